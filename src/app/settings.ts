@@ -1,0 +1,65 @@
+import { Platform } from 'react-native';
+
+export type BuildSettings = {
+  apiScheme: string;
+  apiHost: string;
+  webScheme: string;
+  webHost: string;
+  socketUrl: string;
+  clientId: string;
+  clientSecret: string;
+};
+
+export type BuildEnv = {
+  apiScheme?: string;
+  apiHost?: string;
+  webHost?: string;
+  socketUrl?: string;
+  clientId?: string;
+  clientSecret?: string;
+};
+
+export type PageOrigin = { protocol: string; host: string };
+
+const FALLBACK_HOST = '127.0.0.1:8080';
+
+const given = (value: string | undefined): string | undefined => {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+};
+
+export function resolveBuildSettings(env: BuildEnv, page: PageOrigin | null): BuildSettings {
+  const envHost = given(env.apiHost);
+  // Without a configured host the web build talks to the origin that served it.
+  const origin = envHost ? null : page;
+  const apiScheme = given(env.apiScheme) ?? given(origin?.protocol.replace(/:$/, '')) ?? 'http';
+  const apiHost = envHost ?? origin?.host ?? FALLBACK_HOST;
+  const socketScheme = apiScheme === 'https' ? 'wss' : 'ws';
+  return {
+    apiScheme,
+    apiHost,
+    webScheme: apiScheme,
+    webHost: given(env.webHost) ?? apiHost,
+    socketUrl: given(env.socketUrl) ?? `${socketScheme}://${apiHost}/ws`,
+    clientId: given(env.clientId) ?? '',
+    clientSecret: given(env.clientSecret) ?? '',
+  };
+}
+
+function pageOrigin(): PageOrigin | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.host) return null;
+  return { protocol: window.location.protocol, host: window.location.host };
+}
+
+// Each variable is read as a literal process.env.EXPO_PUBLIC_* expression so the bundler inlines it.
+export const buildSettings: BuildSettings = resolveBuildSettings(
+  {
+    apiScheme: process.env.EXPO_PUBLIC_API_SCHEME,
+    apiHost: process.env.EXPO_PUBLIC_API_HOST,
+    webHost: process.env.EXPO_PUBLIC_WEB_HOST,
+    socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL,
+    clientId: process.env.EXPO_PUBLIC_CLIENT_ID,
+    clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET,
+  },
+  pageOrigin(),
+);
