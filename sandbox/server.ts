@@ -1,0 +1,178 @@
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { parseBody, readRaw } from './body';
+import { readClientCredentials } from './env';
+import { failure, notFound } from './reply';
+import { findRoute } from './router';
+import { routes as registeredRoutes } from './routes';
+import { socketMethods as registeredSocketMethods } from './socket';
+import { createSocketHub, type SocketHub } from './socket-hub';
+import { SandboxState } from './state';
+import { serveStatic } from './static';
+import type { ClientCredentials, Json, Route, SocketMethodTable } from './types';
+
+export type SandboxOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of the exported web build, served as static files. */
+  webDir?: string;
+  routes?: readonly Route[];
+  socketMethods?: SocketMethodTable;
+  credentials?: ClientCredentials;
+};
+
+export type Sandbox = {
+  url: string;
+  port: number;
+  state: SandboxState;
+  close: () => Promise<void>;
+};
+
+const HOST = '127.0.0.1';
+
+function sendJson(res: ServerResponse, body: unknown, httpStatus = 200): void {
+  const text = JSON.stringify(body);
+  res.writeHead(httpStatus, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+  });
+  res.end(text);
+}
+
+function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const flat: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined) continue;
+    flat[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return flat;
+}
+
+function isRecord(value: unknown): value is Record<string, Json | undefined> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const raw = await readRaw(req);
+  if (raw.length === 0) return null;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+type Control = { state: SandboxState; hub: SocketHub; credentials: ClientCredentials };
+
+async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, ctl: Control) {
+  const { state, hub } = ctl;
+  const key = `${req.method} ${path.slice('/__sandbox'.length)}`;
+  switch (key) {
+    case 'POST /reset':
+      state.reset();
+      return sendJson(res, { ok: true });
+    case 'POST /scenario': {
+      const body = await readJson(req);
+      if (!isRecord(body) || typeof body.name !== 'string' || !body.name) {
+        return sendJson(res, { error: 'scenario needs a name' }, 400);
+      }
+      const { name, ...options } = body;
+      state.setScenario(name, options);
+      return sendJson(res, { ok: true });
+    }
+    case 'GET /requests':
+      return sendJson(res, state.requests);
+    case 'DELETE /requests':
+      state.requests = [];
+      return sendJson(res, { ok: true });
+    case 'POST /ws/push': {
+      const body = await readJson(req);
+      if (!isRecord(body) || !('frame' in body)) return sendJson(res, { error: 'push needs a frame' }, 400);
+      return sendJson(res, { sent: hub.push(body.frame ?? null) });
+    }
+    case 'GET /ws/frames':
+      return sendJson(res, state.frames);
+    case 'GET /secrets':
+      return sendJson(res, { clientSecret: ctl.credentials.clientSecret, ...state.issued });
+    default:
+      return sendJson(res, { error: `no control endpoint ${key}` }, 404);
+  }
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState();
+  const credentials = options.credentials ?? readClientCredentials();
+  const routes = options.routes ?? registeredRoutes;
+  const hub = createSocketHub(state, options.socketMethods ?? registeredSocketMethods);
+  const { webDir } = options;
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const path = url.pathname;
+    if (path.startsWith('/__sandbox/')) return handleControl(req, res, path, { state, hub, credentials });
+
+    const method = (req.method ?? 'GET').toUpperCase();
+    const match = findRoute(routes, method, path);
+    if (!match && serveStatic(req, res, webDir, path)) return;
+
+    const contentType = req.headers['content-type'] ?? null;
+    const body = await parseBody(await readRaw(req), contentType);
+    const headers = flatHeaders(req.headers);
+    const query = Object.fromEntries(url.searchParams);
+    state.requests.push({ method, path, query, headers, body, contentType });
+
+    if (!match) {
+      process.stderr.write(`unknown route ${method} ${path}\n`);
+      return sendJson(res, notFound());
+    }
+    if (
+      headers['client-id'] !== credentials.clientId ||
+      headers['client-secret'] !== credentials.clientSecret
+    ) {
+      process.stderr.write(`client rejected ${method} ${path}\n`);
+      return sendJson(res, failure(403, { message: 'Invalid client' }));
+    }
+    const reply = await match.route.handler(
+      { method, path, query, params: match.params, headers, body, contentType },
+      { state, credentials },
+    );
+    return sendJson(res, reply);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      process.stderr.write(`sandbox error on ${req.method} ${req.url?.split('?')[0]}: ${String(error)}\n`);
+      if (!res.headersSent) sendJson(res, failure(500, { message: 'Sandbox error' }));
+      else res.end();
+    });
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', `http://${HOST}`).pathname;
+    if (path === '/ws') hub.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        hub.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
