@@ -1,0 +1,186 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import axios from 'axios';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
+
+import { projectRoot } from '../sandbox/env';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import type { IssuedSecrets, ScenarioOptions } from '../sandbox/state';
+import type { Json, RecordedRequest } from '../sandbox/types';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export const webDir = path.join(projectRoot, 'dist');
+
+export type StoragePreset = {
+  local?: Record<string, string>;
+  session?: Record<string, string>;
+};
+
+export type SandboxControl = {
+  url: string;
+  reset: () => Promise<void>;
+  scenario: (name: string, options?: ScenarioOptions) => Promise<void>;
+  requests: () => Promise<RecordedRequest[]>;
+  clearRequests: () => Promise<void>;
+  push: (frame: Json) => Promise<number>;
+  frames: () => Promise<Json[]>;
+  secrets: () => Promise<string[]>;
+};
+
+export type AppFixture = {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly sandbox: SandboxControl;
+  /** Console lines of the current test as "type: text". */
+  readonly console: string[];
+  /** Opens the app at `path` (default "/"), with storage preset before the app's code runs. */
+  open: (path?: string, options?: { storage?: StoragePreset }) => Promise<void>;
+};
+
+export type AppFixtureOptions = {
+  context?: BrowserContextOptions;
+};
+
+function controlFor(url: string): SandboxControl {
+  const api = axios.create({ baseURL: `${url}/__sandbox` });
+  return {
+    url,
+    reset: async () => {
+      await api.post('/reset');
+    },
+    scenario: async (name, options = {}) => {
+      await api.post('/scenario', { ...options, name });
+    },
+    requests: async () => (await api.get<RecordedRequest[]>('/requests')).data,
+    clearRequests: async () => {
+      await api.delete('/requests');
+    },
+    push: async (frame) => (await api.post<{ sent: number }>('/ws/push', { frame })).data.sent,
+    frames: async () => (await api.get<Json[]>('/ws/frames')).data,
+    secrets: async () => {
+      const { clientSecret, ...issued } = (
+        await api.get<IssuedSecrets & { clientSecret: string }>('/secrets')
+      ).data;
+      return [clientSecret, ...Object.values(issued).flat()].filter((secret) => secret.length > 0);
+    },
+  };
+}
+
+/**
+ * Registers the hooks of an end-to-end suite: one sandbox serving the web build and one
+ * Chromium for the file, a fresh context and page per test. A test fails when the page logged
+ * a console error, threw, had a request fail or answered >= 400, or printed a secret.
+ */
+export function useApp(options: AppFixtureOptions = {}): AppFixture {
+  let sandbox: Sandbox | undefined;
+  let control: SandboxControl | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let lines: string[] = [];
+  let problems: string[] = [];
+
+  const need = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) throw new Error(`${name} is only available inside a test`);
+    return value;
+  };
+
+  beforeAll(async () => {
+    if (!existsSync(path.join(webDir, 'index.html'))) {
+      throw new Error('No web build in dist/: run `npm run export:web` first');
+    }
+    const executablePath = findChromium();
+    if (!executablePath)
+      throw new Error('Chromium not found: install the Debian package `chromium` or set CHROMIUM_PATH');
+    sandbox = await startSandbox({ port: 0, webDir });
+    control = controlFor(sandbox.url);
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  beforeEach(async () => {
+    await need(control, 'sandbox').reset();
+    lines = [];
+    problems = [];
+    context = await need(browser, 'browser').newContext(options.context);
+    page = await context.newPage();
+    page.on('console', (message) => {
+      const line = `${message.type()}: ${message.text()}`;
+      lines.push(line);
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => {
+      lines.push(`pageerror: ${error.message}`);
+      problems.push(`page error: ${error.message}`);
+    });
+    page.on('requestfailed', (request) => {
+      problems.push(
+        `request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText ?? ''})`,
+      );
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        problems.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
+      }
+    });
+  });
+
+  afterEach(async () => {
+    const secrets = await need(control, 'sandbox').secrets();
+    const mask = (text: string) =>
+      secrets.reduce((masked, secret) => masked.split(secret).join('[secret]'), text);
+    for (const line of lines) {
+      if (secrets.some((secret) => line.includes(secret)))
+        problems.push(`console line holds a secret: ${line}`);
+    }
+    await context?.close();
+    context = undefined;
+    page = undefined;
+    if (problems.length > 0) throw new Error(`The page reported problems:\n${problems.map(mask).join('\n')}`);
+  });
+
+  return {
+    get page() {
+      return need(page, 'page');
+    },
+    get context() {
+      return need(context, 'context');
+    },
+    get sandbox() {
+      return need(control, 'sandbox');
+    },
+    get console() {
+      return lines;
+    },
+    async open(appPath = '/', { storage } = {}) {
+      const current = need(page, 'page');
+      const { origin } = new URL(need(control, 'sandbox').url);
+      const preset = storage
+        ? await current.addInitScript(
+            ({ origin: appOrigin, local, session }) => {
+              if (window.location.origin !== appOrigin) return;
+              for (const [key, value] of Object.entries(local)) window.localStorage.setItem(key, value);
+              for (const [key, value] of Object.entries(session)) window.sessionStorage.setItem(key, value);
+            },
+            { origin, local: storage.local ?? {}, session: storage.session ?? {} },
+          )
+        : undefined;
+      try {
+        await current.goto(new URL(appPath, origin).toString(), { waitUntil: 'load' });
+      } finally {
+        await preset?.dispose();
+      }
+    },
+  };
+}
