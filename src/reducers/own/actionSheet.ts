@@ -1,0 +1,51 @@
+import type { UnknownAction } from 'redux';
+
+import { AppConstants } from '../../constants';
+
+const { SHOW_POP_UP, HIDE_POP_UP } = AppConstants.ACTION_SHEET;
+
+/** The message popup. */
+export interface ActionSheetState {
+  isVisibleActionSheet: boolean;
+  isError: boolean;
+  contentText: string;
+  buttonText: string;
+}
+
+export type ShowPopUpAction = {
+  type: typeof SHOW_POP_UP;
+  isError: boolean;
+  contentText: string;
+  buttonText: string;
+};
+export type HidePopUpAction = { type: typeof HIDE_POP_UP };
+
+export const actionSheetActions = {
+  showPopUp: (isError: boolean, contentText: string, buttonText: string): ShowPopUpAction => ({
+    type: SHOW_POP_UP,
+    isError,
+    contentText,
+    buttonText,
+  }),
+  hidePopUp: (): HidePopUpAction => ({ type: HIDE_POP_UP }),
+};
+
+function hidden(): ActionSheetState {
+  return { isVisibleActionSheet: false, isError: false, contentText: '', buttonText: '' };
+}
+
+export function actionSheet(state: ActionSheetState | undefined, action: UnknownAction): ActionSheetState {
+  if (state === undefined) {
+    return hidden();
+  }
+  switch (action.type) {
+    case SHOW_POP_UP: {
+      const { isError, contentText, buttonText } = action as ShowPopUpAction;
+      return { isVisibleActionSheet: true, isError, contentText, buttonText };
+    }
+    case HIDE_POP_UP:
+      return hidden();
+    default:
+      return state;
+  }
+}

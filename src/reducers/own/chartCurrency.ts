@@ -1,0 +1,35 @@
+import type { UnknownAction } from 'redux';
+
+import { AppConstants } from '../../constants';
+
+const { SET_CURRENCY } = AppConstants.CHART_CURRENCY;
+
+/** The pair the chart shows. */
+export interface ChartCurrencyState {
+  left_currency: string;
+  right_currency: string;
+}
+
+export type SetCurrencyAction = { type: typeof SET_CURRENCY; left_currency: string; right_currency: string };
+
+export const chartCurrencyActions = {
+  setCurrency: (left_currency: string, right_currency: string): SetCurrencyAction => ({
+    type: SET_CURRENCY,
+    left_currency,
+    right_currency,
+  }),
+};
+
+export function chartCurrency(
+  state: ChartCurrencyState | undefined,
+  action: UnknownAction,
+): ChartCurrencyState {
+  if (state === undefined) {
+    return { left_currency: '', right_currency: '' };
+  }
+  if (action.type === SET_CURRENCY) {
+    const { left_currency, right_currency } = action as SetCurrencyAction;
+    return { left_currency, right_currency };
+  }
+  return state;
+}

@@ -1,0 +1,28 @@
+import type { UnknownAction } from 'redux';
+
+import { AppConstants } from '../../constants';
+
+const { SET_WALLET_TAB } = AppConstants.WALLET_TAB;
+
+/** Index of the wallet tab to open next (1: deposit). */
+export interface SetWalletTabState {
+  tab: number;
+}
+
+export type SetWalletTabAction = { type: typeof SET_WALLET_TAB; tab: number };
+
+export const setWalletTabActions = {
+  setWalletTab: (tab: number): SetWalletTabAction => ({ type: SET_WALLET_TAB, tab }),
+};
+
+export function setWalletTab(state: SetWalletTabState | undefined, action: UnknownAction): SetWalletTabState {
+  if (state === undefined) {
+    return { tab: 0 };
+  }
+  switch (action.type) {
+    case SET_WALLET_TAB:
+      return { tab: (action as SetWalletTabAction).tab };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,31 @@
+import type { UnknownAction } from 'redux';
+
+import { AppConstants } from '../../constants';
+
+const { IS_SHOW_MODAL } = AppConstants.EXCHANGE_CURRENCY_MODAL;
+
+/** Whether the quick exchange's currency chooser is open, and for which field. */
+export interface ShowExchangeCurrencyState {
+  isShow: boolean;
+  side: string;
+}
+
+export type IsShowModalAction = { type: typeof IS_SHOW_MODAL; isShow: boolean; side: string };
+
+export const showExchangeCurrencyActions = {
+  isShowModal: (isShow: boolean, side: string): IsShowModalAction => ({ type: IS_SHOW_MODAL, isShow, side }),
+};
+
+export function showExchangeCurrency(
+  state: ShowExchangeCurrencyState | undefined,
+  action: UnknownAction,
+): ShowExchangeCurrencyState {
+  if (state === undefined) {
+    return { isShow: false, side: '' };
+  }
+  if (action.type === IS_SHOW_MODAL) {
+    const { isShow, side } = action as IsShowModalAction;
+    return { isShow, side };
+  }
+  return state;
+}

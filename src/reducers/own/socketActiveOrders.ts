@@ -1,0 +1,38 @@
+import type { UnknownAction } from 'redux';
+
+import { AppConstants } from '../../constants';
+import type { SliceData } from '../sliceData';
+
+const { SET_ACTIVE_ORDERS, RESET_ACTIVE_ORDERS } = AppConstants.SOCKET_ACTIVE_ORDERS;
+
+type Value = SliceData<'socketActiveOrders.data', unknown[]>;
+
+/** The user's open orders. */
+export interface SocketActiveOrdersState {
+  data: Value;
+}
+
+export type SetActiveOrdersAction = { type: typeof SET_ACTIVE_ORDERS; payload: Value };
+export type ResetActiveOrdersAction = { type: typeof RESET_ACTIVE_ORDERS };
+
+export const socketActiveOrdersActions = {
+  setActiveOrders: (payload: Value): SetActiveOrdersAction => ({ type: SET_ACTIVE_ORDERS, payload }),
+  resetActiveOrders: (): ResetActiveOrdersAction => ({ type: RESET_ACTIVE_ORDERS }),
+};
+
+export function socketActiveOrders(
+  state: SocketActiveOrdersState | undefined,
+  action: UnknownAction,
+): SocketActiveOrdersState {
+  if (state === undefined) {
+    return { data: [] as Value };
+  }
+  switch (action.type) {
+    case SET_ACTIVE_ORDERS:
+      return { data: (action as SetActiveOrdersAction).payload };
+    case RESET_ACTIVE_ORDERS:
+      return { data: [] as Value };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,38 @@
+import type { UnknownAction } from 'redux';
+
+import { AppConstants } from '../../constants';
+import type { SliceData } from '../sliceData';
+
+const { SET_TODAY_UPDATE_CONSTANTS, RESET_TODAY_UPDATE_CONSTANTS } = AppConstants.TODAY_UPDATE_CONSTANTS;
+
+type Value = SliceData<'todayUpdate.todayData', unknown[]>;
+
+/** Daily figures of each pair. */
+export interface TodayUpdateState {
+  todayData: Value;
+}
+
+export type SetTodayUpdateConstantsAction = { type: typeof SET_TODAY_UPDATE_CONSTANTS; data: Value };
+export type ResetTodayUpdateConstantsAction = { type: typeof RESET_TODAY_UPDATE_CONSTANTS };
+
+export const todayUpdateActions = {
+  setTodayUpdateConstants: (data: Value): SetTodayUpdateConstantsAction => ({
+    type: SET_TODAY_UPDATE_CONSTANTS,
+    data,
+  }),
+  resetTodayUpdateConstants: (): ResetTodayUpdateConstantsAction => ({ type: RESET_TODAY_UPDATE_CONSTANTS }),
+};
+
+export function todayUpdate(state: TodayUpdateState | undefined, action: UnknownAction): TodayUpdateState {
+  if (state === undefined) {
+    return { todayData: [] as Value };
+  }
+  switch (action.type) {
+    case SET_TODAY_UPDATE_CONSTANTS:
+      return { todayData: (action as SetTodayUpdateConstantsAction).data };
+    case RESET_TODAY_UPDATE_CONSTANTS:
+      return { todayData: [] as Value };
+    default:
+      return state;
+  }
+}
