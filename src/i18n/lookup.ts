@@ -1,0 +1,75 @@
+import { en } from './en';
+import type { I18nParams } from './types';
+
+interface LocalesState {
+  getLocales?: { locales?: unknown };
+}
+
+interface StoreLike {
+  getState(): unknown;
+}
+
+let store: StoreLike | null = null;
+
+/** Hands the application store to the lookup; the store module calls it once, after creating the store. */
+export function setI18nStore(next: StoreLike | null): void {
+  store = next;
+}
+
+function currentDictionary(): unknown {
+  const state = store?.getState() as LocalesState | undefined;
+  return state?.getLocales?.locales;
+}
+
+const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === false || value === 0;
+}
+
+const NOT_FOUND = Symbol('notFound');
+
+function walk(dictionary: unknown, parts: string[]): unknown {
+  let node: unknown = dictionary;
+  for (const part of parts) {
+    if (Array.isArray(node)) {
+      node = /^\d+$/.test(part) ? node[Number(part)] : undefined;
+    } else if (node !== null && typeof node === 'object') {
+      node = hasOwn(node, part) ? (node as Record<string, unknown>)[part] : undefined;
+    } else {
+      return NOT_FOUND;
+    }
+    if (isMissing(node)) return NOT_FOUND;
+  }
+  return node;
+}
+
+const TAG = /<\/?[^>]+(>|$)/g;
+
+/** Turns a found value into the shown text: JSON for non-texts, tags removed, placeholders filled. */
+export function parseDynamicParams(params: I18nParams | undefined, value: unknown): string {
+  let text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+  text = text.replace(TAG, '');
+  if (!params) return text;
+  for (const name of Object.keys(params)) {
+    // split/join: a value is inserted literally, never read as a replacement pattern
+    text = text.split(`{${name}}`).join(String(params[name]));
+  }
+  return text;
+}
+
+/**
+ * Looks a dotted key up in the served dictionary, then in the built-in English one, else returns the key.
+ * A key that is not a text (a number from a server reply, say) comes back as its JSON text.
+ */
+export function i18n(key: string, params?: I18nParams): string {
+  if (typeof key !== 'string') {
+    return JSON.stringify(key) ?? '';
+  }
+  const parts = key.split('.');
+  const served = walk(currentDictionary(), parts);
+  if (served !== NOT_FOUND) return parseDynamicParams(params, served);
+  const builtIn = walk(en, parts);
+  if (builtIn !== NOT_FOUND) return parseDynamicParams(params, builtIn);
+  return key;
+}
