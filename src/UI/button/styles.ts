@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { AppConstants } from '../../constants';
+
+export const styles = StyleSheet.create({
+  button: {
+    height: 48,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppConstants.indigoColor,
+  },
+  text: {
+    fontFamily: AppConstants.Inter600,
+    fontSize: 14,
+    color: AppConstants.whiteColor,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CountdownDisplay } from '..';
+
+jest.mock('../../../i18n', () => ({ i18n: (key: string) => key.replace('common.timer.', '') }));
+
+const NOW = new Date(2024, 0, 10, 12, 0, 0).getTime();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const shown = () => screen.getByTestId('countdown-display');
+
+describe('CountdownDisplay', () => {
+  it('counts down to a time in milliseconds and reloads once at zero', () => {
+    const loadData = jest.fn();
+    const finish = NOW + ((1 * 24 + 2) * 3600 + 3 * 60 + 4) * 1000;
+    render(<CountdownDisplay unix finishTime={finish} loadData={loadData} />);
+    expect(shown()).toHaveTextContent('01day:02hours:03min:04sec');
+
+    act(() => jest.advanceTimersByTime(4000));
+    expect(shown()).toHaveTextContent('01day:02hours:03min:00sec');
+
+    act(() => jest.advanceTimersByTime(finish - NOW - 4000));
+    expect(shown()).toHaveTextContent('00days:00hours:00min:00sec');
+    expect(loadData).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(loadData).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a date text in local time', () => {
+    render(<CountdownDisplay finishTime="2024-01-12 13:30:15" />);
+    expect(shown()).toHaveTextContent('02days:01hour:30min:15sec');
+  });
+
+  it.each<[string, number | string]>([
+    ['a long-past date text', '2000-01-01 00:00:00'],
+    ['a past time in milliseconds', NOW - 1000],
+  ])('shows zeros for %s and reloads nothing', (_name, finishTime) => {
+    const loadData = jest.fn();
+    render(
+      <CountdownDisplay finishTime={finishTime} unix={typeof finishTime === 'number'} loadData={loadData} />,
+    );
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shown()).toHaveTextContent('00days:00hours:00min:00sec');
+    expect(loadData).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ImageIcon } from '..';
+
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, ...actual, SvgUri: (props: object) => <View {...props} /> };
+});
+
+const sizeOf = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  const style = StyleSheet.flatten(node.props.style) ?? {};
+  return [node.props.width ?? style.width, node.props.height ?? style.height];
+};
+
+describe('ImageIcon', () => {
+  it.each<[number | undefined, number | undefined, number[]]>([
+    [undefined, undefined, [30, 30]],
+    [20, 20, [20, 20]],
+  ])('draws the default coin without a picture (%p x %p)', (width, height, expected) => {
+    render(<ImageIcon width={width} height={height} />);
+    expect(screen.getByTestId('default-coin-icon')).toBeTruthy();
+    expect(sizeOf('default-coin-icon')).toEqual(expected);
+  });
+
+  it.each<[string, boolean, 'svg' | 'bitmap']>([
+    ['https://cdn.example.com/coins/btc.svg', false, 'svg'],
+    ['https://cdn.example.com/coins/btc.png', false, 'bitmap'],
+    ['https://cdn.example.com/coins/btc.svg?v=2', false, 'bitmap'],
+    ['https://cdn.example.com/coins/btc.svg?v=2', true, 'svg'],
+    ['https://cdn.example.com/coins/btc.SVG', false, 'bitmap'],
+    ['https://cdn.example.com/svg/btc.png', true, 'bitmap'],
+    ['inline-svg-picture', false, 'bitmap'],
+    ['inline-svg-picture', true, 'svg'],
+    ['plain-picture', true, 'bitmap'],
+  ])('draws %s (longSVG %p) as %s', (image, longSVG, kind) => {
+    render(<ImageIcon image={image} longSVG={longSVG} />);
+    expect(screen.queryByTestId('image-icon-svg') !== null).toBe(kind === 'svg');
+    expect(screen.queryByTestId('image-icon-bitmap') !== null).toBe(kind === 'bitmap');
+  });
+
+  it('loads a vector picture from the address at the given size', () => {
+    render(
+      <ImageIcon image="https://cdn.example.com/eth.svg" width={40} height={20} style={{ opacity: 0.5 }} />,
+    );
+    const svg = screen.getByTestId('image-icon-svg');
+    expect(svg.props.uri).toBe('https://cdn.example.com/eth.svg');
+    expect(sizeOf('image-icon-svg')).toEqual([40, 20]);
+    expect(svg.props.style).toBeUndefined();
+  });
+
+  it('fits a bitmap into its box with the style merged over the size and a placeholder while it loads', () => {
+    render(
+      <ImageIcon
+        image="https://cdn.example.com/eth.png"
+        width={129}
+        height={102}
+        style={{ height: 50, margin: 4 }}
+      />,
+    );
+    const bitmap = screen.getByTestId('image-icon-bitmap');
+    expect(bitmap.props.source).toEqual({ uri: 'https://cdn.example.com/eth.png' });
+    expect(bitmap.props.resizeMode).toBe('contain');
+    expect(bitmap.props.defaultSource).toBeTruthy();
+    expect(StyleSheet.flatten(bitmap.props.style)).toMatchObject({ width: 129, height: 50, margin: 4 });
+  });
+});
