@@ -18,3 +18,12 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: {
+    set: jest.fn(async () => true),
+    get: jest.fn(async () => ({})),
+    clearAll: jest.fn(async () => true),
+  },
+}));

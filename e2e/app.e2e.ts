@@ -6,9 +6,11 @@ it('loads the web build and renders the app root', async () => {
   await app.open();
   const root = app.page.getByTestId('app-root');
   await root.waitFor();
-  await expect(root.textContent()).resolves.toContain('Kovra');
+  await app.page.getByTestId('external-screens').waitFor();
   expect(app.console.filter((line) => line.startsWith('error:'))).toEqual([]);
-  expect(await app.sandbox.requests()).toEqual([]);
+  const requests = await app.sandbox.requests();
+  expect(requests.length).toBeGreaterThan(0);
+  for (const request of requests) expect(request.headers['client-id']).toBeTruthy();
 });
 
 it('presets storage once, before the app starts', async () => {

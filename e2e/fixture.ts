@@ -42,6 +42,8 @@ export type AppFixture = {
   readonly console: string[];
   /** Opens the app at `path` (default "/"), with storage preset before the app's code runs. */
   open: (path?: string, options?: { storage?: StoragePreset }) => Promise<void>;
+  /** Lets the current test's problems that match one of `patterns` pass (a request it makes fail on purpose). */
+  allowProblems: (...patterns: RegExp[]) => void;
 };
 
 export type AppFixtureOptions = {
@@ -86,6 +88,7 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
   let page: Page | undefined;
   let lines: string[] = [];
   let problems: string[] = [];
+  let allowed: RegExp[] = [];
 
   const need = <T>(value: T | undefined, name: string): T => {
     if (value === undefined) throw new Error(`${name} is only available inside a test`);
@@ -113,6 +116,7 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
     await need(control, 'sandbox').reset();
     lines = [];
     problems = [];
+    allowed = [];
     context = await need(browser, 'browser').newContext(options.context);
     page = await context.newPage();
     page.on('console', (message) => {
@@ -147,6 +151,7 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
     await context?.close();
     context = undefined;
     page = undefined;
+    problems = problems.filter((problem) => !allowed.some((pattern) => pattern.test(problem)));
     if (problems.length > 0) throw new Error(`The page reported problems:\n${problems.map(mask).join('\n')}`);
   });
 
@@ -162,6 +167,9 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
     },
     get console() {
       return lines;
+    },
+    allowProblems(...patterns) {
+      allowed.push(...patterns);
     },
     async open(appPath = '/', { storage } = {}) {
       const current = need(page, 'page');

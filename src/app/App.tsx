@@ -1,18 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { setI18nStore } from '../i18n';
+import { GetServiceProvider, PostServiceProvider } from '../services/context';
+import { GetService } from '../services/GetService';
+import { PostService } from '../services/PostService';
+import { AppStore } from '../store';
+import { setDeviceHeaders } from './deviceHeaders';
+import { configureNetworkWatcher, NetworkWatcher } from './network';
+import { NetworkConsumer } from './NetworkConsumer';
+import { keepSplashScreen } from './splash';
+
+keepSplashScreen();
+setI18nStore(AppStore);
+configureNetworkWatcher();
+
+// The only two service objects of the app.
+const getService = new GetService();
+const postService = new PostService();
 
 export default function App() {
+  useEffect(() => setDeviceHeaders(), []);
+
   return (
-    <View testID="app-root" style={styles.root}>
-      <Text>Kovra</Text>
-    </View>
+    <SafeAreaProvider style={styles.fill}>
+      <GestureHandlerRootView style={styles.fill} testID="app-root">
+        <Provider store={AppStore}>
+          <NetworkWatcher>
+            <GetServiceProvider value={getService}>
+              <PostServiceProvider value={postService}>
+                <NetworkConsumer />
+              </PostServiceProvider>
+            </GetServiceProvider>
+          </NetworkWatcher>
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
+  fill: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
   },
 });

@@ -1,0 +1,97 @@
+import { dropConnection, ok } from '../reply';
+import type { Json, Route, RouteContext } from '../types';
+
+/**
+ * Start-up requests of the app: application status, language list, dictionaries and the front-page
+ * currencies. Scenario "startup": `maintenance` (true: the back end reports maintenance),
+ * `dictionaryFails` (true: the dictionary request fails in transport).
+ */
+export const STARTUP_SCENARIO = 'startup';
+
+type StartupOptions = { maintenance?: boolean; dictionaryFails?: boolean };
+
+const optionsOf = ({ state }: RouteContext): StartupOptions =>
+  (state.scenario(STARTUP_SCENARIO) ?? {}) as StartupOptions;
+
+export const languages: { code: string; name: string }[] = [
+  { code: 'en', name: 'English' },
+  { code: 'es', name: 'Español' },
+];
+
+/** Dictionaries served by language code; a code not listed gets an empty dictionary. */
+export const dictionaries: Record<string, { [key: string]: Json }> = {
+  en: {
+    header: { main: 'Main', wallet: 'Wallet', trade: 'Trade', profile: 'Profile', language: 'Language' },
+    auth: {
+      signUpBtn: 'Sign up',
+      isNotFromBlockedCountryRequired: 'Please confirm that you are not from a restricted country',
+    },
+  },
+  es: {
+    header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },
+    auth: {
+      welcomeBack: 'Atrás',
+      newAccount: 'Cuenta nueva',
+      confirmation: 'Confirmación',
+      signUpBtn: 'Registrarse',
+      isNotFromBlockedCountryRequired: 'Confirma que no eres de un país restringido',
+    },
+    common: {
+      notify: {
+        maintenance: 'La aplicación está en mantenimiento.',
+        useWebSite: 'Usa el sitio web {site}',
+        noConnection: 'Sin conexión',
+        checkInternet: 'Comprueba tu conexión a internet e inténtalo de nuevo',
+      },
+    },
+  },
+};
+
+const frontPageCurrencies: Json = [
+  {
+    pairName: 'BTC_USDT',
+    name: 'Bitcoin',
+    image: '',
+    price: '43250.12',
+    change: '2.15%',
+    klineData: [{ lastprice: '42100' }, { lastprice: '42800' }, { lastprice: '43250.12' }],
+    place: 'ON_TOP',
+    priority: 1,
+  },
+  {
+    pairName: 'ETH_USDT',
+    name: 'Ethereum',
+    image: '',
+    price: '2280.5',
+    change: '-0.84%',
+    klineData: [{ lastprice: '2301' }, { lastprice: '2290' }, { lastprice: '2280.5' }],
+    place: 'IN_TABLE',
+    priority: 2,
+  },
+];
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/app-status',
+    handler: (_req, ctx) => ok({ status: !optionsOf(ctx).maintenance }),
+  },
+  {
+    method: 'GET',
+    path: '/v2/locale-list',
+    handler: () => ok(languages),
+  },
+  {
+    method: 'GET',
+    path: '/v2/locale',
+    handler: (req, ctx) => {
+      if (optionsOf(ctx).dictionaryFails) dropConnection();
+      return dictionaries[req.query.lang ?? ''] ?? {};
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v2/front_page/currencies',
+    handler: () => ok(frontPageCurrencies),
+  },
+];

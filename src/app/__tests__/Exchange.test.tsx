@@ -1,0 +1,281 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import AppConstants from '../../constants';
+import { keyValueStore } from '../../platform/key-value-store';
+import { readStoredUser } from '../../store/storedUser';
+import { type ExchangeProps, ExchangeRoot, STATUS_INTERVAL_MS } from '../Exchange';
+import { hideSplashScreen } from '../splash';
+
+const mockEvents: string[] = [];
+
+jest.mock('../../services/apiClient', () => {
+  const common: Record<string, string> = new Proxy({} as Record<string, string>, {
+    set(target, key, value) {
+      mockEvents.push(`header ${String(key)}=${String(value)}`);
+      target[key as string] = value;
+      return true;
+    },
+  });
+  return { apiClient: { defaults: { headers: { common } } } };
+});
+jest.mock('../../platform/key-value-store', () => {
+  const data = new Map<string, string>();
+  return {
+    keyValueStore: {
+      data,
+      getItem: jest.fn(async (key: string) => data.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => {
+        mockEvents.push(`write ${key}=${value}`);
+        data.set(key, value);
+      }),
+      removeItem: jest.fn(async (key: string) => data.delete(key)),
+    },
+  };
+});
+jest.mock('../../store/storedUser', () => ({ readStoredUser: jest.fn() }));
+jest.mock('../splash', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+jest.mock('../../navigation/ExternalScreens', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ExternalScreens: () => (mockEvents.push('render signed-out'), (<Text>signed-out navigator</Text>)),
+  };
+});
+jest.mock('../../navigation/InternalScreens', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { InternalScreens: () => (mockEvents.push('render signed-in'), (<Text>signed-in navigator</Text>)) };
+});
+jest.mock('../notices/Maintenance', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Maintenance: () => <Text>maintenance page</Text> };
+});
+jest.mock('react-native-toast-message', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Toast = (props: { position: string; visibilityTime: number; topOffset: number }) => (
+    <Text testID="toast-host">{`${props.position} ${props.visibilityTime} ${props.topOffset}`}</Text>
+  );
+  return { __esModule: true, default: Toast };
+});
+jest.mock('../../UI/toast-message', () => ({ toastConfig: {} }));
+jest.mock('../../i18n', () => ({
+  getLocalesAction: jest.fn(),
+  getLocaleListAction: jest.fn(),
+  LocalizationActions: jest.fn(),
+  OnboardingActions: jest.fn(),
+}));
+jest.mock('../../services/actions', () => ({ getFrontMarketAction: jest.fn() }));
+jest.mock('../../services/context', () => ({ withGetService: () => (c: unknown) => c }));
+jest.mock('../../services/compose', () => ({ compose: () => (c: unknown) => c }));
+
+const storage = (keyValueStore as unknown as { data: Map<string, string> }).data;
+
+function makeProps(overrides: Partial<ExchangeProps> = {}): ExchangeProps {
+  const log = (name: string) =>
+    jest.fn((...args: unknown[]) => mockEvents.push(`${name}(${args.map(String).join(',')})`));
+  return {
+    loggedIn: false,
+    successLocales: false,
+    errorLocales: false,
+    locale: '',
+    appStatus: {},
+    setLocale: log('setLocale'),
+    getLocaleList: log('getLocaleList'),
+    setOndoarding: log('setOndoarding'),
+    setUser: jest.fn(() => mockEvents.push('setUser')),
+    getLocales: log('getLocales'),
+    getAppStatus: log('getAppStatus'),
+    getFrontMarket: log('getFrontMarket'),
+    ...overrides,
+  } as unknown as ExchangeProps;
+}
+
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  mockEvents.length = 0;
+  storage.clear();
+  jest.mocked(readStoredUser).mockReset();
+  jest.mocked(hideSplashScreen).mockClear();
+});
+
+describe('mount sequence', () => {
+  it('on a clean device stores "en", sets "lang" first, then starts the four requests and the defaults', async () => {
+    render(<ExchangeRoot {...makeProps()} />);
+    await flush();
+    expect(mockEvents).toEqual([
+      'write LOCALE_KEY=en',
+      'header lang=en',
+      'getAppStatus()',
+      'getLocaleList()',
+      'getLocales(en)',
+      'getFrontMarket()',
+      'setOndoarding(null)',
+      'write FACE_ID_KEY=true',
+    ]);
+  });
+
+  it('asks for the stored language and keeps stored values', async () => {
+    storage.set(AppConstants.LOCALE_KEY, 'de');
+    storage.set(AppConstants.FACE_ID_KEY, 'false');
+    storage.set(AppConstants.IS_SKIP_ONBOARD, 'true');
+    render(<ExchangeRoot {...makeProps()} />);
+    await flush();
+    expect(mockEvents).toEqual([
+      'header lang=de',
+      'getAppStatus()',
+      'getLocaleList()',
+      'getLocales(de)',
+      'getFrontMarket()',
+      'setOndoarding(true)',
+    ]);
+  });
+
+  it('polls the status every 60 s from mount and stops on unmount', async () => {
+    jest.useFakeTimers();
+    try {
+      const props = makeProps();
+      const view = render(<ExchangeRoot {...props} />);
+      await flush();
+      expect(props.getAppStatus).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(STATUS_INTERVAL_MS - 1));
+      expect(props.getAppStatus).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(props.getAppStatus).toHaveBeenCalledTimes(2);
+      view.unmount();
+      act(() => jest.advanceTimersByTime(STATUS_INTERVAL_MS * 3));
+      expect(props.getAppStatus).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('restore step', () => {
+  const user = {
+    email: 'a@kovra.local',
+    tokens: { access_token: 'ACCESS', refresh_token: 'R', token_expire: 1 },
+  };
+
+  async function startThenDictionary(props: ExchangeProps, next: Partial<ExchangeProps>) {
+    const view = render(<ExchangeRoot {...props} />);
+    await flush();
+    mockEvents.length = 0;
+    view.rerender(<ExchangeRoot {...props} {...next} />);
+    await flush();
+    return view;
+  }
+
+  it('on the first dictionary: header, then user, then language, then the navigator', async () => {
+    jest.mocked(readStoredUser).mockResolvedValue(user);
+    await startThenDictionary(makeProps(), { successLocales: true });
+    expect(mockEvents).toEqual([
+      'header Authorization=ACCESS',
+      'setUser',
+      'header lang=en',
+      'setLocale(en)',
+      'render signed-out',
+    ]);
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts a stored record without tokens into the store but sets no Authorization', async () => {
+    jest.mocked(readStoredUser).mockResolvedValue({ email: 'a@kovra.local' });
+    await startThenDictionary(makeProps(), { successLocales: true });
+    expect(mockEvents.filter((e) => e.startsWith('header Authorization'))).toEqual([]);
+    expect(mockEvents).toContain('setUser');
+  });
+
+  it('with a language already in the store only sets the header and shows the app', async () => {
+    jest.mocked(readStoredUser).mockResolvedValue(user);
+    await startThenDictionary(makeProps({ locale: 'en' }), { successLocales: true });
+    expect(mockEvents).toEqual(['header Authorization=ACCESS', 'render signed-out']);
+  });
+
+  it('runs when the dictionary fails too, so the app shows in the built-in English', async () => {
+    jest.mocked(readStoredUser).mockResolvedValue(null);
+    await startThenDictionary(makeProps(), { errorLocales: true });
+    expect(mockEvents).toEqual(['header lang=en', 'setLocale(en)', 'render signed-out']);
+  });
+
+  it('runs once per rise of the flag, not while it stays true', async () => {
+    jest.mocked(readStoredUser).mockResolvedValue(null);
+    const props = makeProps({ locale: 'en' });
+    const view = await startThenDictionary(props, { successLocales: true });
+    view.rerender(<ExchangeRoot {...props} successLocales appStatus={{ status: true }} />);
+    await flush();
+    expect(readStoredUser).toHaveBeenCalledTimes(1);
+    view.rerender(<ExchangeRoot {...props} successLocales={false} />);
+    view.rerender(<ExchangeRoot {...props} successLocales />);
+    await flush();
+    expect(readStoredUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('treats an unreadable record as none', async () => {
+    jest.mocked(readStoredUser).mockRejectedValue(new SyntaxError('bad JSON'));
+    await startThenDictionary(makeProps(), { successLocales: true });
+    expect(mockEvents).toEqual(['header lang=en', 'setLocale(en)', 'render signed-out']);
+  });
+
+  it('asks for a failed dictionary again on the next status tick', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(readStoredUser).mockResolvedValue(null);
+      const props = makeProps();
+      const view = render(<ExchangeRoot {...props} />);
+      await flush();
+      view.rerender(<ExchangeRoot {...props} errorLocales locale="es" />);
+      await flush();
+      expect(props.getLocales).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(STATUS_INTERVAL_MS));
+      expect(props.getLocales).toHaveBeenLastCalledWith('es');
+      expect(props.getLocales).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('render switch', () => {
+  async function loaded(overrides: Partial<ExchangeProps>) {
+    jest.mocked(readStoredUser).mockResolvedValue(null);
+    const props = makeProps();
+    const view = render(<ExchangeRoot {...props} />);
+    await flush();
+    view.rerender(<ExchangeRoot {...props} successLocales {...overrides} />);
+    await flush();
+    return view;
+  }
+
+  it('renders nothing until storage has loaded', async () => {
+    const view = render(<ExchangeRoot {...makeProps()} />);
+    await flush();
+    expect(view.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['maintenance, before storage loaded', { status: false }, false, 'maintenance page'],
+    ['a status other than false', { status: 'false' }, true, 'signed-out navigator'],
+    ['a status reply without status', {}, true, 'signed-out navigator'],
+  ])('%s', async (_case, appStatus, loadStorage, shown) => {
+    if (loadStorage) await loaded({ appStatus });
+    else render(<ExchangeRoot {...makeProps({ appStatus })} />);
+    await flush();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows maintenance alone, without navigator or toast host', async () => {
+    await loaded({ appStatus: { status: false } });
+    expect(screen.getByText('maintenance page')).toBeTruthy();
+    expect(screen.queryByText('signed-out navigator')).toBeNull();
+    expect(screen.queryByTestId('toast-host')).toBeNull();
+  });
+
+  it.each([
+    [true, 'signed-in navigator'],
+    [false, 'signed-out navigator'],
+  ])('signed in %s shows the %s with the toast host', async (loggedIn, shown) => {
+    await loaded({ loggedIn });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('toast-host').props.children).toBe('top 3000 50');
+  });
+});

@@ -1,0 +1,70 @@
+import type {
+  NavigationAction,
+  NavigationState,
+  Router,
+  RouterConfigOptions,
+} from '@react-navigation/native';
+
+import AppConstants from '../constants';
+
+interface NavigatePayload {
+  name: string;
+  params?: object;
+  merge?: boolean;
+  pop?: boolean;
+}
+
+const navigatePayload = (action: NavigationAction): NavigatePayload | null =>
+  action.type === 'NAVIGATE' &&
+  action.payload &&
+  typeof action.payload === 'object' &&
+  'name' in action.payload
+    ? (action.payload as NavigatePayload)
+    : null;
+
+/**
+ * Stack router in which navigating to a route already open returns to it and closes the screens above it,
+ * keeping its parameters when none are given. `pop: false` still pushes a new copy.
+ */
+export function returningStackRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state: State, action: Action, options: RouterConfigOptions) {
+      const payload = navigatePayload(action);
+      if (payload && payload.pop === undefined && state.routes.some((r) => r.name === payload.name)) {
+        const returning = {
+          ...action,
+          payload: { ...payload, pop: true, merge: payload.params === undefined ? true : payload.merge },
+        } as Action;
+        return original.getStateForAction(state, returning, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/**
+ * Tab router that opens the fiat checkout, which only the main stack registers, from any tab: it becomes
+ * the main tab's target screen, above the home page.
+ */
+export function checkoutTabRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state: State, action: Action, options: RouterConfigOptions) {
+      const payload = navigatePayload(action);
+      if (payload && payload.name === AppConstants.latamexExchangeBuyPath) {
+        const toMainTab = {
+          ...action,
+          payload: {
+            name: AppConstants.mainPagePath,
+            params: { screen: AppConstants.latamexExchangeBuyPath, params: payload.params, initial: false },
+          },
+        } as Action;
+        return original.getStateForAction(state, toMainTab, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
