@@ -15,3 +15,20 @@ export const failure = (status: number, extra: Omit<ServerReply, 'status'> = {})
 });
 
 export const notFound = (): ServerReply => ({ status: 404, message: 'Not found' });
+
+/** Thrown by a handler to make the request fail in transport: no reply, or an HTTP error status. */
+export class TransportFailure extends Error {
+  constructor(readonly httpStatus: number | null) {
+    super(httpStatus === null ? 'connection dropped' : `HTTP ${httpStatus}`);
+  }
+}
+
+/** Closes the connection without a reply. */
+export function dropConnection(): never {
+  throw new TransportFailure(null);
+}
+
+/** Answers with an HTTP error status (and a body status of the same number). */
+export function httpFailure(httpStatus: number): never {
+  throw new TransportFailure(httpStatus);
+}

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { parseBody, readRaw } from './body';
 import { readClientCredentials } from './env';
-import { failure, notFound } from './reply';
+import { failure, notFound, TransportFailure } from './reply';
 import { findRoute } from './router';
 import { routes as registeredRoutes } from './routes';
 import { socketMethods as registeredSocketMethods } from './socket';
@@ -121,7 +121,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const body = await parseBody(await readRaw(req), contentType);
     const headers = flatHeaders(req.headers);
     const query = Object.fromEntries(url.searchParams);
-    state.requests.push({ method, path, query, headers, body, contentType });
+    state.requests.push({ method, path, url: req.url ?? path, query, headers, body, contentType });
 
     if (!match) {
       process.stderr.write(`unknown route ${method} ${path}\n`);
@@ -143,6 +143,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof TransportFailure) {
+        if (error.httpStatus === null) req.socket.destroy();
+        else sendJson(res, failure(error.httpStatus), error.httpStatus);
+        return;
+      }
       process.stderr.write(`sandbox error on ${req.method} ${req.url?.split('?')[0]}: ${String(error)}\n`);
       if (!res.headersSent) sendJson(res, failure(500, { message: 'Sandbox error' }));
       else res.end();

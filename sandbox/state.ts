@@ -12,7 +12,11 @@ export type IssuedSecrets = {
   refreshTokens: string[];
   socketTokens: string[];
   passwords: string[];
+  emails: string[];
 };
+
+/** The account every sandbox knows from the start; listed with the secrets. */
+export const DEMO_ACCOUNT = { email: 'demo@kovra.test', password: 'Kovra-demo-1' } as const;
 
 const TOKEN_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -26,9 +30,19 @@ export function randomToken(length = 48): string {
 export class SandboxState {
   requests: RecordedRequest[] = [];
   frames: Json[] = [];
-  readonly issued: IssuedSecrets = { accessTokens: [], refreshTokens: [], socketTokens: [], passwords: [] };
+  readonly issued: IssuedSecrets = {
+    accessTokens: [],
+    refreshTokens: [],
+    socketTokens: [],
+    passwords: [],
+    emails: [],
+  };
   private scenarios = new Map<string, ScenarioOptions>();
   private slots = new Map<string, unknown>();
+
+  constructor() {
+    this.rememberAccount(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  }
 
   reset(): void {
     this.requests = [];
@@ -66,5 +80,10 @@ export class SandboxState {
 
   rememberPassword(password: string): void {
     if (password && !this.issued.passwords.includes(password)) this.issued.passwords.push(password);
+  }
+
+  rememberAccount(email: string, password: string): void {
+    if (email && !this.issued.emails.includes(email)) this.issued.emails.push(email);
+    this.rememberPassword(password);
   }
 }

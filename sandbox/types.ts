@@ -57,6 +57,8 @@ export type Route = {
 export type RecordedRequest = {
   method: string;
   path: string;
+  /** The request target as sent: path and query, unparsed. */
+  url: string;
   query: Record<string, string>;
   headers: Record<string, string>;
   body: ParsedBody;

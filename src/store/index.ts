@@ -1,0 +1,172 @@
+import type { AxiosResponse } from 'axios';
+import {
+  applyMiddleware,
+  type Dispatch,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import { AppConstants } from '../constants';
+import { keyValueStore } from '../platform/key-value-store';
+import {
+  authenticationActions,
+  localizationActions,
+  type LogoutAction,
+  type RefreshStatus,
+  resetStatus,
+  rootReducer,
+  type RootState,
+  setStatus,
+} from '../reducers';
+import { apiClient, removeDefaultHeader, setDefaultHeader, watchRefreshStatus } from '../services/apiClient';
+import type { ServerReply } from '../services/types';
+import {
+  readStoredUser,
+  removeStoredUser,
+  type StoredUser,
+  writeStoredUser,
+  writeTokenTime,
+} from './storedUser';
+
+type RefreshRequest = Promise<AxiosResponse<ServerReply>>;
+
+/** Bumped by every logout, so a refresh answered afterwards knows it is stale. */
+let sessionEpoch = 0;
+
+export function isRefreshPending(status: RefreshStatus | undefined): status is PromiseLike<unknown> {
+  return (
+    status !== null && typeof status === 'object' && typeof (status as { then?: unknown }).then === 'function'
+  );
+}
+
+/** True from 5 s before `token_expire` on, counted in whole seconds. */
+export function isTokenExpiring(state: RootState, nowMs: number = Date.now()): boolean {
+  const tokens = state.authentication.user?.tokens;
+  const expire = Number(tokens?.token_expire ?? 0);
+  if (!tokens?.access_token || !expire) return false;
+  return Math.floor(nowMs / 1000) * 1000 > expire * 1000 - 5000;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Session gate: a function action dispatched while the access token is expiring waits for one shared
+ * refresh and then runs; when that refresh fails in transport the held actions are dropped.
+ */
+export const logMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
+  const state = api.getState();
+  if (typeof action !== 'function' || !isTokenExpiring(state)) return next(action);
+  const pending = state.refreshToken.status;
+  const request = isRefreshPending(pending) ? pending : refreshToken(api.dispatch, state);
+  return Promise.resolve(request).then(
+    () => next(action),
+    () => undefined,
+  );
+};
+
+function stillCurrent(request: RefreshRequest): boolean {
+  return AppStore.getState().refreshToken.status === request;
+}
+
+async function storeRefreshedTokens(
+  dispatch: Dispatch<UnknownAction>,
+  request: RefreshRequest,
+  signedIn: StoredUser | null,
+  tokens: Record<string, unknown>,
+  epoch: number,
+): Promise<void> {
+  const stored = await readStoredUser().catch(() => null);
+  if (epoch !== sessionEpoch) {
+    if (stillCurrent(request)) dispatch(resetStatus());
+    return;
+  }
+  const user: StoredUser = {
+    ...(stored ?? signedIn ?? {}),
+    tokens: { ...tokens } as unknown as StoredUser['tokens'],
+  };
+  dispatch(authenticationActions.loginSuccess(user));
+  writeStoredUser(user).catch(() => undefined);
+  writeTokenTime().catch(() => undefined);
+  dispatch(setStatus(null));
+}
+
+/** Starts one token refresh with the refresh token of `state`; returns the pending request itself. */
+export function refreshToken(dispatch: Dispatch<UnknownAction>, state: RootState): RefreshRequest {
+  const epoch = sessionEpoch;
+  const signedIn = state.authentication.user;
+  const request: RefreshRequest = apiClient.post<ServerReply>('/v2/apirefreshToken', {
+    refresh_token: signedIn?.tokens?.refresh_token,
+  });
+
+  // Attached before anyone can wait on the request, so this runs before the held actions.
+  request.then(
+    (reply) => {
+      if (epoch !== sessionEpoch) {
+        if (stillCurrent(request)) dispatch(resetStatus());
+        return;
+      }
+      const body: unknown = reply.data;
+      const status = isRecord(body) ? Number(body.status) : NaN;
+      if (status > 300) {
+        dispatch(logoutAction());
+        dispatch(resetStatus());
+        return;
+      }
+      const tokens = isRecord(body) && isRecord(body.response) ? body.response : {};
+      setDefaultHeader('Authorization', typeof tokens.access_token === 'string' ? tokens.access_token : null);
+      void storeRefreshedTokens(dispatch, request, signedIn, tokens, epoch);
+    },
+    () => {
+      if (epoch !== sessionEpoch) {
+        if (stillCurrent(request)) dispatch(resetStatus());
+        return;
+      }
+      dispatch(logoutAction());
+      dispatch(resetStatus());
+    },
+  );
+  dispatch(setStatus(request));
+  return request;
+}
+
+/** "RESET_STORE": empties every slice but the dictionary, the language list and the onboarding flag. */
+export const resetStore = (): { type: typeof AppConstants.RESET_STORE } => ({
+  type: AppConstants.RESET_STORE,
+});
+
+/**
+ * Removes the stored session and sends the logout request. When it is answered (or fails) the store
+ * is reset, and the stored language goes back into `localization`.
+ */
+export function logout(): Promise<unknown> {
+  sessionEpoch += 1;
+  removeStoredUser().catch(() => undefined);
+  const storedLocale = keyValueStore.getItem(AppConstants.LOCALE_KEY).catch(() => null);
+  const request = apiClient.get<ServerReply>('/v2/apilogout');
+  // The request above already holds its headers; later ones go without the old token.
+  removeDefaultHeader('Authorization');
+  const reset = () =>
+    storedLocale.then((code) => {
+      AppStore.dispatch(resetStore());
+      if (code) AppStore.dispatch(localizationActions.setLocale(code));
+    });
+  request.then(reset, reset);
+  return request;
+}
+
+/** Starts the logout and returns the plain "LOGOUT" action for the caller to dispatch. */
+export function logoutAction(): LogoutAction {
+  void logout();
+  return authenticationActions.logout();
+}
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+export const AppStore = createStore(rootReducer, applyMiddleware(logMiddleware, thunk));
+
+watchRefreshStatus(() => isRefreshPending(AppStore.getState().refreshToken.status));
+
+export type AppStoreType = typeof AppStore;
