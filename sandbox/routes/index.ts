@@ -1,7 +1,19 @@
 import type { Route } from '../types';
+import { routes as endpointRoutes } from './endpoints';
+import { routes as sessionRoutes } from './session';
+import { routes as signinRoutes } from './signin';
+import { routes as signupRoutes } from './signup';
+import { routes as startupRoutes } from './startup';
 
 /**
  * Every REST route of the sandbox. A route module is one file in this folder exporting
  * `routes: Route[]`; register it here with one spread line, e.g. `...balanceRoutes,`.
  */
-export const routes: Route[] = [];
+export const routes: Route[] = [
+  ...startupRoutes,
+  ...sessionRoutes,
+  ...signinRoutes,
+  ...signupRoutes,
+  // Empty answers for the endpoints no module above covers; keep last.
+  ...endpointRoutes,
+];

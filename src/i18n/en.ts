@@ -4,6 +4,11 @@ import type { LocaleDictionary } from './types';
 // Some member names hold the Cyrillic letter с (U+0441) in place of a Latin c; keep them as they are.
 export const en: LocaleDictionary = {
   auth: {
+    // Sign-in screens
+    captchaVerificationFailed: 'Captcha verification failed. Please try again',
+    signInBtn: 'Sign in',
+    toRegister: 'to create an account',
+    wrongCredentials: 'Wrong email or password',
     '2faAuthText': 'Enter the 6-digit code from your Google Authenticator app',
     '2faAuthTitle': 'Two-factor authentication',
     сonfirmRegistration: 'Confirm registration',
@@ -2231,6 +2236,7 @@ export const en: LocaleDictionary = {
     },
   },
   validators: {
+    faceIdDisabled: 'Face ID is turned off for Kovra in the device settings',
     amountCanNotBeEmpty: 'Amount cannot be empty.',
     cardNumberCanNotBeEmpty: 'Card number cannot be empty.',
     email: 'Email is not valid',

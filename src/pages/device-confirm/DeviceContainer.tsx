@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { i18n } from '../../i18n';
+import { withPostService } from '../../services/context';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ResendCode } from '../../UI/resend-code';
+import type { SignInNavigation } from '../login/navigation';
+import { readPendingLogin } from '../login/pending';
+import { deviceConfirmationAction, type DeviceService, resendDeviceConfirmCodeAction } from './actions';
+
+type Props = {
+  value: string;
+  CELL_COUNT: number;
+  navigation: SignInNavigation;
+  postService: DeviceService;
+};
+
+/** Sends the code once it has all its digits, and runs the countdown that ends in a resend. */
+export function DeviceContainerView({ value, CELL_COUNT, navigation, postService }: Props) {
+  const dispatch = useAppDispatch();
+  const pending = readPendingLogin(useAppSelector((state) => state.authentication.error));
+  // The code's life time is read once, when the step opens.
+  const [timer] = useState(() => Number(pending.email_life_time) || 0);
+  const [isShowResendCode, setIsShowResendCode] = useState(false);
+  const previous = useRef(value);
+
+  useEffect(() => {
+    if (value === previous.current) return;
+    previous.current = value;
+    if (value.length !== CELL_COUNT) return;
+    const { email, password, temp_user_id } = pending;
+    void dispatch(
+      deviceConfirmationAction(postService)({ code: value, email, password, temp_user_id }, i18n, navigation),
+    );
+  });
+
+  const resendCode = () => {
+    setIsShowResendCode(false);
+    void dispatch(
+      resendDeviceConfirmCodeAction(postService)(
+        { email: pending.email, temp_user_id: pending.temp_user_id },
+        i18n,
+      ),
+    );
+  };
+
+  if (!timer) return null;
+  return (
+    <ResendCode
+      timer={timer}
+      isShowResendCode={isShowResendCode}
+      resendCode={resendCode}
+      onCountdown={() => setIsShowResendCode(true)}
+    />
+  );
+}
+
+export const DeviceContainer = withPostService()(DeviceContainerView);
+
+export default DeviceContainer;

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { AppConstants } from '../../constants';
+
+/** Layout of the code steps of the sign-in. */
+export const stepStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConstants.backgroundColor },
+  flex: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 100, paddingBottom: 50, alignItems: 'center' },
+  picture: { marginBottom: 24 },
+  title: {
+    fontFamily: AppConstants.Inter700,
+    fontSize: 22,
+    color: AppConstants.whiteColor,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  text: {
+    fontFamily: AppConstants.Inter400,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppConstants.frenchGrayColor,
+    textAlign: 'center',
+    marginBottom: 28,
+  },
+  code: { width: '100%', marginBottom: 24 },
+});

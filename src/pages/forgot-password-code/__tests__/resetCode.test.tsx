@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { notifyServerError, toastShow } from '../../../UI/toast-message';
+import {
+  echoLookup,
+  fakeNavigation,
+  makeStore,
+  renderWithStore,
+  runSeconds,
+} from '../../registration/__tests__/harness';
+import { checkIsvalidPasswordCodeAction, resendResetPasswordConfirmCodeAction } from '../actions';
+import { RegisterConfirm } from '../index';
+
+jest.mock('../../../i18n/lookup', () => jest.requireActual('../../registration/__tests__/i18nMock'));
+jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
+
+const RECORD = { temp_user_id: 12, life_time: 75, email: 'user@example.com', _token: 't' };
+
+beforeEach(() => jest.clearAllMocks());
+
+function renderScreen(record: object = RECORD) {
+  const store = makeStore((state) => ({
+    ...state,
+    passwordRecovery: { ...state.passwordRecovery, data: record, success: true },
+  }));
+  const navigation = fakeNavigation();
+  const postService = {
+    checkIsvalidPasswordCode: jest.fn().mockResolvedValue({ status: 200 }),
+    resendResetPasswordConfirmCode: jest.fn().mockResolvedValue({ status: 200 }),
+  };
+  renderWithStore(<RegisterConfirm navigation={navigation} postService={postService} />, store);
+  const typeCode = async (code: string) => {
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('code-field-input'), code);
+    });
+  };
+  return { store, navigation, postService, typeCode };
+}
+
+describe('reset-code screen', () => {
+  it('checks each newly completed code with the recovery record', async () => {
+    const { typeCode, postService, navigation } = renderScreen();
+    await typeCode('65432');
+    expect(postService.checkIsvalidPasswordCode).not.toHaveBeenCalled();
+    await typeCode('654321');
+    await typeCode('654321');
+    expect(postService.checkIsvalidPasswordCode).toHaveBeenCalledTimes(1);
+    const body = { email: 'user@example.com', temp_user_id: 12, code: '654321' };
+    expect(postService.checkIsvalidPasswordCode).toHaveBeenCalledWith(body);
+    expect(Object.keys(postService.checkIsvalidPasswordCode.mock.calls[0]?.[0] ?? {})).toEqual([
+      'email',
+      'temp_user_id',
+      'code',
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('/new-password', { data: body });
+    await typeCode('65432');
+    await typeCode('654321');
+    expect(postService.checkIsvalidPasswordCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('resends after the countdown and counts down again from the same life time', async () => {
+    jest.useFakeTimers();
+    const { postService } = renderScreen();
+    expect(screen.getByText('15')).toBeTruthy();
+    await runSeconds(76);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('resend-code'));
+    });
+    expect(postService.resendResetPasswordConfirmCode).toHaveBeenCalledWith({
+      email: 'user@example.com',
+      temp_user_id: 12,
+    });
+    expect(screen.getByText('15')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it.each([[{ ...RECORD, life_time: 0 }], [{ email: 'user@example.com', temp_user_id: 12 }]])(
+    'offers neither countdown nor resend for %j',
+    (record) => {
+      renderScreen(record);
+      expect(screen.queryByText('codes.resendCode')).toBeNull();
+      expect(screen.queryByTestId('resend-code')).toBeNull();
+    },
+  );
+});
+
+describe('checkIsvalidPasswordCodeAction', () => {
+  const BODY = { email: 'user@example.com', temp_user_id: 12, code: '654321' };
+
+  it.each([
+    ['status 200', { status: 200 }, 'SUCCESS', null, null],
+    ['status 300', { status: 300 }, 'SUCCESS', null, null],
+    [
+      'warning',
+      { status: 400, warning: 'auth.WrongCode', errors: { code: ['x'] } },
+      'FAILURE',
+      'auth.WrongCode',
+      null,
+    ],
+    [
+      'errors',
+      { status: 400, errors: { code: ['validators.wrongCode'] } },
+      'FAILURE',
+      null,
+      { code: ['validators.wrongCode'] },
+    ],
+    ['empty warning', { status: 400, warning: '' }, 'FAILURE', null, undefined],
+  ])('%s', async (_name, reply, outcome, warning, errors) => {
+    const store = makeStore();
+    const navigation = fakeNavigation();
+    const postService = { checkIsvalidPasswordCode: jest.fn().mockResolvedValue(reply) };
+    await store.dispatch(checkIsvalidPasswordCodeAction(postService)(BODY, navigation));
+    expect(store.types()).toEqual(['CHECK_PASSWORD_CODE_REQUEST', `CHECK_PASSWORD_CODE_${outcome}`]);
+    if (outcome === 'SUCCESS') {
+      expect(navigation.navigate).toHaveBeenCalledWith('/new-password', { data: BODY });
+      expect(store.getState().checkPasswordCode.data).toEqual(reply);
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
+    if (warning) expect(toastShow).toHaveBeenCalledWith('error', warning);
+    else expect(toastShow).not.toHaveBeenCalled();
+    if (errors === null) expect(notifyServerError).not.toHaveBeenCalled();
+    else expect(notifyServerError).toHaveBeenCalledWith(errors);
+  });
+
+  it('a failed request shows nothing', async () => {
+    const store = makeStore();
+    const postService = { checkIsvalidPasswordCode: jest.fn().mockRejectedValue(new Error('Network Error')) };
+    await store.dispatch(checkIsvalidPasswordCodeAction(postService)(BODY, fakeNavigation()));
+    expect(store.types()).toEqual(['CHECK_PASSWORD_CODE_REQUEST', 'CHECK_PASSWORD_CODE_FAILURE']);
+    expect(store.getState().checkPasswordCode.loading).toBe(false);
+    expect(toastShow).not.toHaveBeenCalled();
+    expect(notifyServerError).not.toHaveBeenCalled();
+  });
+});
+
+describe('resendResetPasswordConfirmCodeAction', () => {
+  const BODY = { email: 'user@example.com', temp_user_id: 12 };
+
+  it.each([
+    ['success', { status: 200 }, ['success', 'auth.сodesent {"email":"user@example.com"}'], null, 'SUCCESS'],
+    [
+      'too many attempts',
+      { status: 429, warning: 'auth.newpassword.tooManyAttempts' },
+      ['error', 'common.notify.tooManyAttempts'],
+      null,
+      'FAILURE',
+    ],
+    ['another warning', { status: 429, warning: 'auth.tooManyAttempts' }, null, undefined, 'FAILURE'],
+    ['errors', { status: 400, errors: { email: ['k'] } }, null, { email: ['k'] }, 'FAILURE'],
+    ['exactly 300', { status: 300 }, null, null, null],
+  ])('%s', async (_name, reply, toast, errors, outcome) => {
+    const store = makeStore();
+    const postService = { resendResetPasswordConfirmCode: jest.fn().mockResolvedValue(reply) };
+    await store.dispatch(resendResetPasswordConfirmCodeAction(postService)(BODY, echoLookup));
+    const types = ['RESEND_RESET_PASSWORD_CODE_REQUEST'];
+    if (outcome) types.push(`RESEND_RESET_PASSWORD_CODE_${outcome}`);
+    expect(store.types()).toEqual(types);
+    if (toast) expect(toastShow).toHaveBeenCalledWith(...toast);
+    else expect(toastShow).not.toHaveBeenCalled();
+    if (errors === null) expect(notifyServerError).not.toHaveBeenCalled();
+    else expect(notifyServerError).toHaveBeenCalledWith(errors);
+  });
+});

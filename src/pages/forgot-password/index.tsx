@@ -1,0 +1,125 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { i18n } from '../../i18n';
+import { withPostService } from '../../services/context';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Button } from '../../UI/button';
+import { Field } from '../../UI/field';
+import { Captcha, type CaptchaResult } from '../captcha';
+import type { Navigator } from '../registration/actions';
+import {
+  emailErrors as emailRuleErrors,
+  type ErrorRecord,
+  hasErrors,
+  requiredError,
+} from '../registration/validation';
+import { passwordRecoveryAction, type RecoveryService } from './actions';
+import { MailIcon } from './components/MailIcon';
+import styles from './styles';
+
+type Props = {
+  navigation: Navigator;
+  postService: RecoveryService;
+};
+
+const INITIAL_EMAIL_ERRORS: ErrorRecord = { emailLengthError: '', emailCharactersError: '' };
+
+/** Password recovery: the account's e-mail and a captcha, then a reset code by mail. */
+export function ForgotPassword({ navigation, postService }: Props) {
+  useAppSelector((state) => state.localization.locale);
+  const recoveryLoading = useAppSelector((state) => state.passwordRecovery.loading);
+  const captchaLoading = useAppSelector((state) => state.getStartCaptchaServlet.loading);
+  const success = useAppSelector((state) => state.passwordRecovery.success);
+  const dispatch = useAppDispatch();
+
+  const [email, setEmail] = useState('');
+  const [emailErrors, setEmailErrors] = useState<ErrorRecord>(INITIAL_EMAIL_ERRORS);
+
+  const startCaptcha = useRef<() => void>(() => undefined);
+  const latest = useRef({ email, navigation, postService });
+  useEffect(() => {
+    latest.current = { email, navigation, postService };
+  });
+
+  // Coming back from the code screen finds the field empty.
+  const wasSuccess = useRef(success);
+  useEffect(() => {
+    if (success && !wasSuccess.current) setEmail('');
+    wasSuccess.current = success;
+  }, [success]);
+
+  const inputOnchange = (name: 'email', text: string) => {
+    if (name === 'email') {
+      setEmail(text.toLowerCase());
+      setEmailErrors(emailRuleErrors(text));
+    }
+  };
+
+  const submit = () => {
+    if (!email) {
+      setEmailErrors(requiredError('emailLengthError'));
+      return;
+    }
+    if (hasErrors(emailErrors)) return;
+    startCaptcha.current();
+  };
+
+  const startProcess = (captcha: CaptchaResult) => {
+    const current = latest.current;
+    void dispatch(
+      passwordRecoveryAction(current.postService)(
+        {
+          email: current.email,
+          geetest_challenge: captcha.geetest_challenge,
+          geetest_validate: captcha.geetest_validate,
+          geetest_seccode: captcha.geetest_seccode,
+          _token: captcha._token,
+        },
+        i18n,
+        current.navigation,
+      ),
+    );
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.flex}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.picture}>
+            <MailIcon />
+          </View>
+          <Text style={styles.title}>{i18n('auth.forgotPassword')}</Text>
+          <View style={styles.form}>
+            <Field
+              labelText={i18n('auth.welcomeBackMail')}
+              value={email}
+              onChangeText={(text: string) => inputOnchange('email', text)}
+              error={emailErrors}
+              textContentType="emailAddress"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              testID="forgot-password-email"
+            />
+            <Captcha
+              startCaptcha={(start: () => void) => {
+                startCaptcha.current = start;
+              }}
+              startProcess={startProcess}
+            />
+            <Button
+              buttonText={i18n('auth.sendRequest')}
+              onPress={submit}
+              loading={recoveryLoading || captchaLoading}
+              buttonWrapperStyle={styles.button}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+export default withPostService()(ForgotPassword);

@@ -1,0 +1,144 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { i18n } from '../../i18n';
+import { withPostService } from '../../services/context';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Button } from '../../UI/button';
+import { Field } from '../../UI/field';
+import { LockIcon } from '../forgot-password/components/MailIcon';
+import styles from '../forgot-password/styles';
+import type { StackResetter } from '../register-confirm/actions';
+import { asRecord } from '../registration/reply';
+import {
+  confirmationErrors,
+  type ErrorRecord,
+  hasErrors,
+  passwordRuleErrors,
+  requiredError,
+} from '../registration/validation';
+import { createNewPasswordAction, type NewPasswordService } from './actions';
+
+type Props = {
+  navigation: StackResetter;
+  route: { params?: { data?: unknown } };
+  postService: NewPasswordService;
+};
+
+const INITIAL_PASSWORD_ERRORS: ErrorRecord = {
+  passwordCharactersError: '',
+  passwordLengthError: '',
+  passwordDigitError: '',
+  passwordLettersError: '',
+};
+const INITIAL_CONFIRM_ERRORS: ErrorRecord = { passwordDoesntMatch: '' };
+
+type FieldName = 'password' | 'password_confirmation';
+
+/** The last recovery step: a new password twice, checked while typed, sent with the accepted code. */
+export function NewPassword({ navigation, route, postService }: Props) {
+  useAppSelector((state) => state.localization.locale);
+  const loading = useAppSelector((state) => state.createNewPassword.loading);
+  const dispatch = useAppDispatch();
+
+  const [password, setPassword] = useState('');
+  const [passwordConfirmation, setPasswordConfirmation] = useState('');
+  const [passwordErrors, setPasswordErrors] = useState<ErrorRecord>(INITIAL_PASSWORD_ERRORS);
+  const [confirmPasswordErrors, setConfirmPasswordErrors] = useState<ErrorRecord>(INITIAL_CONFIRM_ERRORS);
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const [isShowConfirmPassword, setIsShowConfirmPassword] = useState(false);
+
+  const passwordValidation = (text: string) => setPasswordErrors(passwordRuleErrors(text));
+  const confirmPasswordValidation = (confirmation: string, against: string) =>
+    setConfirmPasswordErrors(confirmationErrors(confirmation, against));
+
+  const inputOnchange = (name: FieldName, text: string) => {
+    if (name === 'password') {
+      setPassword(text);
+      passwordValidation(text);
+      confirmPasswordValidation(passwordConfirmation, text);
+    } else {
+      setPasswordConfirmation(text);
+      confirmPasswordValidation(text, password);
+    }
+  };
+
+  const validateFields = () => {
+    if (!password) setPasswordErrors(requiredError('passwordLengthError'));
+    if (!passwordConfirmation) setConfirmPasswordErrors(requiredError('emailLengthError'));
+  };
+
+  const submit = () => {
+    validateFields();
+    if (!password || !passwordConfirmation) return;
+    if (hasErrors(passwordErrors, confirmPasswordErrors)) return;
+    const data = asRecord(route.params?.data);
+    void dispatch(
+      createNewPasswordAction(postService)(
+        {
+          email: data.email,
+          temp_user_id: data.temp_user_id,
+          code: data.code,
+          password,
+          password_confirmation: passwordConfirmation,
+        },
+        navigation,
+      ),
+    );
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.flex}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.picture}>
+            <LockIcon />
+          </View>
+          <Text style={styles.title}>{i18n('auth.newPassword')}</Text>
+          <View style={styles.form}>
+            <Field
+              labelText={i18n('user.security.password')}
+              value={password}
+              onChangeText={(text: string) => inputOnchange('password', text)}
+              error={passwordErrors}
+              textContentType="password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              password
+              isShowEye={isShowPassword}
+              secureTextEntry={!isShowPassword}
+              switchEye={() => setIsShowPassword((shown) => !shown)}
+              isShowLock
+              testID="new-password"
+            />
+            <Field
+              labelText={i18n('user.security.confirmPassword')}
+              value={passwordConfirmation}
+              onChangeText={(text: string) => inputOnchange('password_confirmation', text)}
+              error={confirmPasswordErrors}
+              textContentType="password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              password
+              isShowEye={isShowConfirmPassword}
+              secureTextEntry={!isShowConfirmPassword}
+              switchEye={() => setIsShowConfirmPassword((shown) => !shown)}
+              testID="new-password-confirmation"
+            />
+            <Button
+              buttonText={i18n('common.confirmationModal.btn.confirm')}
+              onPress={submit}
+              loading={loading}
+              buttonWrapperStyle={styles.button}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+export default withPostService()(NewPassword);

@@ -1,0 +1,7 @@
+import type { PermissionResult } from './types';
+
+export type { PermissionResult } from './types';
+
+export async function requestFaceIdPermission(): Promise<PermissionResult> {
+  return 'unavailable';
+}
