@@ -10,6 +10,7 @@ import { GetService } from '../services/GetService';
 import { PostService } from '../services/PostService';
 import { AppStore } from '../store';
 import { setDeviceHeaders } from './deviceHeaders';
+import { useAppFonts } from './fonts';
 import { configureNetworkWatcher, NetworkWatcher } from './network';
 import { NetworkConsumer } from './NetworkConsumer';
 import { keepSplashScreen } from './splash';
@@ -24,6 +25,7 @@ const postService = new PostService();
 
 export default function App() {
   useEffect(() => setDeviceHeaders(), []);
+  const fontsReady = useAppFonts();
 
   return (
     <SafeAreaProvider style={styles.fill}>
@@ -32,7 +34,7 @@ export default function App() {
           <NetworkWatcher>
             <GetServiceProvider value={getService}>
               <PostServiceProvider value={postService}>
-                <NetworkConsumer />
+                {fontsReady ? <NetworkConsumer /> : null}
               </PostServiceProvider>
             </GetServiceProvider>
           </NetworkWatcher>

@@ -46,7 +46,7 @@ export function LogoIcon({ color = white, width = 92, height = 24, testID }: Ico
   return (
     <Svg width={width} height={height} viewBox="0 0 92 24" fill="none" testID={testID}>
       <Path d="M2 2H7V10L14 2H20.5L12.5 11L21 22H14.5L7 12.5V22H2V2Z" fill={AppConstants.indigoColor} />
-      <SvgText x={26} y={18} fill={color} fontSize={16} fontWeight="bold" letterSpacing={1}>
+      <SvgText x={26} y={18} fill={color} fontSize={16} fontFamily={AppConstants.Inter700} letterSpacing={1}>
         KOVRA
       </SvgText>
     </Svg>

@@ -17,8 +17,9 @@ beforeEach(() => {
   delete common['X-Device-Platform'];
 });
 
-it('renders the root component inside the provider tree and sends the device headers', () => {
+it('renders the root component inside the provider tree once the fonts are ready, and sends the device headers', async () => {
   render(<App />);
+  await screen.findByText('exchange root');
   expect(screen.getByTestId('app-root')).toHaveTextContent('exchange root');
   expect(common['X-Device']).toBe('Pixel%207%20Pro');
   expect(common['X-Device-Platform']).toBe('ios');

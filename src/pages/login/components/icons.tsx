@@ -13,7 +13,7 @@ export function Logo() {
         strokeWidth={3}
         fill="none"
       />
-      <SvgText x={46} y={32} fill={AppConstants.whiteColor} fontSize={26} fontWeight="700">
+      <SvgText x={46} y={32} fill={AppConstants.whiteColor} fontSize={26} fontFamily={AppConstants.Inter700}>
         Kovra
       </SvgText>
     </Svg>
