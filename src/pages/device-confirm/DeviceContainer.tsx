@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { i18n } from '../../i18n';
 import { withPostService } from '../../services/context';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ResendCode } from '../../UI/resend-code';
+import { CodeResend, useFullCode } from '../code-step';
 import type { SignInNavigation } from '../login/navigation';
 import { readPendingLogin } from '../login/pending';
 import { deviceConfirmationAction, type DeviceService, resendDeviceConfirmCodeAction } from './actions';
@@ -21,21 +21,15 @@ export function DeviceContainerView({ value, CELL_COUNT, navigation, postService
   const pending = readPendingLogin(useAppSelector((state) => state.authentication.error));
   // The code's life time is read once, when the step opens.
   const [timer] = useState(() => Number(pending.email_life_time) || 0);
-  const [isShowResendCode, setIsShowResendCode] = useState(false);
-  const previous = useRef(value);
 
-  useEffect(() => {
-    if (value === previous.current) return;
-    previous.current = value;
-    if (value.length !== CELL_COUNT) return;
+  useFullCode(value, CELL_COUNT, (code) => {
     const { email, password, temp_user_id } = pending;
     void dispatch(
-      deviceConfirmationAction(postService)({ code: value, email, password, temp_user_id }, i18n, navigation),
+      deviceConfirmationAction(postService)({ code, email, password, temp_user_id }, i18n, navigation),
     );
   });
 
   const resendCode = () => {
-    setIsShowResendCode(false);
     void dispatch(
       resendDeviceConfirmCodeAction(postService)(
         { email: pending.email, temp_user_id: pending.temp_user_id },
@@ -44,15 +38,7 @@ export function DeviceContainerView({ value, CELL_COUNT, navigation, postService
     );
   };
 
-  if (!timer) return null;
-  return (
-    <ResendCode
-      timer={timer}
-      isShowResendCode={isShowResendCode}
-      resendCode={resendCode}
-      onCountdown={() => setIsShowResendCode(true)}
-    />
-  );
+  return <CodeResend timer={timer} onResend={resendCode} />;
 }
 
 export const DeviceContainer = withPostService()(DeviceContainerView);

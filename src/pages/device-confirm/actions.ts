@@ -2,6 +2,7 @@ import { AppConstants } from '../../constants';
 import { toRequestFailure } from '../../services/apiClient';
 import type { AppDispatch } from '../../store/hooks';
 import { notifyServerError, type ServerErrors, toastShow } from '../../UI/toast-message';
+import { replyOf, replyText } from '../code-step/signInReply';
 import type { TextLookup } from '../login/actions';
 import { rememberCredentials } from '../login/credentials';
 import type { SignInNavigation } from '../login/navigation';
@@ -24,23 +25,10 @@ export type DeviceConfirmationBody = {
 
 export type ResendDeviceCodeBody = { email: string; temp_user_id: string | number };
 
-type StepReply = {
-  status?: unknown;
-  message?: unknown;
-  warning?: unknown;
-  errors?: unknown;
-  data?: SignedInUser;
-};
-
 export type DeviceService = {
   deviceConfirmation: (body: DeviceConfirmationBody) => Promise<unknown>;
   resendDeviceConfirmCode: (body: ResendDeviceCodeBody) => Promise<unknown>;
 };
-
-const replyOf = (body: unknown): StepReply =>
-  body !== null && typeof body === 'object' ? (body as StepReply) : {};
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Sends the mailed code of a new device with the pending credentials. */
 export const deviceConfirmationAction =
@@ -51,8 +39,8 @@ export const deviceConfirmationAction =
     try {
       const reply = replyOf(await postService.deviceConfirmation(body));
       if (Number(reply.status) > 300) {
-        const message = text(reply.message);
-        const warning = text(reply.warning);
+        const message = replyText(reply.message);
+        const warning = replyText(reply.warning);
         dispatch({ type: CONFIRM_DEVICE_FAILURE, payload: reply.message });
         if (warning) {
           toastShow('error', i18n(warning));
@@ -97,7 +85,7 @@ export const resendDeviceConfirmCodeAction =
       const status = Number(reply.status);
       if (status > 300) {
         dispatch({ type: RESEND_DEVICE_CONFIRM_CODE_FAILURE, payload: reply });
-        const warning = text(reply.warning);
+        const warning = replyText(reply.warning);
         if (warning) toastShow('error', warning);
         else notifyServerError(reply.errors as ServerErrors);
         return;

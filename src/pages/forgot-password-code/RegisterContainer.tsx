@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { i18n } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ResendCode } from '../../UI/resend-code';
+import { CodeResend, lifeTime, useFullCode } from '../code-step';
 import type { Navigator } from '../registration/actions';
 import { asRecord, nonEmptyText } from '../registration/reply';
 import {
@@ -18,11 +18,6 @@ type Props = {
   postService: ResetCodeService;
 };
 
-const lifeTime = (value: unknown): number => {
-  const seconds = Number(value);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
-};
-
 /** Checks each newly completed reset code and runs the resend countdown. */
 export function RegisterContainer({ value, CELL_COUNT, navigation, postService }: Props) {
   useAppSelector((state) => state.localization.locale);
@@ -31,7 +26,6 @@ export function RegisterContainer({ value, CELL_COUNT, navigation, postService }
 
   // The countdown length is read once, when the screen opens.
   const [timer] = useState(() => lifeTime(asRecord(response).life_time));
-  const [isShowResendCode, setIsShowResendCode] = useState(false);
 
   const latest = useRef(response);
   useEffect(() => {
@@ -42,28 +36,15 @@ export function RegisterContainer({ value, CELL_COUNT, navigation, postService }
     return { email: nonEmptyText(record.email), temp_user_id: record.temp_user_id };
   };
 
-  const previous = useRef(value);
-  useEffect(() => {
-    if (value === previous.current) return;
-    previous.current = value;
-    if (value.length !== CELL_COUNT) return;
-    void dispatch(checkIsvalidPasswordCodeAction(postService)({ ...pending(), code: value }, navigation));
-  }, [value, CELL_COUNT, navigation, postService, dispatch]);
+  useFullCode(value, CELL_COUNT, (code) => {
+    void dispatch(checkIsvalidPasswordCodeAction(postService)({ ...pending(), code }, navigation));
+  });
 
   const resendCode = () => {
-    setIsShowResendCode(false);
     void dispatch(resendResetPasswordConfirmCodeAction(postService)(pending(), i18n));
   };
 
-  if (!timer) return null;
-  return (
-    <ResendCode
-      timer={timer}
-      isShowResendCode={isShowResendCode}
-      resendCode={resendCode}
-      onCountdown={() => setIsShowResendCode(true)}
-    />
-  );
+  return <CodeResend timer={timer} onResend={resendCode} />;
 }
 
 export default RegisterContainer;

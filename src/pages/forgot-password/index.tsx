@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { withPostService } from '../../services/context';
@@ -8,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
 import { Captcha, type CaptchaResult } from '../captcha';
+import { MailStepFrame } from '../code-step';
 import type { Navigator } from '../registration/actions';
 import {
   emailErrors as emailRuleErrors,
@@ -84,41 +84,33 @@ export function ForgotPassword({ navigation, postService }: Props) {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.safeArea}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.flex}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.picture}>
-            <MailIcon />
-          </View>
-          <Text style={styles.title}>{i18n('auth.forgotPassword')}</Text>
-          <View style={styles.form}>
-            <Field
-              labelText={i18n('auth.welcomeBackMail')}
-              value={email}
-              onChangeText={(text: string) => inputOnchange('email', text)}
-              error={emailErrors}
-              textContentType="emailAddress"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              testID="forgot-password-email"
-            />
-            <Captcha
-              startCaptcha={(start: () => void) => {
-                startCaptcha.current = start;
-              }}
-              startProcess={startProcess}
-            />
-            <Button
-              buttonText={i18n('auth.sendRequest')}
-              onPress={submit}
-              loading={recoveryLoading || captchaLoading}
-              buttonWrapperStyle={styles.button}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <MailStepFrame picture={<MailIcon />} title={i18n('auth.forgotPassword')}>
+      <View style={styles.form}>
+        <Field
+          labelText={i18n('auth.welcomeBackMail')}
+          value={email}
+          onChangeText={(text: string) => inputOnchange('email', text)}
+          error={emailErrors}
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          testID="forgot-password-email"
+        />
+        <Captcha
+          startCaptcha={(start: () => void) => {
+            startCaptcha.current = start;
+          }}
+          startProcess={startProcess}
+        />
+        <Button
+          buttonText={i18n('auth.sendRequest')}
+          onPress={submit}
+          loading={recoveryLoading || captchaLoading}
+          buttonWrapperStyle={styles.button}
+        />
+      </View>
+    </MailStepFrame>
   );
 }
 

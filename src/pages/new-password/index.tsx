@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { withPostService } from '../../services/context';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
+import { MailStepFrame } from '../code-step';
 import { LockIcon } from '../forgot-password/components/MailIcon';
 import styles from '../forgot-password/styles';
 import type { StackResetter } from '../register-confirm/actions';
@@ -89,55 +89,47 @@ export function NewPassword({ navigation, route, postService }: Props) {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.safeArea}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.flex}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.picture}>
-            <LockIcon />
-          </View>
-          <Text style={styles.title}>{i18n('auth.newPassword')}</Text>
-          <View style={styles.form}>
-            <Field
-              labelText={i18n('user.security.password')}
-              value={password}
-              onChangeText={(text: string) => inputOnchange('password', text)}
-              error={passwordErrors}
-              textContentType="password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              password
-              isShowEye={isShowPassword}
-              secureTextEntry={!isShowPassword}
-              switchEye={() => setIsShowPassword((shown) => !shown)}
-              isShowLock
-              testID="new-password"
-            />
-            <Field
-              labelText={i18n('user.security.confirmPassword')}
-              value={passwordConfirmation}
-              onChangeText={(text: string) => inputOnchange('password_confirmation', text)}
-              error={confirmPasswordErrors}
-              textContentType="password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              password
-              isShowEye={isShowConfirmPassword}
-              secureTextEntry={!isShowConfirmPassword}
-              switchEye={() => setIsShowConfirmPassword((shown) => !shown)}
-              testID="new-password-confirmation"
-            />
-            <Button
-              buttonText={i18n('common.confirmationModal.btn.confirm')}
-              onPress={submit}
-              loading={loading}
-              buttonWrapperStyle={styles.button}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <MailStepFrame picture={<LockIcon />} title={i18n('auth.newPassword')}>
+      <View style={styles.form}>
+        <Field
+          labelText={i18n('user.security.password')}
+          value={password}
+          onChangeText={(text: string) => inputOnchange('password', text)}
+          error={passwordErrors}
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          password
+          isShowEye={isShowPassword}
+          secureTextEntry={!isShowPassword}
+          switchEye={() => setIsShowPassword((shown) => !shown)}
+          isShowLock
+          testID="new-password"
+        />
+        <Field
+          labelText={i18n('user.security.confirmPassword')}
+          value={passwordConfirmation}
+          onChangeText={(text: string) => inputOnchange('password_confirmation', text)}
+          error={confirmPasswordErrors}
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          password
+          isShowEye={isShowConfirmPassword}
+          secureTextEntry={!isShowConfirmPassword}
+          switchEye={() => setIsShowConfirmPassword((shown) => !shown)}
+          testID="new-password-confirmation"
+        />
+        <Button
+          buttonText={i18n('common.confirmationModal.btn.confirm')}
+          onPress={submit}
+          loading={loading}
+          buttonWrapperStyle={styles.button}
+        />
+      </View>
+    </MailStepFrame>
   );
 }
 

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { i18n } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ResendCode } from '../../UI/resend-code';
+import { CodeResend, lifeTime, useFullCode } from '../code-step';
 import { asRecord, nonEmptyText } from '../registration/reply';
 import {
   confirmRegistrationAction,
@@ -20,11 +20,6 @@ type Props = {
   postService: ResendService;
 };
 
-const lifeTime = (value: unknown): number => {
-  const seconds = Number(value);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
-};
-
 /** Sends each newly completed code and runs the resend countdown of the registration code. */
 export function RegisterContainer({ value, result, navigation, postService }: Props) {
   useAppSelector((state) => state.localization.locale);
@@ -39,24 +34,18 @@ export function RegisterContainer({ value, result, navigation, postService }: Pr
       temp_user_id: record.temp_user_id,
     };
   });
-  const [isShowResendCode, setIsShowResendCode] = useState(false);
 
-  const previous = useRef(value);
-  useEffect(() => {
-    if (value === previous.current) return;
-    previous.current = value;
-    if (value.length !== CELL_COUNT) return;
+  useFullCode(value, CELL_COUNT, (code) => {
     void dispatch(
       confirmRegistrationAction(
-        { email: pending.email, code: value, temp_user_id: pending.temp_user_id },
+        { email: pending.email, code, temp_user_id: pending.temp_user_id },
         i18n,
         navigation,
       ),
     );
-  }, [value, pending, navigation, dispatch]);
+  });
 
   const resendCode = () => {
-    setIsShowResendCode(false);
     void dispatch(
       resendRegisterConfirmCodeAction(postService)(
         { email: pending.email, temp_user_id: pending.temp_user_id },
@@ -65,15 +54,7 @@ export function RegisterContainer({ value, result, navigation, postService }: Pr
     );
   };
 
-  if (!pending.timer) return null;
-  return (
-    <ResendCode
-      timer={pending.timer}
-      isShowResendCode={isShowResendCode}
-      resendCode={resendCode}
-      onCountdown={() => setIsShowResendCode(true)}
-    />
-  );
+  return <CodeResend timer={pending.timer} onResend={resendCode} />;
 }
 
 export default RegisterContainer;

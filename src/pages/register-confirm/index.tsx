@@ -1,14 +1,8 @@
-import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { i18n } from '../../i18n';
 import { withPostService } from '../../services/context';
 import { useAppSelector } from '../../store/hooks';
-import { CodeField } from '../../UI/code-field';
-import { Loader } from '../../UI/loader';
+import { MailCodeStep } from '../code-step';
 import { MailIcon } from '../forgot-password/components/MailIcon';
-import styles from '../forgot-password/styles';
 import type { ResendService, StackResetter } from './actions';
 import { CELL_COUNT, RegisterContainer } from './RegisterContainer';
 
@@ -22,28 +16,24 @@ type Props = {
 export function RegisterConfirm({ navigation, route, postService }: Props) {
   useAppSelector((state) => state.localization.locale);
   const loading = useAppSelector((state) => state.confirmRegistration.loading);
-  const [value, setValue] = useState('');
 
   return (
-    <SafeAreaView edges={['top']} style={styles.safeArea}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.flex}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.picture}>
-            <MailIcon />
-          </View>
-          <Text style={styles.title}>{i18n('auth.сonfirmRegistration')}</Text>
-          <Text style={styles.text}>{i18n('auth.newDeviceText')}</Text>
-          <CodeField value={value} setValue={setValue} cellCount={CELL_COUNT} />
-          <RegisterContainer
-            value={value}
-            result={route.params?.result ?? {}}
-            navigation={navigation}
-            postService={postService}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Loader loading={loading} />
-    </SafeAreaView>
+    <MailCodeStep
+      picture={<MailIcon />}
+      title={i18n('auth.сonfirmRegistration')}
+      text={i18n('auth.newDeviceText')}
+      cellCount={CELL_COUNT}
+      loading={loading}
+    >
+      {(value) => (
+        <RegisterContainer
+          value={value}
+          result={route.params?.result ?? {}}
+          navigation={navigation}
+          postService={postService}
+        />
+      )}
+    </MailCodeStep>
   );
 }
 

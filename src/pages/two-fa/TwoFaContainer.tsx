@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
-
 import { i18n } from '../../i18n';
 import { withPostService } from '../../services/context';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFullCode } from '../code-step';
 import { readPendingLogin } from '../login/pending';
 import { confirmTwoFaAction, type TwoFaService } from './actions';
 
@@ -12,14 +11,10 @@ type Props = { value: string; CELL_COUNT: number; postService: TwoFaService };
 export function TwoFaContainerView({ value, CELL_COUNT, postService }: Props) {
   const dispatch = useAppDispatch();
   const pending = readPendingLogin(useAppSelector((state) => state.authentication.error));
-  const previous = useRef(value);
 
-  useEffect(() => {
-    if (value === previous.current) return;
-    previous.current = value;
-    if (value.length !== CELL_COUNT) return;
+  useFullCode(value, CELL_COUNT, (totp) => {
     const { email, password, temp_user_id } = pending;
-    void dispatch(confirmTwoFaAction(postService)({ totp: value, email, password, temp_user_id }, i18n));
+    void dispatch(confirmTwoFaAction(postService)({ totp, email, password, temp_user_id }, i18n));
   });
 
   return null;

@@ -2,6 +2,7 @@ import { AppConstants } from '../../constants';
 import { toRequestFailure } from '../../services/apiClient';
 import type { AppDispatch } from '../../store/hooks';
 import { notifyServerError, type ServerErrors, toastShow } from '../../UI/toast-message';
+import { replyOf, replyText } from '../code-step/signInReply';
 import type { TextLookup } from '../login/actions';
 import { rememberCredentials } from '../login/credentials';
 import { saveSession, setAuthorization, type SignedInUser } from '../login/session';
@@ -19,25 +20,15 @@ export type TwoFaService = {
   confirmTwoFa: (body: TwoFaBody) => Promise<unknown>;
 };
 
-type StepReply = {
-  status?: unknown;
-  message?: unknown;
-  warning?: unknown;
-  errors?: unknown;
-  data?: SignedInUser;
-};
-
 /** Sends the authenticator code with the pending credentials; its `message` is never shown. */
 export const confirmTwoFaAction =
   (postService: TwoFaService) => (body: TwoFaBody, i18n: TextLookup) => async (dispatch: AppDispatch) => {
     dispatch({ type: CONFIRM_2_FA_REQUEST });
     try {
-      const received = await postService.confirmTwoFa(body);
-      const reply: StepReply =
-        received !== null && typeof received === 'object' ? (received as StepReply) : {};
+      const reply = replyOf(await postService.confirmTwoFa(body));
       if (Number(reply.status) > 300) {
         dispatch({ type: CONFIRM_2_FA_FAILURE, payload: reply.message });
-        const warning = typeof reply.warning === 'string' ? reply.warning : '';
+        const warning = replyText(reply.warning);
         if (warning) toastShow('error', i18n(warning));
         else notifyServerError(reply.errors as ServerErrors);
         return;
