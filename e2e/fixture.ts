@@ -14,7 +14,7 @@ import { projectRoot } from '../sandbox/env';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import type { IssuedSecrets, ScenarioOptions } from '../sandbox/state';
 import type { Json, RecordedRequest } from '../sandbox/types';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
 
 export const webDir = path.join(projectRoot, 'dist');
 

@@ -1,7 +1,9 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+// Debian's chromium and its launch flags, for the end-to-end tests, the test runner and the benchmark.
+const { accessSync, constants } = require('node:fs');
+const path = require('node:path');
 
-export const CHROMIUM_ARGS = [
+/** Keeps the browser off the GPU and the network beyond the page under test. */
+const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -10,8 +12,11 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Debian's chromium from CHROMIUM_PATH or the PATH. */
-export function findChromium(): string | null {
+/**
+ * Debian's chromium from CHROMIUM_PATH or the PATH.
+ * @returns {string | null}
+ */
+function findChromium() {
   const given = process.env.CHROMIUM_PATH;
   if (given) return given;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -26,3 +31,5 @@ export function findChromium(): string | null {
   }
   return null;
 }
+
+module.exports = { CHROMIUM_ARGS, findChromium };
