@@ -24,7 +24,7 @@ import { headerStyles } from './headerStyles';
 import { LogoIcon } from './icons';
 import { checkoutTabRouter, returningStackRouter } from './routers';
 import { mainScreens, profileScreens, type ScreenEntry, tradeScreens, walletScreens } from './screenGroups';
-import { bottomInset, styles } from './styles';
+import { bottomInset, styles, TAB_BAR_HEIGHT } from './styles';
 import { tabBarName, tabIcon } from './tabBar';
 import UpdateVersion from './update-version/UpdateVersion';
 import { useLanguage } from './useLanguage';
@@ -165,7 +165,7 @@ export function InternalScreens() {
             UNSTABLE_router={checkoutTabRouter}
             screenOptions={({ route }) => ({
               headerShown: false,
-              tabBarStyle: styles.tabBar,
+              tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom }],
               tabBarItemStyle: styles.tab,
               tabBarButtonTestID: `tab-${route.name}`,
               tabBarIcon: ({ focused }) => tabIcon(focused, route.name),

@@ -6,6 +6,9 @@ import AppConstants from '../constants';
 export const bottomInset = (platform: string, hasHomeIndicator: boolean): number =>
   platform === AppConstants.PLATFORM_IOS && hasHomeIndicator ? 0 : 10;
 
+/** Room for the tab icons and labels below their top margins; the bottom inset comes on top of it. */
+export const TAB_BAR_HEIGHT = 72;
+
 export const styles = StyleSheet.create({
   root: {
     flex: 1,
@@ -26,10 +29,10 @@ export const styles = StyleSheet.create({
   },
   tabText: {},
   tabBar: {
-    // Room for the icon and the label below their top margins.
-    height: 72,
     backgroundColor: AppConstants.steelGrayColor,
     borderBottomWidth: 0,
+    // The tab bar sets the theme's border colour on all edges; on the web that would win over the top one.
+    borderColor: 'transparent',
     borderTopColor: 'transparent',
     shadowColor: AppConstants.steelGrayColor,
     shadowOffset: { width: 0, height: -4 },
