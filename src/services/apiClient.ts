@@ -1,9 +1,10 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '../app/config';
 import type { RequestFailure } from './types';
 
-type SentConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+/** `_sentHeaders`: the headers of the first send, so that a re-send goes out with exactly these. */
+type SentConfig = InternalAxiosRequestConfig & { _retry?: boolean; _sentHeaders?: Record<string, string> };
 
 /** The one REST client: base address, client headers, and one re-send on a body status of 401. */
 export const apiClient = axios.create({
@@ -72,13 +73,19 @@ export function toRequestFailure(error: unknown): RequestFailure {
 }
 
 apiClient.interceptors.request.use(
-  (config) => {
+  (config: SentConfig) => {
+    // A re-send carries the headers of the first send, not the defaults as they are now.
+    if (config._retry && config._sentHeaders) {
+      config.headers = AxiosHeaders.from(config._sentHeaders);
+      return config;
+    }
     // A multipart body needs the content type with its boundary, which the platform writes itself.
     if (isFormData(config.data)) config.headers.delete('Content-Type');
     for (const name of Object.keys(config.headers)) {
       const value: unknown = config.headers[name];
       if (value === '' || value === null || value === undefined) config.headers.delete(name);
     }
+    config._sentHeaders = config.headers.toJSON(true) as Record<string, string>;
     return config;
   },
   (error: unknown) => Promise.reject(toRequestFailure(error)),
