@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { type Sandbox, startSandbox } from '../../server';
+import type { Sandbox } from '../../server';
 import { DEMO_ACCOUNT } from '../../state';
+import { startWithClient } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
@@ -10,11 +11,7 @@ let api: AxiosInstance;
 let control: AxiosInstance;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, credentials });
-  api = axios.create({
-    baseURL: sandbox.url,
-    headers: { 'Client-Id': credentials.clientId, 'Client-Secret': credentials.clientSecret },
-  });
+  ({ sandbox, api } = await startWithClient(credentials));
   control = axios.create({ baseURL: `${sandbox.url}/__sandbox` });
 });
 

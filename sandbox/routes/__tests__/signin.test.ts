@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { type Sandbox, startSandbox } from '../../server';
+import type { Sandbox } from '../../server';
 import { DEMO_ACCOUNT, type ScenarioOptions } from '../../state';
 import { captchaAnswer, DEFAULT_DEVICE_CODE, DEFAULT_TOTP } from '../signin';
+import { startWithClient } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'SignInTestSecretSignInTestSecretSignInTe' };
 
@@ -12,11 +13,7 @@ let api: AxiosInstance;
 type Body = Record<string, unknown>;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, credentials });
-  api = axios.create({
-    baseURL: sandbox.url,
-    headers: { 'Client-Id': credentials.clientId, 'Client-Secret': credentials.clientSecret },
-  });
+  ({ sandbox, api } = await startWithClient(credentials));
 });
 
 afterAll(() => sandbox.close());

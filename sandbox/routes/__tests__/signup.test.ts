@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { type Sandbox, startSandbox } from '../../server';
+import type { Sandbox } from '../../server';
 import { DEMO_ACCOUNT } from '../../state';
 import { SIGNUP_SCENARIO } from '../signup';
+import { startWithClient } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'SignUpTestSecretSignUpTestSecretSignUpTe' };
 const CAPTCHA = { geetest_challenge: 'c', geetest_validate: 'v', geetest_seccode: 's', _token: 't' };
@@ -13,11 +14,7 @@ let api: AxiosInstance;
 type Body = Record<string, unknown>;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, credentials });
-  api = axios.create({
-    baseURL: sandbox.url,
-    headers: { 'Client-Id': credentials.clientId, 'Client-Secret': credentials.clientSecret },
-  });
+  ({ sandbox, api } = await startWithClient(credentials));
 });
 
 afterAll(() => sandbox.close());

@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secureItems as mockSecureItems } from '../../platform/__tests__/memoryStores';
 import { authenticationActions } from '../../reducers';
 import { deferred, fakeBackend, flush, NO_REPLY } from '../../services/__tests__/fakeBackend';
 import { getDefaultHeader, removeDefaultHeader, setDefaultHeader } from '../../services/apiClient';
 import { AppStore, logoutAction, resetStore } from '..';
 import { readStoredUser, SESSION_SECRETS_KEY, writeStoredUser, writeTokenTime } from '../storedUser';
 
-const mockSecureItems = new Map<string, string>();
-jest.mock('../../platform/secure-store', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockSecureItems.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecureItems.set(key, value),
-    removeItem: async (key: string) => void mockSecureItems.delete(key),
-  },
-}));
+jest.mock(
+  '../../platform/secure-store',
+  () => jest.requireActual('../../platform/__tests__/memoryStores').secureStoreModule,
+);
 
 const user = {
   status: 200,

@@ -7,26 +7,14 @@ import { GetService } from '../../services/GetService';
 import { login } from '../../services/session';
 import { AppStore, resetStore } from '..';
 
-jest.mock('../../platform/key-value-store', () => {
-  const items = new Map<string, string>();
-  return {
-    keyValueStore: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      removeItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
-jest.mock('../../platform/secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      removeItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
+jest.mock(
+  '../../platform/key-value-store',
+  () => jest.requireActual('../../platform/__tests__/memoryStores').keyValueStoreModule,
+);
+jest.mock(
+  '../../platform/secure-store',
+  () => jest.requireActual('../../platform/__tests__/memoryStores').secureStoreModule,
+);
 jest.mock('../../platform/cookie-store', () => ({ cookieStore: { set: async () => true } }));
 
 let sandbox: Sandbox;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secureItems as mockSecureItems } from '../../platform/__tests__/memoryStores';
 import {
   readStoredUser,
   removeStoredUser,
@@ -11,14 +12,10 @@ import {
   writeTokenTime,
 } from '../storedUser';
 
-const mockSecureItems = new Map<string, string>();
-jest.mock('../../platform/secure-store', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockSecureItems.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecureItems.set(key, value),
-    removeItem: async (key: string) => void mockSecureItems.delete(key),
-  },
-}));
+jest.mock(
+  '../../platform/secure-store',
+  () => jest.requireActual('../../platform/__tests__/memoryStores').secureStoreModule,
+);
 
 const record = {
   status: 200,

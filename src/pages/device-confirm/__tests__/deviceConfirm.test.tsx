@@ -4,7 +4,7 @@ import { AppConstants } from '../../../constants';
 import { getDefaultHeader, removeDefaultHeader } from '../../../services/apiClient';
 import { writeStoredUser } from '../../../store/storedUser';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
-import { fakeNavigation, makeStore, renderWithServices } from '../../login/__tests__/harness';
+import { fakeNavigation, makeStore, renderWithServices, typeCode } from '../../login/__tests__/harness';
 import { rememberCredentials } from '../../login/credentials';
 import { deviceConfirmationAction, type DeviceService, resendDeviceConfirmCodeAction } from '../actions';
 import { DeviceConfirm } from '../index';
@@ -190,12 +190,7 @@ describe('DeviceConfirm', () => {
       store: pendingStore(email_life_time),
       postService,
     });
-    const type = async (text: string) => {
-      await act(async () => {
-        fireEvent.changeText(screen.getByTestId('code-field-input'), text);
-      });
-    };
-    return { ...view, postService, type };
+    return { ...view, postService, type: typeCode };
   }
 
   it('sends the code at its sixth digit, and again after an edit back to six', async () => {

@@ -8,6 +8,7 @@ import {
   makeStore,
   renderWithStore,
   runSeconds,
+  typeCode,
 } from '../../registration/__tests__/harness';
 import { checkIsvalidPasswordCodeAction, resendResetPasswordConfirmCodeAction } from '../actions';
 import { RegisterConfirm } from '../index';
@@ -30,11 +31,6 @@ function renderScreen(record: object = RECORD) {
     resendResetPasswordConfirmCode: jest.fn().mockResolvedValue({ status: 200 }),
   };
   renderWithStore(<RegisterConfirm navigation={navigation} postService={postService} />, store);
-  const typeCode = async (code: string) => {
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId('code-field-input'), code);
-    });
-  };
   return { store, navigation, postService, typeCode };
 }
 

@@ -7,29 +7,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
 
-import { rootReducer, type RootState } from '../../../reducers';
 import { GetServiceProvider, PostServiceProvider } from '../../../services/context';
 import type { GetService } from '../../../services/GetService';
 import type { PostService } from '../../../services/PostService';
+import { makeStore, type TestStore } from './shared';
 
 export { echoLookup } from './lookup';
-
-/** The app's reducers with function actions, recording every plain action dispatched. */
-export function makeStore(change?: (state: RootState) => RootState) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const start = rootReducer(undefined, { type: '@@test/INIT' });
-  const store = createStore(rootReducer, change ? change(start) : start, applyMiddleware(thunk, recorder));
-  return Object.assign(store, { actions, types: () => actions.map((action) => action.type) });
-}
-
-export type TestStore = ReturnType<typeof makeStore>;
+export { makeStore, type TestStore, typeCode } from './shared';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;

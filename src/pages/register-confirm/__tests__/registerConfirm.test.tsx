@@ -9,6 +9,7 @@ import {
   makeStore,
   renderWithStore,
   runSeconds,
+  typeCode,
 } from '../../registration/__tests__/harness';
 import { confirmRegistrationAction, resendRegisterConfirmCodeAction } from '../actions';
 import { RegisterConfirm } from '../index';
@@ -36,11 +37,6 @@ function renderScreen(result: object | null = RESULT) {
       postService={postService}
     />,
   );
-  const typeCode = async (code: string) => {
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId('code-field-input'), code);
-    });
-  };
   return { ...view, navigation, postService, typeCode };
 }
 

@@ -1,6 +1,1 @@
-import { echoLookup } from './harness';
-
-// Stands in for the text lookup module: every text is its key (with parameters).
-export const i18n = echoLookup;
-export const parseDynamicParams = (_params: unknown, value: unknown) => String(value);
-export const setI18nStore = () => undefined;
+export { i18n, parseDynamicParams, setI18nStore } from '../../login/__tests__/i18nMock';

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
 import { getDefaultHeader, removeDefaultHeader } from '../../../services/apiClient';
 import { writeStoredUser } from '../../../store/storedUser';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
-import { makeStore, renderWithServices } from '../../login/__tests__/harness';
+import { makeStore, renderWithServices, typeCode } from '../../login/__tests__/harness';
 import { rememberCredentials } from '../../login/credentials';
 import { confirmTwoFaAction } from '../actions';
 import { TwoFa } from '../index';
@@ -95,12 +95,7 @@ describe('TwoFa', () => {
       authentication: { ...state.authentication, error: pending },
     }));
     const view = renderWithServices(<TwoFa />, { store, postService });
-    const type = async (text: string) => {
-      await act(async () => {
-        fireEvent.changeText(screen.getByTestId('code-field-input'), text);
-      });
-    };
-    return { ...view, postService, type };
+    return { ...view, postService, type: typeCode };
   }
 
   it('sends the code at its sixth digit, and again after an edit back to six', async () => {
