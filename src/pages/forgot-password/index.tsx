@@ -13,6 +13,7 @@ import {
   emailErrors as emailRuleErrors,
   type ErrorRecord,
   hasErrors,
+  INITIAL_EMAIL_ERRORS,
   requiredError,
 } from '../registration/validation';
 import { passwordRecoveryAction, type RecoveryService } from './actions';
@@ -23,8 +24,6 @@ type Props = {
   navigation: Navigator;
   postService: RecoveryService;
 };
-
-const INITIAL_EMAIL_ERRORS: ErrorRecord = { emailLengthError: '', emailCharactersError: '' };
 
 /** Password recovery: the account's e-mail and a captcha, then a reset code by mail. */
 export function ForgotPassword({ navigation, postService }: Props) {

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
+import { usePasswordEye } from '../../UI/field/usePasswordEye';
 import { toastShow } from '../../UI/toast-message';
 import { Captcha, type CaptchaResult } from '../captcha';
 import { Registration } from '../registration';
@@ -56,7 +57,7 @@ export function Login({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [emailErrors, setEmailErrors] = useState<ErrorRecord>(INITIAL_EMAIL_ERRORS);
   const [passwordErrors, setPasswordErrors] = useState<ErrorRecord>(INITIAL_PASSWORD_ERRORS);
-  const [isShowPassword, setIsShowPassword] = useState(false);
+  const passwordEye = usePasswordEye();
   const [isShowFaceIdIcon, setIsShowFaceIdIcon] = useState(false);
   const [activeTab, setActiveTab] = useState<LoginTab>('SIGN_IN');
   const [rememberMe, setRememberMe] = useState(false);
@@ -162,10 +163,7 @@ export function Login({ navigation }: Props) {
         error={passwordErrors}
         textContentType="password"
         returnKeyType="next"
-        secureTextEntry={!isShowPassword}
-        password
-        isShowEye={isShowPassword}
-        switchEye={() => setIsShowPassword((shown) => !shown)}
+        {...passwordEye}
       />
       <RememberMe value={rememberMe} onToggle={() => setRememberMe((value) => !value)} />
       <View style={styles.linkRow}>

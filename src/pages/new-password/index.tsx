@@ -6,6 +6,7 @@ import { withPostService } from '../../services/context';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
+import { usePasswordEye } from '../../UI/field/usePasswordEye';
 import { MailStepFrame } from '../code-step';
 import { LockIcon } from '../forgot-password/components/MailIcon';
 import styles from '../forgot-password/styles';
@@ -15,6 +16,8 @@ import {
   confirmationErrors,
   type ErrorRecord,
   hasErrors,
+  INITIAL_CONFIRM_ERRORS,
+  INITIAL_PASSWORD_ERRORS,
   passwordRuleErrors,
   requiredError,
 } from '../registration/validation';
@@ -25,14 +28,6 @@ type Props = {
   route: { params?: { data?: unknown } };
   postService: NewPasswordService;
 };
-
-const INITIAL_PASSWORD_ERRORS: ErrorRecord = {
-  passwordCharactersError: '',
-  passwordLengthError: '',
-  passwordDigitError: '',
-  passwordLettersError: '',
-};
-const INITIAL_CONFIRM_ERRORS: ErrorRecord = { passwordDoesntMatch: '' };
 
 type FieldName = 'password' | 'password_confirmation';
 
@@ -46,8 +41,8 @@ export function NewPassword({ navigation, route, postService }: Props) {
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   const [passwordErrors, setPasswordErrors] = useState<ErrorRecord>(INITIAL_PASSWORD_ERRORS);
   const [confirmPasswordErrors, setConfirmPasswordErrors] = useState<ErrorRecord>(INITIAL_CONFIRM_ERRORS);
-  const [isShowPassword, setIsShowPassword] = useState(false);
-  const [isShowConfirmPassword, setIsShowConfirmPassword] = useState(false);
+  const passwordEye = usePasswordEye();
+  const confirmationEye = usePasswordEye();
 
   const passwordValidation = (text: string) => setPasswordErrors(passwordRuleErrors(text));
   const confirmPasswordValidation = (confirmation: string, against: string) =>
@@ -100,10 +95,7 @@ export function NewPassword({ navigation, route, postService }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"
-          password
-          isShowEye={isShowPassword}
-          secureTextEntry={!isShowPassword}
-          switchEye={() => setIsShowPassword((shown) => !shown)}
+          {...passwordEye}
           isShowLock
           testID="new-password"
         />
@@ -116,10 +108,7 @@ export function NewPassword({ navigation, route, postService }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"
-          password
-          isShowEye={isShowConfirmPassword}
-          secureTextEntry={!isShowConfirmPassword}
-          switchEye={() => setIsShowConfirmPassword((shown) => !shown)}
+          {...confirmationEye}
           testID="new-password-confirmation"
         />
         <Button

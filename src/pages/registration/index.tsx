@@ -7,6 +7,7 @@ import { openUrl } from '../../platform/open-url';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
+import { usePasswordEye } from '../../UI/field/usePasswordEye';
 import { toastShow } from '../../UI/toast-message';
 import { Captcha, type CaptchaResult } from '../captcha';
 import { type Navigator, registrationAction, type RegistrationForm } from './actions';
@@ -17,6 +18,9 @@ import {
   emailErrors as emailRuleErrors,
   type ErrorRecord,
   hasErrors,
+  INITIAL_CONFIRM_ERRORS,
+  INITIAL_EMAIL_ERRORS,
+  INITIAL_PASSWORD_ERRORS,
   passwordRuleErrors,
   requiredError,
 } from './validation';
@@ -24,15 +28,6 @@ import {
 type Props = {
   navigation: Navigator;
 };
-
-const INITIAL_EMAIL_ERRORS: ErrorRecord = { emailLengthError: '', emailCharactersError: '' };
-const INITIAL_PASSWORD_ERRORS: ErrorRecord = {
-  passwordCharactersError: '',
-  passwordLengthError: '',
-  passwordDigitError: '',
-  passwordLettersError: '',
-};
-const INITIAL_CONFIRM_ERRORS: ErrorRecord = { passwordDoesntMatch: '' };
 
 type BoxName = 'terms' | 'is_subscribed' | 'confirmCountries';
 
@@ -49,8 +44,8 @@ export function Registration({ navigation }: Props) {
   const [emailErrors, setEmailErrors] = useState<ErrorRecord>(INITIAL_EMAIL_ERRORS);
   const [passwordErrors, setPasswordErrors] = useState<ErrorRecord>(INITIAL_PASSWORD_ERRORS);
   const [confirmPasswordErrors, setConfirmPasswordErrors] = useState<ErrorRecord>(INITIAL_CONFIRM_ERRORS);
-  const [isShowPassword, setIsShowPassword] = useState(false);
-  const [isShowConfirmPassword, setIsShowConfirmPassword] = useState(false);
+  const passwordEye = usePasswordEye();
+  const confirmationEye = usePasswordEye();
   const [boxes, setBoxes] = useState<Record<BoxName, boolean>>({
     terms: false,
     is_subscribed: true,
@@ -140,10 +135,7 @@ export function Registration({ navigation }: Props) {
         textContentType="password"
         autoCapitalize="none"
         returnKeyType="next"
-        password
-        isShowEye={isShowPassword}
-        secureTextEntry={!isShowPassword}
-        switchEye={() => setIsShowPassword((shown) => !shown)}
+        {...passwordEye}
         isShowLock
         testID="registration-password"
       />
@@ -155,10 +147,7 @@ export function Registration({ navigation }: Props) {
         textContentType="password"
         autoCapitalize="none"
         returnKeyType="next"
-        password
-        isShowEye={isShowConfirmPassword}
-        secureTextEntry={!isShowConfirmPassword}
-        switchEye={() => setIsShowConfirmPassword((shown) => !shown)}
+        {...confirmationEye}
         testID="registration-confirmation"
       />
 

@@ -10,6 +10,16 @@ import { i18n } from '../../i18n';
 
 export type ErrorRecord = Record<string, string>;
 
+/** What the fields' error records hold before anything is typed. */
+export const INITIAL_EMAIL_ERRORS: ErrorRecord = { emailLengthError: '', emailCharactersError: '' };
+export const INITIAL_PASSWORD_ERRORS: ErrorRecord = {
+  passwordCharactersError: '',
+  passwordLengthError: '',
+  passwordDigitError: '',
+  passwordLettersError: '',
+};
+export const INITIAL_CONFIRM_ERRORS: ErrorRecord = { passwordDoesntMatch: '' };
+
 export const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 20;
 
