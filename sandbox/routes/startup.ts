@@ -1,10 +1,11 @@
-import { dropConnection, ok } from '../reply';
+import { httpFailure, ok } from '../reply';
 import type { Json, Route, RouteContext } from '../types';
 
 /**
  * Start-up requests of the app: application status, language list, dictionaries and the front-page
  * currencies. Scenario "startup": `maintenance` (true: the back end reports maintenance),
- * `dictionaryFails` (true: the dictionary request fails in transport).
+ * `dictionaryFails` (true: the dictionary request fails with HTTP 502; a dropped connection would be retried by
+ * the browser itself).
  */
 export const STARTUP_SCENARIO = 'startup';
 
@@ -85,7 +86,7 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/v2/locale',
     handler: (req, ctx) => {
-      if (optionsOf(ctx).dictionaryFails) dropConnection();
+      if (optionsOf(ctx).dictionaryFails) httpFailure(502);
       return dictionaries[req.query.lang ?? ''] ?? {};
     },
   },
