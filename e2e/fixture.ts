@@ -16,7 +16,10 @@ import type { IssuedSecrets, ScenarioOptions } from '../sandbox/state';
 import type { Json, RecordedRequest } from '../sandbox/types';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
 
-export const webDir = path.join(projectRoot, 'dist');
+// KOVRA_WEB_DIR points the suite at another export (e.g. one per working copy).
+export const webDir = process.env.KOVRA_WEB_DIR
+  ? path.resolve(process.env.KOVRA_WEB_DIR)
+  : path.join(projectRoot, 'dist');
 
 export type StoragePreset = {
   local?: Record<string, string>;
