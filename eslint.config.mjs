@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', '.expo/', 'coverage/', '.test-results/'] },
+  { ignores: ['dist/', 'node_modules/', '.expo/', 'coverage/', '.test-results/', 'bench/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/platform/gesture-root';
 
 import { registerRootComponent } from 'expo';
 

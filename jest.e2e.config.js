@@ -8,5 +8,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.env.ts'],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
+  modulePathIgnorePatterns: ['<rootDir>/bench/'],
   testTimeout: 60000,
 };

@@ -1,4 +1,4 @@
-// Node tests: the sandbox, and the app's REST client against a running sandbox.
+// Node tests: the sandbox, the app's REST client against a running sandbox, and the test runner.
 const { nodeTransform } = require('./jest.node.transform');
 
 module.exports = {
@@ -6,6 +6,13 @@ module.exports = {
   rootDir: __dirname,
   transform: nodeTransform,
   setupFiles: ['<rootDir>/jest.env.ts'],
-  testMatch: ['<rootDir>/sandbox/**/__tests__/**/*.test.ts', '<rootDir>/src/**/__tests__/**/*.node.test.ts'],
+  testMatch: [
+    '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
+    '<rootDir>/src/**/__tests__/**/*.node.test.ts',
+    '<rootDir>/scripts/__tests__/*.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/'],
+  modulePathIgnorePatterns: ['<rootDir>/bench/'],
+  // A fault that keeps a test waiting fails it instead of hanging the run.
+  testTimeout: 20000,
 };

@@ -12,8 +12,9 @@ import {
 
 import { projectRoot } from '../sandbox/env';
 import { type Sandbox, startSandbox } from '../sandbox/server';
+import type { PushTarget } from '../sandbox/socket-hub';
 import type { IssuedSecrets, ScenarioOptions } from '../sandbox/state';
-import type { Json, RecordedRequest } from '../sandbox/types';
+import type { Json, RecordedRequest, SocketEvent } from '../sandbox/types';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
 
 // KOVRA_WEB_DIR points the suite at another export (e.g. one per working copy).
@@ -32,8 +33,14 @@ export type SandboxControl = {
   scenario: (name: string, options?: ScenarioOptions) => Promise<void>;
   requests: () => Promise<RecordedRequest[]>;
   clearRequests: () => Promise<void>;
-  push: (frame: Json) => Promise<number>;
+  /** Pushes a frame to every open connection, to one by its number, or to the subscribers of a method and pair. */
+  push: (frame: Json, target?: PushTarget) => Promise<number>;
+  /** Every frame the app sent, over all connections. */
   frames: () => Promise<Json[]>;
+  /** Opens, frames and closes of the connections, with their numbers. */
+  socketEvents: () => Promise<SocketEvent[]>;
+  /** Ends a connection as a lost network does; false when it is not open. */
+  dropSocket: (connection: number) => Promise<boolean>;
   secrets: () => Promise<string[]>;
 };
 
@@ -67,8 +74,12 @@ function controlFor(url: string): SandboxControl {
     clearRequests: async () => {
       await api.delete('/requests');
     },
-    push: async (frame) => (await api.post<{ sent: number }>('/ws/push', { frame })).data.sent,
+    push: async (frame, target = {}) =>
+      (await api.post<{ sent: number }>('/ws/push', { ...target, frame })).data.sent,
     frames: async () => (await api.get<Json[]>('/ws/frames')).data,
+    socketEvents: async () => (await api.get<SocketEvent[]>('/ws/events')).data,
+    dropSocket: async (connection) =>
+      (await api.post<{ dropped: boolean }>('/ws/drop', { connection })).data.dropped,
     secrets: async () => {
       const { clientSecret, ...issued } = (
         await api.get<IssuedSecrets & { clientSecret: string }>('/secrets')

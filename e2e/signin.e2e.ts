@@ -1,10 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT } from '../sandbox/state';
-import type { RecordedRequest } from '../sandbox/types';
 import { useApp } from './fixture';
+import { byPath, DEMO_ACCOUNT, openLogin as openLoginOf, solveCaptcha, storedTexts, visible } from './flows';
 
 const app = useApp();
+
+const openLogin = (_page: Page) => openLoginOf(app);
+
+async function fillSignIn(page: Page, email: string, password: string) {
+  await visible(page, 'login-email').fill(email);
+  await visible(page, 'login-password').fill(password);
+}
+
+/** Presses the sign-in button and answers the captcha stand-in. */
+async function submitWithCaptcha(page: Page) {
+  await visible(page, 'login-submit').click();
+  await solveCaptcha(page);
+}
 
 // The connectivity watcher's HEAD ping may still be in flight when a test reloads or closes the page.
 beforeEach(() =>
@@ -19,33 +31,6 @@ const LOGIN_FIELDS = [
   'geetest_validate',
   '_token',
 ];
-
-const byPath = (requests: RecordedRequest[], method: string, path: string) =>
-  requests.filter((request) => request.method === method && request.path === path);
-
-async function openLogin(page: Page) {
-  await app.open('/');
-  await page.getByTestId('login-screen').waitFor();
-}
-
-async function fillSignIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-}
-
-/** Presses the sign-in button and answers the captcha stand-in. */
-async function submitWithCaptcha(page: Page) {
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('geetest-verify').click();
-}
-
-async function storedTexts(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    [localStorage, sessionStorage]
-      .flatMap((storage) => Object.keys(storage).map((key) => `${key}=${storage.getItem(key) ?? ''}`))
-      .join('\n'),
-  );
-}
 
 it('signs in through the captcha with the multipart form in order and the remember-me cookie', async () => {
   const { page } = app;

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import type { MultipartFields, RecordedRequest } from '../sandbox/types';
+import type { MultipartFields } from '../sandbox/types';
 import { useApp } from './fixture';
+import {
+  lastRequest,
+  navigateFrom,
+  solveCaptcha as solveCaptchaOn,
+  submitSignIn,
+  typeCode as typeCodeOn,
+  until,
+} from './flows';
 
 const app = useApp();
 
@@ -10,41 +18,10 @@ const visible = (testId: string) => app.page.getByTestId(testId).filter({ visibl
 const button = (name: string) =>
   app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function until(check: () => Promise<boolean>, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const posts = async (path: string): Promise<RecordedRequest[]> =>
-  (await app.sandbox.requests()).filter((request) => request.method === 'POST' && request.path === path);
-
-async function lastPost(path: string): Promise<RecordedRequest> {
-  await until(async () => (await posts(path)).length > 0);
-  const found = (await posts(path)).at(-1);
-  if (!found) throw new Error(`no POST ${path}`);
-  return found;
-}
-
-/** Presses Verify in the captcha stand-in once the challenge has arrived. */
-async function solveCaptcha() {
-  await app.page.getByTestId('geetest-verify').click();
-}
-
-async function typeCode(code: string) {
-  const input = visible('code-field-input');
-  await input.waitFor();
-  await input.fill(code);
-}
-
-async function signIn(email: string, password: string) {
-  await visible('login-email').fill(email);
-  await visible('login-password').fill(password);
-  await visible('login-submit').click();
-  await solveCaptcha();
-}
+const lastPost = (path: string) => lastRequest(app, 'POST', path);
+const solveCaptcha = () => solveCaptchaOn(app.page);
+const typeCode = (code: string) => typeCodeOn(app.page, code);
+const signIn = (email: string, password: string) => submitSignIn(app.page, email, password);
 
 /** The stack of the visible screen has nothing to go back to. */
 async function expectNoBack(page: Page) {
@@ -175,25 +152,6 @@ it('switches the language signed out: texts change and later requests carry the 
   await until(async () => (await app.sandbox.requests()).some((r) => r.path === '/app-status'));
   for (const request of await app.sandbox.requests()) expect(request.headers.lang).toBe('es');
 });
-
-/**
- * Navigates from the screen holding `testId` with that screen's own navigation object, for routes no
- * built control opens yet (the menu's rows; the legal pages, which nothing in the app opens).
- */
-async function navigateFrom(page: Page, testId: string, route: string) {
-  await page.evaluate(
-    ({ id, target }) => {
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return?: Fiber };
-      const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
-      const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : undefined;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
-      if (!fiber) throw new Error(`no navigation above ${id}`);
-      fiber.memoizedProps?.navigation?.navigate?.(target);
-    },
-    { id: testId, target: route },
-  );
-}
 
 it.each([
   ['/terms-of-service', 26, 'Terms of Use', 'These Terms of Use govern'],

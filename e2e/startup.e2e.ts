@@ -1,5 +1,6 @@
 import type { RecordedRequest } from '../sandbox/types';
 import { useApp } from './fixture';
+import { until } from './flows';
 
 const app = useApp();
 
@@ -9,14 +10,6 @@ const signedIn = () => app.page.getByTestId('internal-screens');
 const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
 const get = (requests: RecordedRequest[], path: string) =>
   requests.filter((r) => r.method === 'GET' && r.path === path);
-
-async function until(check: () => Promise<boolean>, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const ACCESS_TOKEN = 'e2eAccessToken0123456789abcdefghijklmnopqrstu';
 const storedSession = () => ({

@@ -1,21 +1,31 @@
 import type { IncomingMessage } from 'node:http';
 
+import { TransportFailure } from './reply';
 import type { Json, MultipartFields, ParsedBody } from './types';
 
-const MAX_BODY_BYTES = 32 * 1024 * 1024;
+/** Largest request body the sandbox takes; a larger one is refused with HTTP 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
+/**
+ * The whole body. One over the limit is refused at once; its rest is read and dropped unbuffered, so
+ * the client gets the answer and the connection stays usable.
+ */
 export function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
+    const refuse = () => {
+      refused = true;
+      chunks.length = 0;
+      reject(new TransportFailure(413));
+    };
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) refuse();
     req.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) refuse();
+      else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);

@@ -6,8 +6,9 @@ import { readClientCredentials } from './env';
 import { failure, notFound, TransportFailure } from './reply';
 import { findRoute } from './router';
 import { routes as registeredRoutes } from './routes';
+import { serveSitePage } from './routes/pages';
 import { socketMethods as registeredSocketMethods } from './socket';
-import { createSocketHub, type SocketHub } from './socket-hub';
+import { createSocketHub, type PushTarget, type SocketHub } from './socket-hub';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
 import type { ClientCredentials, Json, Route, SocketMethodTable } from './types';
@@ -64,8 +65,25 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+/** `connection` (a number) and `subscribers` ({ method, pair? }) of a push body; both optional. */
+function pushTarget(body: Record<string, Json | undefined>): PushTarget | undefined {
+  const { connection, subscribers } = body;
+  if (connection !== undefined && typeof connection !== 'number') return undefined;
+  if (subscribers === undefined) return connection === undefined ? {} : { connection };
+  if (!isRecord(subscribers) || typeof subscribers.method !== 'string') return undefined;
+  const { method, pair } = subscribers;
+  if (pair !== undefined && typeof pair !== 'string') return undefined;
+  return { connection, subscribers: pair === undefined ? { method } : { method, pair } };
+}
+
 type Control = { state: SandboxState; hub: SocketHub; credentials: ClientCredentials };
 
+/**
+ * The control API for tests, under /__sandbox/: reset, scenario, the recorded requests, the secrets
+ * handed out, and the WebSocket: `GET /ws/frames` (every frame a client sent), `GET /ws/events`
+ * (opens, frames and closes by connection number), `POST /ws/push` ({ frame, connection?,
+ * subscribers?: { method, pair? } }) and `POST /ws/drop` ({ connection }).
+ */
 async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, ctl: Control) {
   const { state, hub } = ctl;
   const key = `${req.method} ${path.slice('/__sandbox'.length)}`;
@@ -90,10 +108,21 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, path: st
     case 'POST /ws/push': {
       const body = await readJson(req);
       if (!isRecord(body) || !('frame' in body)) return sendJson(res, { error: 'push needs a frame' }, 400);
-      return sendJson(res, { sent: hub.push(body.frame ?? null) });
+      const target = pushTarget(body);
+      if (!target) return sendJson(res, { error: 'push target needs a connection number or a method' }, 400);
+      return sendJson(res, { sent: hub.push(body.frame ?? null, target) });
+    }
+    case 'POST /ws/drop': {
+      const body = await readJson(req);
+      if (!isRecord(body) || typeof body.connection !== 'number') {
+        return sendJson(res, { error: 'drop needs a connection number' }, 400);
+      }
+      return sendJson(res, { dropped: hub.drop(body.connection) });
     }
     case 'GET /ws/frames':
       return sendJson(res, state.frames);
+    case 'GET /ws/events':
+      return sendJson(res, state.socketEvents);
     case 'GET /secrets':
       return sendJson(res, { clientSecret: ctl.credentials.clientSecret, ...state.issued });
     default:
@@ -115,13 +144,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     const method = (req.method ?? 'GET').toUpperCase();
     const match = findRoute(routes, method, path);
+    if (!match && serveSitePage(req, res, path)) return;
     if (!match && serveStatic(req, res, webDir, path)) return;
 
     const contentType = req.headers['content-type'] ?? null;
     const body = await parseBody(await readRaw(req), contentType);
     const headers = flatHeaders(req.headers);
     const query = Object.fromEntries(url.searchParams);
-    state.requests.push({ method, path, url: req.url ?? path, query, headers, body, contentType });
+    state.record({ method, path, url: req.url ?? path, query, headers, body, contentType });
 
     if (!match) {
       process.stderr.write(`unknown route ${method} ${path}\n`);
@@ -176,6 +206,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: () =>
       new Promise<void>((resolve) => {
         hub.close();
+        state.releaseHeld();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

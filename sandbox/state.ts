@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Json, RecordedRequest } from './types';
+import { TransportFailure } from './reply';
+import type { Json, RecordedRequest, SocketEvent } from './types';
 
 export type TokenKind = 'access' | 'refresh' | 'socket';
 
@@ -18,6 +19,9 @@ export type IssuedSecrets = {
 /** The account every sandbox knows from the start; listed with the secrets. */
 export const DEMO_ACCOUNT = { email: 'demo@kovra.test', password: 'Kovra-demo-1' } as const;
 
+/** The request log keeps this many of the latest requests. */
+export const MAX_RECORDED_REQUESTS = 1000;
+
 const TOKEN_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 export function randomToken(length = 48): string {
@@ -30,6 +34,8 @@ export function randomToken(length = 48): string {
 export class SandboxState {
   requests: RecordedRequest[] = [];
   frames: Json[] = [];
+  /** Opens, frames and closes of the WebSocket connections, with their numbers. */
+  socketEvents: SocketEvent[] = [];
   readonly issued: IssuedSecrets = {
     accessTokens: [],
     refreshTokens: [],
@@ -39,16 +45,50 @@ export class SandboxState {
   };
   private scenarios = new Map<string, ScenarioOptions>();
   private slots = new Map<string, unknown>();
+  private held = new Set<() => void>();
 
   constructor() {
     this.rememberAccount(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   }
 
   reset(): void {
+    this.releaseHeld();
     this.requests = [];
     this.frames = [];
+    this.socketEvents = [];
     this.scenarios.clear();
     this.slots.clear();
+  }
+
+  /** Adds a request to the log, dropping the oldest beyond the cap. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    const extra = this.requests.length - MAX_RECORDED_REQUESTS;
+    if (extra > 0) this.requests.splice(0, extra);
+  }
+
+  /**
+   * For a route that leaves its request unanswered: settles only on a reset or when the sandbox
+   * closes, and then drops the connection without a reply.
+   */
+  hold(): Promise<never> {
+    return new Promise<never>((_resolve, reject) => {
+      const release = () => {
+        this.held.delete(release);
+        reject(new TransportFailure(null));
+      };
+      this.held.add(release);
+    });
+  }
+
+  /** Requests held open right now. */
+  get heldCount(): number {
+    return this.held.size;
+  }
+
+  /** Ends every held request. */
+  releaseHeld(): void {
+    for (const release of [...this.held]) release();
   }
 
   setScenario(name: string, options: ScenarioOptions): void {

@@ -1,6 +1,9 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,13 +49,73 @@ function fileIn(webDir: string, urlPath: string): string | null {
   return null;
 }
 
-function send(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'content-type': type,
-    'content-length': statSync(file).size,
-    'cache-control': 'no-cache',
+export type Encoding = 'br' | 'gzip';
+
+/** Formats that are compressed already, or too small to gain from it, go out as they are. */
+const PRECOMPRESSED = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.woff', '.woff2']);
+const MIN_COMPRESS_BYTES = 1024;
+
+/** The encoding to answer with for an Accept-Encoding header: brotli before gzip, none when neither is accepted. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+const compress = (data: Buffer, encoding: Encoding): Promise<Buffer> =>
+  encoding === 'br'
+    ? brotli(data, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: 9,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      })
+    : gzipAsync(data, { level: 9 });
+
+// The compressed copy of each file and encoding, made once for the file's current size and time.
+const compressed = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+
+function compressedCopy(file: string, encoding: Encoding, stamp: string): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const cached = compressed.get(key);
+  if (cached?.stamp === stamp) return cached.body;
+  const body = readFile(file).then((data) => compress(data, encoding));
+  compressed.set(key, { stamp, body });
+  body.catch(() => {
+    if (compressed.get(key)?.body === body) compressed.delete(key);
   });
+  return body;
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+  const extension = path.extname(file).toLowerCase();
+  const type = MIME[extension] ?? 'application/octet-stream';
+  const { size, mtimeMs } = statSync(file);
+  const headers: Record<string, string | number> = { 'content-type': type, 'cache-control': 'no-cache' };
+  const encoding =
+    PRECOMPRESSED.has(extension) || size < MIN_COMPRESS_BYTES
+      ? null
+      : pickEncoding(req.headers['accept-encoding']);
+  if (!PRECOMPRESSED.has(extension)) headers.vary = 'Accept-Encoding';
+
+  if (encoding) {
+    const body = await compressedCopy(file, encoding, `${size}:${mtimeMs}`);
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -60,8 +123,20 @@ function send(req: IncomingMessage, res: ServerResponse, file: string): void {
   createReadStream(file).pipe(res);
 }
 
+function sendOrFail(req: IncomingMessage, res: ServerResponse, file: string): void {
+  send(req, res, file).catch((error: unknown) => {
+    process.stderr.write(`static file ${path.basename(file)} failed: ${String(error)}\n`);
+    if (res.headersSent) res.destroy();
+    else {
+      res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('static file failed');
+    }
+  });
+}
+
 /**
- * Serves a file of the web build, or index.html to a page request that names no file.
+ * Serves a file of the web build, or index.html to a page request that names no file, compressed as the
+ * request accepts.
  * Returns false when it sent nothing.
  */
 export function serveStatic(
@@ -73,12 +148,12 @@ export function serveStatic(
   if (!webDir || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
   const file = fileIn(webDir, urlPath);
   if (file) {
-    send(req, res, file);
+    sendOrFail(req, res, file);
     return true;
   }
   const index = path.join(webDir, 'index.html');
   if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html') && existsSync(index)) {
-    send(req, res, index);
+    sendOrFail(req, res, index);
     return true;
   }
   return false;

@@ -65,12 +65,31 @@ export type RecordedRequest = {
   contentType: string | null;
 };
 
+/** One WebSocket connection as the method handlers see it. */
+export type SocketConnection = {
+  /** Numbered from 1 in the order connections opened. */
+  readonly id: number;
+  /** The account id once "server.auth" accepted a token. */
+  accountId: number | null;
+  /** Subscriptions by topic ("depth", "today", ...), each with its keys (pairs or tickers). */
+  readonly subscriptions: Map<string, string[]>;
+};
+
 export type SocketContext = {
   state: SandboxState;
+  connection: SocketConnection;
   /** Sends a frame (as JSON text) to the connection that made the request. */
   send: (frame: Json) => void;
+  /** Sends a frame to that connection right after the reply to the request. */
+  afterReply: (frame: Json) => void;
 };
 
 export type SocketMethod = (params: Json[], context: SocketContext) => Json | Promise<Json>;
 
 export type SocketMethodTable = Record<string, SocketMethod>;
+
+/** What the hub records, in order: connections opening and closing, and every frame a client sent. */
+export type SocketEvent =
+  | { connection: number; event: 'open' }
+  | { connection: number; event: 'frame'; frame: Json }
+  | { connection: number; event: 'close'; code: number };

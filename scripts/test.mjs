@@ -1,40 +1,43 @@
 // Runs the checks and test runners in order, stops at the first failure and always ends
-// with one line of totals: "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// with one line of totals: "N passed, N failed". A step that runs past the time limit is ended
+// and counted failed, so a fault that makes code loop fails the run instead of hanging it.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './chromium.cjs';
+import { passOnInterrupts, runStep } from './run-step.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const resultsDir = path.join(root, '.test-results');
 
+/** Longest a step may run; the whole end-to-end suite takes a few minutes. */
+const STEP_TIME_LIMIT_MS = 20 * 60 * 1000;
+
 const totals = { passed: 0, failed: 0 };
 
 class StepFailed extends Error {}
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.error) console.error(String(result.error));
-  return result.status === 0;
-}
+passOnInterrupts();
 
-function check(name, command, args, env) {
+const run = (command, args, env = {}) =>
+  runStep(command, args, { cwd: root, env: { ...process.env, ...env }, limitMs: STEP_TIME_LIMIT_MS });
+
+async function check(name, command, args, env) {
   console.log(`\n> ${name}`);
-  if (!run(command, args, env)) {
+  if (!(await run(command, args, env))) {
     totals.failed += 1;
     throw new StepFailed(`${name} failed`);
   }
 }
 
-function jest(name, configArgs) {
+async function jest(name, configArgs) {
   console.log(`\n> ${name} tests`);
   mkdirSync(resultsDir, { recursive: true });
   const outputFile = path.join(resultsDir, `${name}.json`);
   rmSync(outputFile, { force: true });
-  const succeeded = run(bin('jest'), ['--ci', '--json', `--outputFile=${outputFile}`, ...configArgs]);
+  const succeeded = await run(bin('jest'), ['--ci', '--json', `--outputFile=${outputFile}`, ...configArgs]);
   let passed = 0;
   let failed = 0;
   if (existsSync(outputFile)) {
@@ -50,18 +53,18 @@ function jest(name, configArgs) {
 }
 
 function exportWeb() {
-  check('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  return check('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     EXPO_NO_TELEMETRY: '1',
   });
 }
 
-function ensureChromium() {
+async function ensureChromium() {
   console.log('\n> chromium check');
   let found = findChromium();
   if (!found && process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
     console.log('Chromium is missing: installing the Debian package chromium');
     const env = { DEBIAN_FRONTEND: 'noninteractive' };
-    if (run('apt-get', ['update'], env) && run('apt-get', ['install', '-y', 'chromium'], env))
+    if ((await run('apt-get', ['update'], env)) && (await run('apt-get', ['install', '-y', 'chromium'], env)))
       found = findChromium();
   }
   if (!found) {
@@ -90,8 +93,8 @@ const plans = {
   unit: [unit],
   node: [node],
   e2e: [
-    () => {
-      if (!existsSync(path.join(root, 'dist', 'index.html'))) exportWeb();
+    async () => {
+      if (!existsSync(path.join(root, 'dist', 'index.html'))) await exportWeb();
     },
     ensureChromium,
     e2e,
@@ -103,7 +106,7 @@ const plan = plans[which];
 let exitCode = 0;
 try {
   if (!plan) throw new StepFailed(`unknown test plan "${which}" (use unit, node or e2e)`);
-  for (const step of plan) step();
+  for (const step of plan) await step();
 } catch (error) {
   exitCode = 1;
   console.error(`\n${error instanceof StepFailed ? error.message : String(error)}`);

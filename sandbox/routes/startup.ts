@@ -9,6 +9,9 @@ import type { Json, Route, RouteContext } from '../types';
  */
 export const STARTUP_SCENARIO = 'startup';
 
+/** Scenario "dictionaryHang": the dictionary request is held open unanswered until a reset. */
+export const DICTIONARY_HANG_SCENARIO = 'dictionaryHang';
+
 type StartupOptions = { maintenance?: boolean; dictionaryFails?: boolean };
 
 const optionsOf = ({ state }: RouteContext): StartupOptions =>
@@ -86,6 +89,7 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/v2/locale',
     handler: (req, ctx) => {
+      if (ctx.state.scenario(DICTIONARY_HANG_SCENARIO)) return ctx.state.hold();
       if (optionsOf(ctx).dictionaryFails) httpFailure(502);
       return dictionaries[req.query.lang ?? ''] ?? {};
     },

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setI18nStore } from '../i18n';
+import { AppRootView } from '../platform/gesture-root';
 import { GetServiceProvider, PostServiceProvider } from '../services/context';
 import { GetService } from '../services/GetService';
 import { PostService } from '../services/PostService';
@@ -29,7 +29,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider style={styles.fill}>
-      <GestureHandlerRootView style={styles.fill} testID="app-root">
+      <AppRootView style={styles.fill} testID="app-root">
         <Provider store={AppStore}>
           <NetworkWatcher>
             <GetServiceProvider value={getService}>
@@ -39,7 +39,7 @@ export default function App() {
             </GetServiceProvider>
           </NetworkWatcher>
         </Provider>
-      </GestureHandlerRootView>
+      </AppRootView>
     </SafeAreaProvider>
   );
 }

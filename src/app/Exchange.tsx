@@ -4,22 +4,26 @@ import Toast from 'react-native-toast-message';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import AppConstants from '../constants';
-import { getLocaleListAction, getLocalesAction, LocalizationActions, OnboardingActions } from '../i18n';
 import { ExternalScreens } from '../navigation/ExternalScreens';
 import { InternalScreens } from '../navigation/InternalScreens';
-import { keyValueStore } from '../platform/key-value-store';
 import type { RootState } from '../reducers';
 import { getFrontMarketAction } from '../services/actions';
-import { apiClient } from '../services/apiClient';
 import { compose } from '../services/compose';
 import { withGetService } from '../services/context';
 import type { GetService } from '../services/GetService';
+import {
+  getLocaleListAction,
+  getLocalesAction,
+  LocalizationActions,
+  OnboardingActions,
+  restoreLanguageHeader,
+} from '../services/localization';
 import type { AppDispatch } from '../store/hooks';
-import { readStoredUser } from '../store/storedUser';
 import { toastConfig } from '../UI/toast-message';
 import { getAppStatusAction } from './notices/appStatus';
 import { Maintenance } from './notices/Maintenance';
 import { hideSplashScreen } from './splash';
+import { ensureFaceIdFlag, readStartFlags, restoreStoredUser } from './startup';
 
 export const STATUS_INTERVAL_MS = 60000;
 
@@ -52,42 +56,6 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: OwnP
 const connector = connect(mapStateToProps, mapDispatchToProps);
 export type ExchangeProps = ConnectedProps<typeof connector> & OwnProps;
 
-const setDefaultHeader = (name: string, value: string) => {
-  apiClient.defaults.headers.common[name] = value;
-};
-
-/** Reads the stored language, writing "en" when none is stored, and sends it as the "lang" header. */
-async function getStorageLang(): Promise<string> {
-  let code = await keyValueStore.getItem(AppConstants.LOCALE_KEY);
-  if (!code) {
-    code = AppConstants.EN_LOCALE;
-    await keyValueStore.setItem(AppConstants.LOCALE_KEY, code);
-  }
-  setDefaultHeader('lang', code);
-  return code;
-}
-
-async function checkFaceId(): Promise<void> {
-  const value = await keyValueStore.getItem(AppConstants.FACE_ID_KEY);
-  if (value === null || value === undefined) {
-    await keyValueStore.setItem(AppConstants.FACE_ID_KEY, 'true');
-  }
-}
-
-async function readUserSafely(): Promise<Record<string, unknown> | null> {
-  try {
-    const user: unknown = await readStoredUser();
-    return user && typeof user === 'object' ? (user as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-const accessTokenOf = (user: Record<string, unknown> | null): string | null => {
-  const tokens = user?.tokens as { access_token?: unknown } | undefined;
-  return tokens && typeof tokens.access_token === 'string' ? tokens.access_token : null;
-};
-
 /** Root component: start-up, session restore and the choice between maintenance, nothing and a navigator. */
 export function ExchangeRoot(props: ExchangeProps) {
   const { loggedIn, successLocales, errorLocales, appStatus } = props;
@@ -96,11 +64,9 @@ export function ExchangeRoot(props: ExchangeProps) {
   // Restore step: takes the language in the store as it is when the step starts.
   const hideSplash = useEffectEvent(async () => {
     const { locale, setUser, setLocale } = props;
-    const user = await readUserSafely();
-    const token = accessTokenOf(user);
-    if (token) setDefaultHeader('Authorization', token);
+    const user = await restoreStoredUser();
     if (!locale && user) setUser(user);
-    if (!locale) setLocale(await getStorageLang());
+    if (!locale) setLocale(await restoreLanguageHeader());
     setIsLoadStorage(true);
     hideSplashScreen();
   });
@@ -118,7 +84,7 @@ export function ExchangeRoot(props: ExchangeProps) {
     props.getAppStatus();
     if (props.errorLocales) {
       const { locale, getLocales } = props;
-      const retry = async () => getLocales(locale || (await getStorageLang()));
+      const retry = async () => getLocales(locale || (await restoreLanguageHeader()));
       retry().catch(() => undefined);
     }
   });
@@ -126,11 +92,10 @@ export function ExchangeRoot(props: ExchangeProps) {
   useEffect(() => {
     let active = true;
     const getAsyncStorageData = async () => {
-      const onboarding = await keyValueStore.getItem(AppConstants.IS_SKIP_ONBOARD);
-      const code = await getStorageLang();
+      const { onboarding, code } = await readStartFlags();
       if (!active) return;
-      startRequests(code, onboarding ?? null);
-      checkFaceId().catch(() => undefined);
+      startRequests(code, onboarding);
+      ensureFaceIdFlag().catch(() => undefined);
     };
     getAsyncStorageData().catch(() => undefined);
 

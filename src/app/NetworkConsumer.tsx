@@ -4,21 +4,16 @@ import { Platform } from 'react-native';
 import AppConstants from '../constants';
 import { Exchange } from './Exchange';
 import { useIsOffline } from './network';
-import { NoConnectionAlert } from './notices/NoConnectionAlert';
 import { NoInternetConnection } from './notices/NoInternetConnection';
 
-/** iOS swaps the app for the no-internet page while offline; elsewhere a bar lies over the app. */
+/**
+ * iOS swaps the app for the no-internet page while offline; elsewhere the app runs on and each stack
+ * shows the no-connection bar under its header (`OfflineAwareHeader`).
+ */
 export function NetworkConsumer({ platform = Platform.OS }: { platform?: string }) {
   const offline = useIsOffline();
-  if (platform === AppConstants.PLATFORM_IOS) {
-    return offline ? <NoInternetConnection /> : <Exchange />;
-  }
-  return (
-    <>
-      <Exchange />
-      {offline ? <NoConnectionAlert /> : null}
-    </>
-  );
+  if (platform === AppConstants.PLATFORM_IOS && offline) return <NoInternetConnection />;
+  return <Exchange />;
 }
 
 export default NetworkConsumer;

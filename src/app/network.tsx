@@ -3,7 +3,7 @@ import React, { createContext, type ReactNode, useContext, useEffect, useState }
 import { Platform } from 'react-native';
 
 import AppConstants from '../constants';
-import { AppConfig } from './config';
+import { AppConfig } from '../constants/config';
 
 export const PING_INTERVAL_MS = 10000;
 

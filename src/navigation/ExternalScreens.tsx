@@ -3,62 +3,23 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { offlineScreenLayout } from '../app/notices/offlineBar';
 import AppConstants from '../constants';
 import { useDidUpdate } from '../helpers/useDidUpdate';
 import { i18n } from '../i18n';
-import { type ScreenComponent, Screens } from '../pages/screens';
+import { useLanguage } from '../store/hooks';
 import { settingsButton } from './headerButtons';
 import { headerStyles } from './headerStyles';
+import { documentTitle, signedOutLinking } from './linking';
 import { returningStackRouter } from './routers';
+import { signedOutScreens } from './screenGroups';
 import { styles } from './styles';
-import { useLanguage } from './useLanguage';
 
 const Stack = createStackNavigator();
 
-interface SignedOutScreen {
-  name: string;
-  component: ScreenComponent;
-  /** Text key; empty for no title. */
-  title: string;
-  transparent: boolean;
-}
-
 const C = AppConstants;
 
-/** The eleven signed-out screens, in registration order. */
-export const signedOutScreens = (): SignedOutScreen[] => [
-  { name: C.loginPath, component: Screens.Login, title: '', transparent: true },
-  { name: C.forgotPasswordPath, component: Screens.ForgotPassword, title: '', transparent: true },
-  { name: C.registartionPath, component: Screens.Registration, title: 'auth.newAccount', transparent: false },
-  {
-    name: C.termsOfServicePath,
-    component: Screens.PrivacyAndTerms,
-    title: 'footer.termsUse',
-    transparent: false,
-  },
-  {
-    name: C.privacyPolicyPath,
-    component: Screens.PrivacyAndTerms,
-    title: 'footer.privacyPolicy',
-    transparent: false,
-  },
-  { name: C.forgotPasswordCodePath, component: Screens.ResetPasswordCode, title: '', transparent: true },
-  { name: C.newPasswordPath, component: Screens.NewPassword, title: '', transparent: true },
-  {
-    name: C.deviceConfirmationPath,
-    component: Screens.DeviceConfirm,
-    title: 'auth.confirmation',
-    transparent: true,
-  },
-  {
-    name: C.registerConfirmationPath,
-    component: Screens.RegisterConfirm,
-    title: 'auth.confirmation',
-    transparent: true,
-  },
-  { name: C.twoFaPath, component: Screens.TwoFa, title: 'auth.confirmation', transparent: true },
-  { name: C.settingsPath, component: Screens.LanguagePage, title: 'header.language', transparent: false },
-];
+export { signedOutScreens };
 
 /** The signed-out navigator: one stack starting at the login screen. */
 export function ExternalScreens() {
@@ -67,11 +28,16 @@ export function ExternalScreens() {
   useDidUpdate(() => setLook(headerStyles()), [locale, dictionary]);
 
   return (
-    <NavigationContainer onUnhandledAction={() => undefined}>
+    <NavigationContainer
+      onUnhandledAction={() => undefined}
+      linking={signedOutLinking()}
+      documentTitle={documentTitle}
+    >
       <View style={styles.root} testID="external-screens">
         <Stack.Navigator
           initialRouteName={C.loginPath}
           UNSTABLE_router={returningStackRouter}
+          screenLayout={offlineScreenLayout}
           screenOptions={({ route, navigation }) => ({
             headerRight: () => settingsButton(route.name, navigation),
           })}

@@ -15,19 +15,21 @@ import React, { useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { offlineScreenLayout } from '../app/notices/offlineBar';
 import AppConstants from '../constants';
 import { useDidUpdate } from '../helpers/useDidUpdate';
 import { i18n } from '../i18n';
+import { useLanguage } from '../store/hooks';
 import { headerButton } from './headerButtons';
 import { HeaderLookContext, useHeaderLook } from './headerLook';
 import { headerStyles } from './headerStyles';
 import { LogoIcon } from './icons';
+import { documentTitle, signedInLinking } from './linking';
 import { checkoutTabRouter, returningStackRouter } from './routers';
 import { mainScreens, profileScreens, type ScreenEntry, tradeScreens, walletScreens } from './screenGroups';
 import { bottomInset, styles, TAB_BAR_HEIGHT } from './styles';
 import { tabBarName, tabIcon } from './tabBar';
 import UpdateVersion from './update-version/UpdateVersion';
-import { useLanguage } from './useLanguage';
 
 type Navigation = NavigationProp<ParamListBase>;
 type ScreenProps = { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> };
@@ -98,6 +100,7 @@ function TabStack({ kind }: { kind: TabKind }) {
         <Stack.Navigator
           initialRouteName={firstRoute}
           UNSTABLE_router={returningStackRouter}
+          screenLayout={offlineScreenLayout}
           screenOptions={({ route, navigation }: ScreenProps) => {
             const options: StackNavigationOptions = {
               headerRight: () => headerButton(route.name, navigation),
@@ -154,7 +157,11 @@ export function InternalScreens() {
   const insets = useSafeAreaInsets();
 
   return (
-    <NavigationContainer onUnhandledAction={() => undefined}>
+    <NavigationContainer
+      onUnhandledAction={() => undefined}
+      linking={signedInLinking()}
+      documentTitle={documentTitle}
+    >
       <View
         style={[styles.bottomSafeArea, { paddingBottom: bottomInset(Platform.OS, insets.bottom > 0) }]}
         testID="internal-screens"

@@ -3,10 +3,15 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import AppConstants from '../constants';
+import { i18n } from '../i18n';
 import { CloseIcon, LanguageIcon, MenuIcon } from './icons';
 import { styles } from './styles';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+
+// The dictionary has no text for the menu button; its name stays English.
+const MENU_NAME = 'Menu';
+const closeName = () => i18n('common.confirmationModal.btn.close');
 
 /** Menu toggle: closes the menu when it is open, otherwise opens it above the current screen. */
 export function drawerAction(routeName: string, navigation: Navigation): void {
@@ -35,7 +40,7 @@ export function headerButton(routeName: string, navigation: Navigation) {
       onPress={() => drawerAction(routeName, navigation)}
       testID="header-menu-button"
       accessibilityRole="button"
-      accessibilityLabel="menu"
+      accessibilityLabel={routeName === AppConstants.drawerPath ? closeName() : MENU_NAME}
     >
       {headerIcon(routeName)}
     </TouchableOpacity>
@@ -67,7 +72,7 @@ export function settingsButton(routeName: string, navigation: Navigation) {
       onPress={() => settings(routeName, navigation)}
       testID="header-language-button"
       accessibilityRole="button"
-      accessibilityLabel="language"
+      accessibilityLabel={routeName === AppConstants.settingsPath ? closeName() : i18n('header.language')}
     >
       {settingsIcon(routeName)}
     </TouchableOpacity>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import AppConstants from '../constants';
 import { i18n } from '../i18n';
-import { useLanguage } from '../navigation/useLanguage';
+import { useLanguage } from '../store/hooks';
 
 type TitleKey = string | ((routeName: string) => string);
 
@@ -16,7 +16,7 @@ interface PlaceholderProps {
 export function placeholderScreen(
   name: string,
   titleKey: TitleKey = '',
-): React.ComponentType<PlaceholderProps> {
+): (props: PlaceholderProps) => React.JSX.Element {
   function Placeholder({ route }: PlaceholderProps) {
     useLanguage();
     const key = typeof titleKey === 'function' ? titleKey(route?.name ?? '') : titleKey;

@@ -1,127 +1,446 @@
 import type React from 'react';
 
-import DeviceConfirm from './device-confirm';
-import ForgotPassword from './forgot-password';
-import ResetPasswordCode from './forgot-password-code';
-import LanguagePage from './language-page';
-import Login from './login';
-import NewPassword from './new-password';
+import { routes } from '../constants/routes';
 import { placeholderScreen } from './placeholders';
-import PrivacyAndTerms from './privacy-and-terms';
-import RegisterConfirm from './register-confirm';
-import { RegistrationScreen } from './registration';
-import TwoFa from './two-fa';
 
-// Navigators pass `route` and `navigation`; each screen picks what it needs.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = React.ComponentType<any>;
+/** The groups a screen belongs to: the signed-out stack, the stacks of every tab, one tab's stack. */
+export type ScreenGroup = 'signedOut' | 'common' | 'main' | 'wallet' | 'trade' | 'profile' | 'finance';
 
 /**
- * Every screen the navigators register, by screen name. A screen still to be written is a placeholder
- * showing its title; replace its entry here with the real component.
+ * A screen's view. Navigators hand it its own `route` and `navigation`, typed per route by
+ * `ScreenProps` of navigation/types; any screen's props fit here.
  */
-export const Screens = {
-  // Sign-in and account recovery
-  Login,
-  Registration: RegistrationScreen,
-  ForgotPassword,
-  ResetPasswordCode,
-  NewPassword,
-  DeviceConfirm,
-  RegisterConfirm,
-  TwoFa,
-  PrivacyAndTerms,
-  LanguagePage,
+export type ScreenComponent = (props: never) => React.ReactNode;
 
-  // Markets and trading
-  Trade: placeholderScreen('Trade', 'header.trade'),
-  ChartView: placeholderScreen('ChartView'),
-  QuickExchange: placeholderScreen('QuickExchange', 'header.exchange'),
-  ActiveOrders: placeholderScreen('ActiveOrders', 'header.activeOrders'),
+/** Loads a screen's module when the screen is first opened. */
+export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
 
-  // Wallet, deposits and withdrawals
-  WalletPage: placeholderScreen('WalletPage', 'header.wallet'),
-  DepositForm: placeholderScreen('DepositForm', 'user.wallet.deposit.label'),
-  ConfirmWithdrawalCode: placeholderScreen('ConfirmWithdrawalCode', 'header.сonfirmWithdrawal'),
-  WithdrawTwoFa: placeholderScreen('WithdrawTwoFa', 'auth.confirmation'),
-  SavedAddresses: placeholderScreen('SavedAddresses', 'header.savedAddresses'),
+export type ScreenEntry = {
+  group: ScreenGroup;
+  /** Text key of the header title ('' for none); absent where the screen sets its own. */
+  title?: string;
+  /** The title is shown as written, not looked up. */
+  titleAsWritten?: boolean;
+  /** The header is drawn over the screen. */
+  transparent?: boolean;
+  load: ScreenLoader;
+};
 
-  // Histories and fiat purchase
-  HistoryPage: placeholderScreen('HistoryPage', 'header.history'),
-  LatamexExchange: placeholderScreen('LatamexExchange', 'byCrypto.pageTitle'),
-  LatamexBuyForm: placeholderScreen('LatamexBuyForm'),
+/** A screen still to be written: it shows its title. */
+const placeholder =
+  (name: string, titleKey = ''): ScreenLoader =>
+  async () => ({ default: placeholderScreen(name, titleKey) });
 
-  // Profile, security and verification
-  DrawerPage: placeholderScreen('DrawerPage'),
-  ProfilePage: placeholderScreen('ProfilePage', 'header.profile'),
-  KycPage: placeholderScreen('KycPage', 'header.identityVerification'),
-  ChooseDocument: placeholderScreen('ChooseDocument', 'header.identityVerification'),
-  ThirdStep: placeholderScreen('ThirdStep', 'header.identityVerification'),
-  SecurityPage: placeholderScreen('SecurityPage', 'header.security'),
-  ApiManager: placeholderScreen('ApiManager', 'header.apiManager'),
+// Modules that serve two routes: one loader, so both routes share one screen.
+const privacyAndTerms = () => import('./privacy-and-terms/PrivacyAndTerms');
+const languagePage = () => import('./language-page/LanguagePage');
 
-  // Earn and vouchers
-  KvrManager: placeholderScreen('KvrManager', 'kvrManager.title'),
-  KvrHistory: placeholderScreen('KvrHistory', 'kvrManager.history.title'),
-  StakingPool: placeholderScreen('StakingPool', 'header.stakingPool'),
-  StakingHistoryPage: placeholderScreen('StakingHistoryPage', 'staking.myHistory'),
-  StakingPlan: placeholderScreen('StakingPlan', 'header.stakingPool'),
-  StakingItem: placeholderScreen('StakingItem', 'header.stakingPool'),
-  ActivateCode: placeholderScreen('ActivateCode', 'codes.activateCode'),
-  CodeHistory: placeholderScreen('CodeHistory', 'header.codesHistory'),
-  ConfirmVoucherCode: placeholderScreen('ConfirmVoucherCode', 'header.codeConfirmation'),
-  CreateCodeTwoFa: placeholderScreen('CreateCodeTwoFa', 'auth.confirmation'),
-  TradingCompetitionPlan: placeholderScreen('TradingCompetitionPlan', 'header.tradingCompetition'),
-  TradingCompetitionHistory: placeholderScreen(
-    'TradingCompetitionHistory',
-    'tradingCompetition.plans.history',
-  ),
-  TradingDetails: placeholderScreen('TradingDetails', 'header.tradingCompetition'),
+/**
+ * Every screen, by route, one line each. A group's screens are registered in the order written here.
+ * To add a screen, replace its placeholder with `() => import('./<route folder>')`.
+ */
+export const screens = {
+  [routes.loginPath]: {
+    group: 'signedOut',
+    title: '',
+    transparent: true,
+    load: () => import('./login/Login'),
+  },
+  [routes.forgotPasswordPath]: {
+    group: 'signedOut',
+    title: '',
+    transparent: true,
+    load: () => import('./forgot-password/ForgotPassword'),
+  },
+  [routes.registartionPath]: {
+    group: 'signedOut',
+    title: 'auth.newAccount',
+    load: () => import('./registration'),
+  },
+  [routes.termsOfServicePath]: {
+    group: 'signedOut',
+    title: 'footer.termsUse',
+    load: privacyAndTerms,
+  },
+  [routes.privacyPolicyPath]: {
+    group: 'signedOut',
+    title: 'footer.privacyPolicy',
+    load: privacyAndTerms,
+  },
+  [routes.forgotPasswordCodePath]: {
+    group: 'signedOut',
+    title: '',
+    transparent: true,
+    load: () => import('./forgot-password-code/ResetPasswordCode'),
+  },
+  [routes.newPasswordPath]: {
+    group: 'signedOut',
+    title: '',
+    transparent: true,
+    load: () => import('./new-password/NewPassword'),
+  },
+  [routes.deviceConfirmationPath]: {
+    group: 'signedOut',
+    title: 'auth.confirmation',
+    transparent: true,
+    load: () => import('./device-confirmation'),
+  },
+  [routes.registerConfirmationPath]: {
+    group: 'signedOut',
+    title: 'auth.confirmation',
+    transparent: true,
+    load: () => import('./register-confirmation'),
+  },
+  [routes.twoFaPath]: {
+    group: 'signedOut',
+    title: 'auth.confirmation',
+    transparent: true,
+    load: () => import('./two-fa/TwoFa'),
+  },
+  [routes.settingsPath]: {
+    group: 'signedOut',
+    title: 'header.language',
+    load: languagePage,
+  },
+  [routes.drawerPath]: { group: 'common', title: '', load: placeholder('DrawerPage') },
+  [routes.helpUkrainePath]: {
+    group: 'common',
+    title: 'aidUkraine.appBtn',
+    load: placeholder('HelpUkraine', 'aidUkraine.appBtn'),
+  },
+  [routes.languagePagePath]: {
+    group: 'common',
+    title: 'header.language',
+    load: languagePage,
+  },
+  [routes.referralsListPath]: {
+    group: 'common',
+    title: 'header.referral',
+    load: placeholder('ReferralList', 'header.referral'),
+  },
+  [routes.allReferralsPath]: {
+    group: 'common',
+    title: 'header.referral',
+    load: placeholder('AllReferrals', 'header.referral'),
+  },
+  [routes.accrualHistoryPath]: {
+    group: 'common',
+    title: 'header.referral',
+    load: placeholder('AccuralReferrals', 'header.referral'),
+  },
+  [routes.airDropPath]: {
+    group: 'common',
+    title: 'header.airdrop',
+    load: placeholder('AirDrop', 'header.airdrop'),
+  },
+  [routes.referralsInfoPath]: {
+    group: 'common',
+    title: 'header.referral',
+    load: placeholder('ReferralsInfo', 'header.referral'),
+  },
+  [routes.referralsTradingPath]: {
+    group: 'common',
+    title: 'header.referral',
+    load: placeholder('ReferralsTrading', 'header.referral'),
+  },
+  [routes.referralsAirdropPath]: {
+    group: 'common',
+    title: 'header.referral',
+    load: placeholder('ReferralsAirdrop', 'header.referral'),
+  },
+  [routes.referralWearTwoEarnPath]: {
+    group: 'common',
+    title: 'header.referral',
+    load: placeholder('ReferralsWearTwoEarn', 'header.referral'),
+  },
+  [routes.supportListPath]: {
+    group: 'common',
+    title: 'header.support',
+    load: placeholder('SupportList', 'header.support'),
+  },
+  [routes.newTicketPath]: {
+    group: 'common',
+    title: 'header.newTicket',
+    load: placeholder('NewTicket', 'header.newTicket'),
+  },
+  [routes.ticketInfoPath]: {
+    group: 'common',
+    title: 'header.support',
+    load: placeholder('TicketInfo', 'header.support'),
+  },
+  [routes.ticketCommentsPath]: {
+    group: 'common',
+    title: 'header.comments',
+    load: placeholder('Comments', 'header.comments'),
+  },
+  [routes.apiManagerPath]: {
+    group: 'common',
+    title: 'header.apiManager',
+    load: placeholder('ApiManager', 'header.apiManager'),
+  },
+  [routes.activeOrdersPath]: {
+    group: 'common',
+    title: 'header.activeOrders',
+    load: placeholder('ActiveOrders', 'header.activeOrders'),
+  },
+  [routes.securityPath]: {
+    group: 'common',
+    title: 'header.security',
+    load: placeholder('SecurityPage', 'header.security'),
+  },
+  [routes.savedAddressesPath]: {
+    group: 'common',
+    title: 'header.savedAddresses',
+    load: placeholder('SavedAddresses', 'header.savedAddresses'),
+  },
+  [routes.contactsPath]: {
+    group: 'common',
+    title: 'footer.contacts',
+    load: placeholder('ContactsPage', 'footer.contacts'),
+  },
+  [routes.faqPath]: {
+    group: 'common',
+    title: 'FAQ',
+    titleAsWritten: true,
+    load: placeholder('FaqPage', 'FAQ'),
+  },
+  [routes.feeSchedulePath]: {
+    group: 'common',
+    title: 'footer.feeSchedule',
+    load: placeholder('FeePage', 'footer.feeSchedule'),
+  },
+  [routes.marginPath]: {
+    group: 'common',
+    title: 'header.margin',
+    load: placeholder('MarginPage', 'header.margin'),
+  },
+  [routes.marginTransferPath]: {
+    group: 'common',
+    title: 'user.wallet.transfer',
+    load: placeholder('Transfer', 'user.wallet.transfer'),
+  },
+  [routes.kycPagePath]: {
+    group: 'common',
+    title: 'header.identityVerification',
+    load: placeholder('KycPage', 'header.identityVerification'),
+  },
+  [routes.kycChooseTypePath]: {
+    group: 'common',
+    title: 'header.identityVerification',
+    load: placeholder('ChooseDocument', 'header.identityVerification'),
+  },
+  [routes.kycThirdStepPath]: {
+    group: 'common',
+    title: 'header.identityVerification',
+    load: placeholder('ThirdStep', 'header.identityVerification'),
+  },
+  [routes.listingOrIEOPath]: {
+    group: 'common',
+    title: 'header.listing',
+    load: placeholder('ListingIeoPage', 'header.listing'),
+  },
+  [routes.historyPagePath]: {
+    group: 'common',
+    title: 'header.history',
+    load: placeholder('HistoryPage', 'header.history'),
+  },
+  [routes.wearTwoEarnPath]: {
+    group: 'common',
+    title: 'header.nft',
+    load: placeholder('WearTwoEarnPage', 'header.nft'),
+  },
+  [routes.preOrderPath]: {
+    group: 'common',
+    title: 'header.nft',
+    load: placeholder('PreOrderPage', 'header.nft'),
+  },
+  [routes.previewNftPath]: {
+    group: 'common',
+    title: 'header.nft',
+    load: placeholder('PreviewPage', 'header.nft'),
+  },
+  [routes.stakingPoolPagePath]: {
+    group: 'common',
+    title: 'header.stakingPool',
+    load: placeholder('StakingPool', 'header.stakingPool'),
+  },
+  [routes.stakingHistoryPath]: {
+    group: 'common',
+    title: 'staking.myHistory',
+    load: placeholder('StakingHistoryPage', 'staking.myHistory'),
+  },
+  [routes.stakingPlanPath]: {
+    group: 'common',
+    title: 'header.stakingPool',
+    load: placeholder('StakingPlan', 'header.stakingPool'),
+  },
+  [routes.stakingPlanItemPath]: {
+    group: 'common',
+    title: 'header.stakingPool',
+    load: placeholder('StakingItem', 'header.stakingPool'),
+  },
+  [routes.referralStatisticPath]: {
+    group: 'common',
+    title: 'referralStatistics.title',
+    load: placeholder('Statistic', 'referralStatistics.title'),
+  },
+  [routes.referralWearTwoEarnHistoryPath]: {
+    group: 'common',
+    title: 'user.wearTwoEarnHistory',
+    load: placeholder('WearTwoEarnHistory', 'user.wearTwoEarnHistory'),
+  },
+  [routes.latamexExchangePath]: {
+    group: 'common',
+    title: 'byCrypto.pageTitle',
+    load: placeholder('LatamexExchange', 'byCrypto.pageTitle'),
+  },
+  [routes.mainPagePath]: {
+    group: 'main',
+    title: 'header.main',
+    load: placeholder('MainPage', 'header.main'),
+  },
+  [routes.launchpadPagePath]: {
+    group: 'main',
+    title: 'launchpad.header',
+    load: placeholder('LaunchpadPage', 'launchpad.header'),
+  },
+  [routes.exchangePath]: {
+    group: 'main',
+    title: 'header.exchange',
+    load: placeholder('QuickExchange', 'header.exchange'),
+  },
+  [routes.kvrManagerPath]: {
+    group: 'main',
+    title: 'kvrManager.title',
+    load: placeholder('KvrManager', 'kvrManager.title'),
+  },
+  [routes.kvrManagerHistoryPath]: {
+    group: 'main',
+    title: 'kvrManager.history.title',
+    load: placeholder('KvrHistory', 'kvrManager.history.title'),
+  },
+  [routes.launchpadDetailsPath]: {
+    group: 'main',
+    title: 'launchpad.header',
+    load: placeholder('LaunchpadDetails', 'launchpad.header'),
+  },
+  [routes.latamexExchangeBuyPath]: { group: 'main', title: '', load: placeholder('LatamexBuyForm') },
+  [routes.walletPagePath]: {
+    group: 'wallet',
+    title: 'header.wallet',
+    load: placeholder('WalletPage', 'header.wallet'),
+  },
+  [routes.depositFormPath]: {
+    group: 'wallet',
+    title: 'user.wallet.deposit.label',
+    load: placeholder('DepositForm', 'user.wallet.deposit.label'),
+  },
+  [routes.submitWithdrawalCodePath]: {
+    group: 'wallet',
+    title: 'header.сonfirmWithdrawal',
+    transparent: true,
+    load: placeholder('ConfirmWithdrawalCode', 'header.сonfirmWithdrawal'),
+  },
+  [routes.withdrawTwoFaPath]: {
+    group: 'wallet',
+    title: 'auth.confirmation',
+    transparent: true,
+    load: placeholder('WithdrawTwoFa', 'auth.confirmation'),
+  },
+  [routes.tradePagePath]: { group: 'trade', title: 'header.trade', load: () => import('./trade-page') },
+  [routes.chartPath]: { group: 'trade', load: placeholder('ChartView') },
+  [routes.otcHistoryPath]: {
+    group: 'trade',
+    title: 'p2p.admin.myOrdersHistory',
+    load: placeholder('OtcHistory', 'p2p.admin.myOrdersHistory'),
+  },
+  [routes.otcAmountPath]: {
+    group: 'trade',
+    title: 'OTC',
+    titleAsWritten: true,
+    load: placeholder('OtcAmount', 'OTC'),
+  },
+  [routes.otcConfirmationPath]: {
+    group: 'trade',
+    title: 'OTC',
+    titleAsWritten: true,
+    load: placeholder('OtcConfirm', 'OTC'),
+  },
+  [routes.profilePagePath]: {
+    group: 'profile',
+    title: 'header.profile',
+    load: placeholder('ProfilePage', 'header.profile'),
+  },
+  [routes.activateCodePath]: {
+    group: 'finance',
+    title: 'codes.activateCode',
+    load: placeholder('ActivateCode', 'codes.activateCode'),
+  },
+  [routes.codeHistoryPath]: {
+    group: 'finance',
+    title: 'header.codesHistory',
+    load: placeholder('CodeHistory', 'header.codesHistory'),
+  },
+  [routes.submitCreateCodePath]: {
+    group: 'finance',
+    title: 'header.codeConfirmation',
+    load: placeholder('ConfirmVoucherCode', 'header.codeConfirmation'),
+  },
+  [routes.createCodeTwoFaPath]: {
+    group: 'finance',
+    title: 'auth.confirmation',
+    load: placeholder('CreateCodeTwoFa', 'auth.confirmation'),
+  },
+  [routes.tradingCompetitionPlanPath]: {
+    group: 'finance',
+    title: 'header.tradingCompetition',
+    load: placeholder('TradingCompetitionPlan', 'header.tradingCompetition'),
+  },
+  [routes.tradingCompetitionHistoryPath]: {
+    group: 'finance',
+    title: 'tradingCompetition.plans.history',
+    load: placeholder('TradingCompetitionHistory', 'tradingCompetition.plans.history'),
+  },
+  [routes.tradingCompetitionDetailsPath]: {
+    group: 'finance',
+    title: 'header.tradingCompetition',
+    load: placeholder('TradingDetails', 'header.tradingCompetition'),
+  },
+  [routes.loanerAmountPath]: {
+    group: 'finance',
+    title: 'header.p2pLoans',
+    load: placeholder('LoanerAmount', 'header.p2pLoans'),
+  },
+  [routes.loanConfirmationPath]: {
+    group: 'finance',
+    title: 'header.p2pLoans',
+    load: placeholder('LoanerConfirm', 'header.p2pLoans'),
+  },
+  [routes.loanHistoryPath]: {
+    group: 'finance',
+    title: 'header.myLoanHistory',
+    load: placeholder('LoanHistory', 'header.myLoanHistory'),
+  },
+  [routes.myCreditHistoryPath]: {
+    group: 'finance',
+    title: 'p2pPage.myCreditHistory',
+    load: placeholder('CreditHistory', 'p2pPage.myCreditHistory'),
+  },
+  [routes.adminLoanHistoryPath]: {
+    group: 'finance',
+    title: 'header.myLoanHistory',
+    load: placeholder('AdminLoanHistory', 'header.myLoanHistory'),
+  },
+  [routes.createCreditPath]: {
+    group: 'finance',
+    title: 'p2pPage.credit',
+    load: placeholder('CreateCredit', 'p2pPage.credit'),
+  },
+  [routes.editCreditPath]: {
+    group: 'finance',
+    title: 'p2pPage.edit',
+    load: placeholder('EditCredit', 'p2pPage.edit'),
+  },
+} as const satisfies Partial<Record<string, ScreenEntry>>;
 
-  // Launchpad and listing
-  LaunchpadPage: placeholderScreen('LaunchpadPage', 'launchpad.header'),
-  LaunchpadDetails: placeholderScreen('LaunchpadDetails', 'launchpad.header'),
-  ListingIeoPage: placeholderScreen('ListingIeoPage', 'header.listing'),
-
-  // Referrals and promotions
-  HelpUkraine: placeholderScreen('HelpUkraine', 'aidUkraine.appBtn'),
-  ReferralList: placeholderScreen('ReferralList', 'header.referral'),
-  ReferralsInfo: placeholderScreen('ReferralsInfo', 'header.referral'),
-  AllReferrals: placeholderScreen('AllReferrals', 'header.referral'),
-  AccuralReferrals: placeholderScreen('AccuralReferrals', 'header.referral'),
-  ReferralsTrading: placeholderScreen('ReferralsTrading', 'header.referral'),
-  ReferralsAirdrop: placeholderScreen('ReferralsAirdrop', 'header.referral'),
-  ReferralsWearTwoEarn: placeholderScreen('ReferralsWearTwoEarn', 'header.referral'),
-  Statistic: placeholderScreen('Statistic', 'referralStatistics.title'),
-  WearTwoEarnHistory: placeholderScreen('WearTwoEarnHistory', 'user.wearTwoEarnHistory'),
-  AirDrop: placeholderScreen('AirDrop', 'header.airdrop'),
-  WearTwoEarnPage: placeholderScreen('WearTwoEarnPage', 'header.nft'),
-  PreOrderPage: placeholderScreen('PreOrderPage', 'header.nft'),
-  PreviewPage: placeholderScreen('PreviewPage', 'header.nft'),
-
-  // Lending, OTC and margin
-  MarginPage: placeholderScreen('MarginPage', 'header.margin'),
-  Transfer: placeholderScreen('Transfer', 'user.wallet.transfer'),
-  OtcAmount: placeholderScreen('OtcAmount', 'OTC'),
-  OtcConfirm: placeholderScreen('OtcConfirm', 'OTC'),
-  OtcHistory: placeholderScreen('OtcHistory', 'p2p.admin.myOrdersHistory'),
-  LoanerAmount: placeholderScreen('LoanerAmount', 'header.p2pLoans'),
-  LoanerConfirm: placeholderScreen('LoanerConfirm', 'header.p2pLoans'),
-  LoanHistory: placeholderScreen('LoanHistory', 'header.myLoanHistory'),
-  CreditHistory: placeholderScreen('CreditHistory', 'p2pPage.myCreditHistory'),
-  AdminLoanHistory: placeholderScreen('AdminLoanHistory', 'header.myLoanHistory'),
-  CreateCredit: placeholderScreen('CreateCredit', 'p2pPage.credit'),
-  EditCredit: placeholderScreen('EditCredit', 'p2pPage.edit'),
-
-  // Home page, support and information
-  MainPage: placeholderScreen('MainPage', 'header.main'),
-  SupportList: placeholderScreen('SupportList', 'header.support'),
-  NewTicket: placeholderScreen('NewTicket', 'header.newTicket'),
-  TicketInfo: placeholderScreen('TicketInfo', 'header.support'),
-  Comments: placeholderScreen('Comments', 'header.comments'),
-  ContactsPage: placeholderScreen('ContactsPage', 'footer.contacts'),
-  FaqPage: placeholderScreen('FaqPage', 'FAQ'),
-  FeePage: placeholderScreen('FeePage', 'footer.feeSchedule'),
-} satisfies Record<string, ScreenComponent>;
-
-export type ScreenName = keyof typeof Screens;
+export type ScreenRoute = keyof typeof screens;

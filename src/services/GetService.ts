@@ -1,6 +1,7 @@
-import { AppStore, logoutAction } from '../store';
 import { apiClient } from './apiClient';
-import { arg, pathOnly, queryText } from './paths';
+import { arg, keepDotSegments, queryText } from './paths';
+import { replyStatus } from './reply';
+import { logFailures } from './serviceLog';
 import type { LogoutAction, ServerReply } from './types';
 
 /** A GET body, or the logout action after a body status of 401. */
@@ -12,17 +13,22 @@ type Query = string | null | undefined;
 export type TShirtFilter = { type?: string | null; status?: string | null };
 export type LatamexQuoteQuery = { cryptoId?: Id | null; fiatId?: Id | null; side?: string | null };
 
+let onUnauthorized: () => LogoutAction = () => ({ type: 'LOGOUT' });
+
+/** Set once at start-up by the store: signs the user out after a GET body status of 401. */
+export function setUnauthorizedHandler(handler: () => LogoutAction): void {
+  onUnauthorized = handler;
+}
+
 /** Every GET endpoint of the back end. */
 export class GetService {
+  constructor() {
+    logFailures(this, 'GetService');
+  }
+
   async getResource<T = ServerReply>(path: string): GetReply<T> {
-    const reply = await apiClient.get<T>(path);
-    const body: unknown = reply.data;
-    const status =
-      body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
-    if (typeof status === 'number' && status > 300) {
-      console.warn(`Could not fetch ${pathOnly(path)}, received ${status}`);
-    }
-    if (status === 401) return AppStore.dispatch(logoutAction()) as LogoutAction;
+    const reply = await apiClient.get<T>(keepDotSegments(path));
+    if (replyStatus(reply.data) === 401) return onUnauthorized();
     return reply.data;
   }
 

@@ -1,5 +1,6 @@
 import { apiClient } from './apiClient';
-import { arg, pathOnly } from './paths';
+import { arg, keepDotSegments } from './paths';
+import { logFailures } from './serviceLog';
 import type { ServerReply } from './types';
 
 type Id = string | number;
@@ -9,19 +10,22 @@ export type PostMethod = 'POST' | 'DELETE';
 
 /** Every POST and DELETE endpoint of the back end. */
 export class PostService {
+  constructor() {
+    logFailures(this, 'PostService');
+  }
+
   async getResource<T = ServerReply>(url: string, data: Body, method: PostMethod): Promise<T> {
-    const reply = await apiClient.request<T>({ method, url, data });
-    const body: unknown = reply.data;
-    const status =
-      body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
-    if (typeof status === 'number' && status > 300) {
-      console.warn(`Could not fetch ${pathOnly(url)}, received ${status}`);
-    }
+    const reply = await apiClient.request<T>({ method, url: keepDotSegments(url), data });
     return reply.data;
   }
 
-  private post = (url: string, data: Body) => this.getResource(url, data, 'POST');
-  private remove = (url: string, data: Body) => this.getResource(url, data, 'DELETE');
+  private post(url: string, data: Body) {
+    return this.getResource(url, data, 'POST');
+  }
+
+  private remove(url: string, data: Body) {
+    return this.getResource(url, data, 'DELETE');
+  }
 
   passwordRecovery = (body: Body) => this.post('/v2/passwordcode/sendemail', body);
   changePassword = (body: Body) => this.post('/v2/settings/apipassword', body);

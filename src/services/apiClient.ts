@@ -1,14 +1,19 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../constants/config';
+import { isRecord } from './reply';
 import type { RequestFailure } from './types';
 
 /** `_sentHeaders`: the headers of the first send, so that a re-send goes out with exactly these. */
 type SentConfig = InternalAxiosRequestConfig & { _retry?: boolean; _sentHeaders?: Record<string, string> };
 
+/** A request without an answer after this long fails in transport, as one without any answer does. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** The one REST client: base address, client headers, and one re-send on a body status of 401. */
 export const apiClient = axios.create({
   baseURL: AppConfig.API_URL,
+  timeout: REQUEST_TIMEOUT_MS,
   // Paths are always joined to the base address, so a request never leaves the back end.
   allowAbsoluteUrls: false,
   headers: {
@@ -26,20 +31,35 @@ export function watchRefreshStatus(reader: () => boolean): void {
   refreshPending = reader;
 }
 
-/** Sets a default header for every later request; an empty value removes it. */
-export function setDefaultHeader(name: string, value: string | null | undefined): void {
+// Default headers are written only through the setters below, into one bucket of the client.
+function setHeader(name: string, value: string | null | undefined): void {
   if (value === undefined || value === null || value === '') {
-    removeDefaultHeader(name);
+    removeHeader(name);
     return;
   }
   apiClient.defaults.headers[name] = value;
 }
 
-export function removeDefaultHeader(name: string): void {
+function removeHeader(name: string): void {
   delete apiClient.defaults.headers[name];
   delete apiClient.defaults.headers.common[name];
 }
 
+/** The bare access token, no scheme word; no token removes the header. */
+export const setAuthorization = (token: string | null | undefined): void => setHeader('Authorization', token);
+
+export const clearAuthorization = (): void => removeHeader('Authorization');
+
+export const setLanguageHeader = (code: string | null | undefined): void => setHeader('lang', code);
+
+/** The URI-encoded device name and platform; nothing when the name is unknown. */
+export function setDeviceHeaders(deviceName: string | null | undefined, platform: string): void {
+  if (!deviceName) return;
+  setHeader('X-Device', encodeURI(deviceName));
+  setHeader('X-Device-Platform', encodeURI(platform));
+}
+
+/** The value a default header has now, for the start-up steps and tests. */
 export function getDefaultHeader(name: string): string | undefined {
   const value = apiClient.defaults.headers[name] ?? apiClient.defaults.headers.common[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -48,16 +68,6 @@ export function getDefaultHeader(name: string): string | undefined {
 const isFormData = (data: unknown): boolean =>
   (typeof FormData !== 'undefined' && data instanceof FormData) ||
   Object.prototype.toString.call(data) === '[object FormData]';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** Method and path of a request for a log line; the query may hold personal data and is cut. */
-export function requestLabel(config: { method?: string; url?: string } | undefined): string {
-  const method = (config?.method ?? 'get').toUpperCase();
-  const path = (config?.url ?? '').split('?')[0] ?? '';
-  return `${method} ${path || '/'}`;
-}
 
 export function isRequestFailure(value: unknown): value is RequestFailure {
   return isRecord(value) && Object.keys(value).length === 2 && 'status' in value && 'data' in value;
@@ -101,9 +111,7 @@ apiClient.interceptors.response.use(
     return apiClient.request(config);
   },
   (error: unknown) => {
-    const config = axios.isAxiosError(error) ? error.config : undefined;
-    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-    console.warn(`Request failed: ${requestLabel(config)} ${status ?? 'no reply'}`);
+    // The caller logs the failure under its own name; nothing of the request is logged here.
     return Promise.reject(toRequestFailure(error));
   },
 );

@@ -3,6 +3,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { i18n } from '../i18n';
 import { notifyServerError, type ServerErrors, toastShow } from '../UI/toast-message';
 import { toRequestFailure } from './apiClient';
+import { isRecord, isSignOutReply, replyVerdict } from './reply';
+import type { RequestFailure } from './types';
 
 /** The action types of one request group. */
 export type GroupTypes = {
@@ -19,52 +21,74 @@ export type RequestThunk = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 /** Any reply value: a body, or whatever the service handed back in its place. */
 export type Reply = Record<string, unknown> | null | undefined;
 
+/** `none`: the reply gives no outcome (no numeric status, or 300 where that is no success). */
 export type Outcome = 'success' | 'failure' | 'none';
 
-type Step<A extends unknown[]> = { dispatch: Dispatch<UnknownAction>; body: Reply; args: A };
+export type Step<A extends unknown[]> = { dispatch: Dispatch<UnknownAction>; body: Reply; args: A };
 
 export type CreatorSpec<S, A extends unknown[]> = {
   types: GroupTypes;
   /** The one service call. */
   send: (service: S, ...args: A) => Promise<unknown>;
-  /** Default: above 300 failure, below 300 success, anything else (300, no status) nothing. */
+  /** Default: above 300 failure, below 300 success, anything else no outcome. */
   outcome?: (body: Reply) => Outcome;
   /** Runs before REQUEST. */
   beforeRequest?: (dispatch: Dispatch<UnknownAction>, ...args: A) => void;
   /** When given, REQUEST carries its result as payload. */
   requestPayload?: (...args: A) => unknown;
+  /** When given, the REQUEST action itself (for groups whose REQUEST carries another field). */
+  requestAction?: (...args: A) => UnknownAction;
   /** Actions of the success branch, in order. Default: SUCCESS with `response`. */
   successActions?: (step: Step<A>, types: GroupTypes) => UnknownAction[];
-  beforeSuccess?: (step: Step<A>) => void;
-  afterSuccess?: (step: Step<A>) => void;
+  beforeSuccess?: (step: Step<A>) => void | Promise<void>;
+  afterSuccess?: (step: Step<A>) => void | Promise<void>;
   /** Actions of the failure branch. Default: FAILURE with the whole body. */
   failureActions?: (step: Step<A>, types: GroupTypes) => UnknownAction[];
   beforeFailure?: (step: Step<A>) => void;
-  /** Error toasts after a failure: one per key of `errors` (default), none, or none when `errors` is absent. */
-  errorToasts?: 'errors' | 'none' | 'errorsWithoutFallback';
+  /**
+   * Toasts after a refused reply: one per text of `errors`, or "something went wrong" when it holds none
+   * (default), or none at all (a silent request, which also shows nothing for the other failures).
+   */
+  errorToasts?: 'errors' | 'none';
+  /** Takes over the whole refused branch (a status above 300): actions, toasts, navigation. */
+  onRefused?: (step: Step<A>) => void | Promise<void>;
+  /** Takes over a thrown request (transport failure, HTTP error): the failure record of the reply. */
+  onThrow?: (failure: RequestFailure, dispatch: Dispatch<UnknownAction>, ...args: A) => void;
   /** Handles a reply before the outcome is tested; returning true ends the creator. */
   intercept?: (step: Step<A>) => boolean;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const replyOf = (value: unknown): Reply => (isRecord(value) ? value : undefined);
 
 const statusOf = (body: Reply): unknown => body?.status;
 
-/** Above 300 fails, below 300 succeeds, 300 or no status does nothing. */
+/** The text shown when a reply cannot be acted on. */
+export const SOMETHING_WENT_WRONG = 'common.notify.somethingWentWrong';
+
+export const notifySomethingWentWrong = (): void => toastShow('error', i18n(SOMETHING_WENT_WRONG));
+
+/** The error toasts of a refused reply; a reply that names no error still tells the user. */
+export function notifyRefused(errors: unknown): void {
+  const hasErrors =
+    typeof errors === 'string'
+      ? errors !== ''
+      : Array.isArray(errors)
+        ? errors.length > 0
+        : isRecord(errors) && Object.keys(errors).length > 0;
+  if (hasErrors) notifyServerError(errors as ServerErrors);
+  else notifySomethingWentWrong();
+}
+
+/** Above 300 fails, below 300 succeeds, 300 or no status gives no outcome. */
 export const standardOutcome = (body: Reply): Outcome => {
-  const status = statusOf(body);
-  if (typeof status !== 'number') return 'none';
-  if (status > 300) return 'failure';
-  return status < 300 ? 'success' : 'none';
+  const verdict = replyVerdict(body);
+  return verdict === 'success' ? 'success' : verdict === 'refused' ? 'failure' : 'none';
 };
 
-/** Only above 300 fails; everything else, 300 included, succeeds. */
+/** Only above 300 fails; 300 succeeds, and no status gives no outcome. */
 export const notAboveOutcome = (body: Reply): Outcome => {
-  const status = statusOf(body);
-  return typeof status === 'number' && status > 300 ? 'failure' : 'success';
+  const verdict = replyVerdict(body, 'upTo300');
+  return verdict === 'success' ? 'success' : verdict === 'refused' ? 'failure' : 'none';
 };
 
 /** Finds REQUEST, SUCCESS, FAILURE (and LIST_END, UNMOUNT) among a group's members. */
@@ -112,36 +136,56 @@ export function makeRequestCreator<S, A extends unknown[] = unknown[]>(spec: Cre
     errorToasts = 'errors',
   } = spec;
 
+  const silent = errorToasts === 'none';
+  const failWith = (step: Step<A>) => {
+    spec.beforeFailure?.(step);
+    failureActions(step, types).forEach((action) => step.dispatch(action));
+  };
+
   return (service: S) =>
     (...args: A): RequestThunk =>
     async (dispatch) => {
+      let replied = false;
       try {
         spec.beforeRequest?.(dispatch, ...args);
         dispatch(
-          spec.requestPayload
-            ? withPayload(types.request, spec.requestPayload(...args))
-            : { type: types.request },
+          spec.requestAction
+            ? spec.requestAction(...args)
+            : spec.requestPayload
+              ? withPayload(types.request, spec.requestPayload(...args))
+              : { type: types.request },
         );
-        const body = replyOf(await send(service, ...args));
+        const reply = await send(service, ...args);
+        replied = true;
+        // A sign-out has started: nothing else is done.
+        if (isSignOutReply(reply)) return;
+        const body = replyOf(reply);
         const step: Step<A> = { dispatch, body, args };
         if (spec.intercept?.(step)) return;
         const result = outcome(body);
-        if (result === 'failure') {
-          spec.beforeFailure?.(step);
-          failureActions(step, types).forEach((action) => dispatch(action));
-          const errors = body?.errors as ServerErrors | undefined;
-          if (errorToasts === 'errors') notifyServerError(errors);
-          if (errorToasts === 'errorsWithoutFallback') notifyServerError(errors ?? {});
+        if (result === 'success') {
+          await spec.beforeSuccess?.(step);
+          successActions(step, types).forEach((action) => dispatch(action));
+          await spec.afterSuccess?.(step);
           return;
         }
-        if (result === 'success') {
-          spec.beforeSuccess?.(step);
-          successActions(step, types).forEach((action) => dispatch(action));
-          spec.afterSuccess?.(step);
+        if (result === 'failure' && spec.onRefused) {
+          await spec.onRefused(step);
+          return;
         }
+        failWith(step);
+        if (silent) return;
+        if (result === 'failure') notifyRefused(body?.errors);
+        else notifySomethingWentWrong();
       } catch (error) {
         // Only the reply's status and body go on, never the request behind it.
-        dispatch(withPayload(types.failure, toRequestFailure(error)));
+        const failure = toRequestFailure(error);
+        if (spec.onThrow && !replied) {
+          spec.onThrow(failure, dispatch, ...args);
+          return;
+        }
+        dispatch(withPayload(types.failure, failure));
+        if (!silent) notifySomethingWentWrong();
       }
     };
 }
@@ -271,18 +315,6 @@ export const noErrorToastCreator = <S, A extends unknown[] = unknown[]>(
   send: Send<S, A>,
   rest: Omit<CreatorSpec<S, A>, 'types' | 'send' | 'errorToasts'> = {},
 ) => makeRequestCreator<S, A>({ ...rest, types, send, errorToasts: 'none' });
-
-/** A failure without `errors` counts as one with an empty `errors`: no toast. */
-export const noFallbackToastCreator = <S, A extends unknown[] = unknown[]>(
-  types: GroupTypes,
-  send: Send<S, A>,
-) =>
-  makeRequestCreator<S, A>({
-    types,
-    send,
-    successActions: bodyPayload,
-    errorToasts: 'errorsWithoutFallback',
-  });
 
 /** A refused reply dispatches FAILURE without payload (a throw still carries the failure record). */
 export const failureWithoutPayloadCreator = <S, A extends unknown[] = unknown[]>(

@@ -1,10 +1,13 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { AppConfig } from '../app/config';
 import { AppConstants } from '../constants';
+import { AppConfig } from '../constants/config';
 import { cookieStore } from '../platform/cookie-store';
-import { authenticationActions } from '../reducers';
-import { apiClient, setDefaultHeader, toRequestFailure } from './apiClient';
+import { rememberCredentials } from '../platform/credentials-store';
+import { type StoredUser, writeStoredUser } from '../store/storedUser';
+import { apiClient, setAuthorization, toRequestFailure } from './apiClient';
+import { accessTokenOf } from './reply';
+import { logFailedCall } from './serviceLog';
 import type { ServerReply } from './types';
 
 export type Lookup = (key: string, params?: Record<string, string | number>) => string;
@@ -64,20 +67,9 @@ const toSessionReply = <T>(reply: { status: number; data: T }): SessionReply<T> 
   data: reply.data,
 });
 
-const bodyTokens = (body: unknown): string | undefined => {
-  if (body === null || typeof body !== 'object') return undefined;
-  const tokens = (body as { tokens?: { access_token?: unknown } }).tokens;
-  return typeof tokens?.access_token === 'string' ? tokens.access_token : undefined;
-};
-
-/** Sign-in request. Resolves with the reply, e-mail and password, or with nothing after a failed request. */
-export async function login(
-  form: LoginForm,
-  dispatch: Dispatch<UnknownAction>,
-  i18n: Lookup,
-): Promise<LoginResult | undefined> {
+/** Sign-in request (the remember-me choice travels as a cookie); a failed request rejects with `{ status, data }`. */
+export async function login(form: LoginForm): Promise<LoginResult> {
   const body = multipart(form, LOGIN_FIELDS);
-  // The remember-me choice travels only as a cookie.
   cookieStore
     .set(AppConfig.API_URL, {
       name: 'remember_me',
@@ -88,23 +80,11 @@ export async function login(
     .catch(() => false);
   try {
     const reply = await apiClient.post<ServerReply>('/v2/apilogin', body);
-    setDefaultHeader('Authorization', bodyTokens(reply.data));
     return { user: toSessionReply(reply), email: form.email, password: form.password };
   } catch (error) {
     const failure = toRequestFailure(error);
-    dispatch(authenticationActions.loginFailure(failure.status === null ? undefined : failure));
-    const message =
-      failure.data !== null && typeof failure.data === 'object'
-        ? (failure.data as { message?: unknown }).message
-        : undefined;
-    dispatch({
-      type: AppConstants.ACTION_SHEET.SHOW_POP_UP,
-      isError: true,
-      contentText:
-        typeof message === 'string' && message ? message : i18n('common.notify.somethingWentWrong'),
-      buttonText: i18n('common.confirmationModal.btn.close'),
-    });
-    return undefined;
+    logFailedCall('login', failure.status);
+    throw failure;
   }
 }
 
@@ -115,7 +95,9 @@ export async function registration(form: RegistrationForm): Promise<SessionReply
       await apiClient.post<ServerReply>('/v2/apiregister', multipart(form, REGISTRATION_FIELDS)),
     );
   } catch (error) {
-    throw toRequestFailure(error);
+    const failure = toRequestFailure(error);
+    logFailedCall('registration', failure.status);
+    throw failure;
   }
 }
 
@@ -124,6 +106,32 @@ export async function confirmRegistration(record: object): Promise<SessionReply>
   try {
     return toSessionReply(await apiClient.post<ServerReply>('/v2/register/apiconfirmation', record));
   } catch (error) {
-    throw toRequestFailure(error);
+    const failure = toRequestFailure(error);
+    logFailedCall('confirmRegistration', failure.status);
+    throw failure;
   }
+}
+
+export type SignedInUser = StoredUser;
+
+/** Starts writing the session to the device without waiting for it. */
+export function saveSession(user: SignedInUser): void {
+  Promise.resolve()
+    .then(() => writeStoredUser(user))
+    .catch(() => console.warn("Can't save user data"));
+}
+
+/**
+ * The end of every sign-in road (password, new device, two-factor), in one order: keep the credentials
+ * for Face ID, send the access token from now on, write the session, then sign in.
+ */
+export async function completeSignIn(
+  dispatch: Dispatch<UnknownAction>,
+  user: SignedInUser,
+  credentials: { email: string; password: string },
+): Promise<void> {
+  await rememberCredentials(credentials.email, credentials.password);
+  setAuthorization(accessTokenOf(user));
+  saveSession(user);
+  dispatch({ type: AppConstants.USER_CONSTANTS.LOGIN_SUCCESS, user });
 }

@@ -9,3 +9,10 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/** The chosen language and the dictionary in force; a change of either re-renders the caller. */
+export function useLanguage(): { locale: string; dictionary: unknown } {
+  const locale = useAppSelector((state) => state.localization.locale);
+  const dictionary = useAppSelector((state) => state.getLocales.locales);
+  return { locale, dictionary };
+}

@@ -20,7 +20,9 @@ import {
   type RootState,
   setStatus,
 } from '../reducers';
-import { apiClient, removeDefaultHeader, setDefaultHeader, watchRefreshStatus } from '../services/apiClient';
+import { apiClient, clearAuthorization, setAuthorization, watchRefreshStatus } from '../services/apiClient';
+import { setUnauthorizedHandler } from '../services/GetService';
+import { isRecord } from '../services/reply';
 import type { ServerReply } from '../services/types';
 import {
   readStoredUser,
@@ -48,9 +50,6 @@ export function isTokenExpiring(state: RootState, nowMs: number = Date.now()): b
   if (!tokens?.access_token || !expire) return false;
   return Math.floor(nowMs / 1000) * 1000 > expire * 1000 - 5000;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Session gate: a function action dispatched while the access token is expiring waits for one shared
@@ -116,7 +115,7 @@ export function refreshToken(dispatch: Dispatch<UnknownAction>, state: RootState
         return;
       }
       const tokens = isRecord(body) && isRecord(body.response) ? body.response : {};
-      setDefaultHeader('Authorization', typeof tokens.access_token === 'string' ? tokens.access_token : null);
+      setAuthorization(typeof tokens.access_token === 'string' ? tokens.access_token : null);
       void storeRefreshedTokens(dispatch, request, signedIn, tokens, epoch);
     },
     () => {
@@ -147,7 +146,7 @@ export function logout(): Promise<unknown> {
   const storedLocale = keyValueStore.getItem(AppConstants.LOCALE_KEY).catch(() => null);
   const request = apiClient.get<ServerReply>('/v2/apilogout');
   // The request above already holds its headers; later ones go without the old token.
-  removeDefaultHeader('Authorization');
+  clearAuthorization();
   const reset = () =>
     storedLocale.then((code) => {
       AppStore.dispatch(resetStore());
@@ -168,5 +167,6 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export const AppStore = createStore(rootReducer, applyMiddleware(logMiddleware, thunk));
 
 watchRefreshStatus(() => isRefreshPending(AppStore.getState().refreshToken.status));
+setUnauthorizedHandler(() => AppStore.dispatch(logoutAction()));
 
 export type AppStoreType = typeof AppStore;

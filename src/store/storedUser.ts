@@ -34,31 +34,43 @@ export function splitStoredUser(record: StoredUser): { plain: StoredUser; secret
   return { plain, secret };
 }
 
-/** Reads both parts and joins them; no "user" entry (or one that is no record) means no record. */
+/**
+ * Reads both parts and joins them; no "user" entry (or one that is no record) means no record. A "user"
+ * entry whose tokens are missing from the secure store (a new browser tab, a cleared secure store) is
+ * left over from an earlier session: it counts as signed out and is removed.
+ */
 export async function readStoredUser(): Promise<StoredUser | null> {
-  const [plainText, secretText] = await Promise.all([
+  const [plainText, secretRead] = await Promise.all([
     keyValueStore.getItem(USER_KEY),
-    secureStore.getItem(SESSION_SECRETS_KEY).catch(() => null),
+    secureStore.getItem(SESSION_SECRETS_KEY).then(
+      (text) => ({ ok: true as const, text }),
+      () => ({ ok: false as const, text: null }),
+    ),
   ]);
   const plain = parseRecord(plainText);
   if (!plain) return null;
-  const secret = parseRecord(secretText);
+  const secret = parseRecord(secretRead.text);
+  if (!secret || !isRecord(secret.tokens)) {
+    // A secure store that failed to answer says nothing about the record: keep it for a later start.
+    if (secretRead.ok) await removeStoredUser().catch(() => undefined);
+    return null;
+  }
   const record: StoredUser = { ...plain };
   delete record.tokens;
   delete record.token_web_socket;
-  if (secret && isRecord(secret.tokens)) record.tokens = secret.tokens as unknown as StoredUser['tokens'];
-  if (secret && typeof secret.token_web_socket === 'string')
-    record.token_web_socket = secret.token_web_socket;
+  record.tokens = secret.tokens as unknown as StoredUser['tokens'];
+  if (typeof secret.token_web_socket === 'string') record.token_web_socket = secret.token_web_socket;
   return record;
 }
 
-/** Writes both parts; the tokens go only to the secure store. */
+/**
+ * Writes both parts; the tokens go only to the secure store, and first, so that a reader never finds a
+ * new "user" entry without them.
+ */
 export async function writeStoredUser(record: StoredUser): Promise<void> {
   const { plain, secret } = splitStoredUser(record);
-  await Promise.all([
-    keyValueStore.setItem(USER_KEY, JSON.stringify(plain)),
-    secureStore.setItem(SESSION_SECRETS_KEY, JSON.stringify(secret)),
-  ]);
+  await secureStore.setItem(SESSION_SECRETS_KEY, JSON.stringify(secret));
+  await keyValueStore.setItem(USER_KEY, JSON.stringify(plain));
 }
 
 /** Removes both parts and the time of the last refresh. */

@@ -9,12 +9,15 @@ export type CodeFieldProps = {
   value?: unknown;
   setValue?: (text: string) => void;
   cellCount?: number;
+  /** Name of the input for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 const PASTE_LENGTH = 6;
 const ACCESSORY_ID = 'code-field-paste';
 
 const noop = () => undefined;
+const DEFAULT_NAME = 'Verification code';
 // Shared default: a fresh object per draw would look like a new value every time.
 const NO_VALUE = {};
 
@@ -24,7 +27,15 @@ const converts = (value: unknown): value is string | number =>
 
 const isPasteCode = (text: string): boolean => text.length === PASTE_LENGTH && !Number.isNaN(Number(text));
 
-export const CodeField = ({ value = NO_VALUE, setValue = noop, cellCount = 6 }: CodeFieldProps) => {
+/** Pasted codes often come grouped (" 654 321"): blanks go before any rule looks at the text. */
+export const withoutBlanks = (text: string): string => text.replace(/\s+/g, '');
+
+export const CodeField = ({
+  value = NO_VALUE,
+  setValue = noop,
+  cellCount = 6,
+  accessibilityLabel = DEFAULT_NAME,
+}: CodeFieldProps) => {
   const [shown, setShown] = useState(() => (converts(value) ? String(value) : ''));
   const [lastValue, setLastValue] = useState(value);
   const [pasteCode, setPasteCode] = useState('');
@@ -39,7 +50,8 @@ export const CodeField = ({ value = NO_VALUE, setValue = noop, cellCount = 6 }: 
     const subscription = Keyboard.addListener('keyboardDidShow', () => {
       Clipboard.getStringAsync()
         .then((text) => {
-          if (alive && typeof text === 'string' && isPasteCode(text)) setPasteCode(text);
+          if (alive && typeof text === 'string' && isPasteCode(withoutBlanks(text)))
+            setPasteCode(withoutBlanks(text));
         })
         .catch(noop);
     });
@@ -56,13 +68,19 @@ export const CodeField = ({ value = NO_VALUE, setValue = noop, cellCount = 6 }: 
 
   const withBar = Platform.OS === 'ios' && pasteCode !== '';
 
+  // The input itself takes any length, so that a pasted code is not cut before its blanks go; the text
+  // handed on is cut to the cells, as a limited input would.
+  const onChangeText = (text: string) => setValue(withoutBlanks(text).slice(0, cellCount));
+
   return (
     <>
       <SegmentedInput
         testID="code-field-input"
+        accessibilityLabel={accessibilityLabel}
         value={shown}
-        onChangeText={setValue}
+        onChangeText={onChangeText}
         cellCount={cellCount}
+        maxLength={undefined}
         rootStyle={styles.root}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

@@ -1,5 +1,7 @@
+import type { Ref } from 'react';
 import {
   StyleProp,
+  StyleSheet,
   Text,
   TextInput,
   TextInputProps,
@@ -12,6 +14,7 @@ import {
 
 import { AppConstants } from '../../constants';
 import { generatePassword } from '../../helpers/password';
+import { i18n } from '../../i18n/lookup';
 import { EyeClosedIcon, EyeOpenIcon, LockIcon } from './icons';
 import { errorOffset, INPUT_HEIGHT, inputRightPadding, inputTopPadding, styles } from './styles';
 
@@ -44,10 +47,59 @@ export type FieldProps = {
   isShowEye?: boolean;
   switchEye?: () => void;
   isShowLock?: boolean;
+  /** Called by the return key (Enter on the web build). */
+  onSubmitEditing?: () => void;
+  ref?: Ref<TextInput>;
   testID?: string;
 };
 
 const noop = () => undefined;
+
+// Taller touch areas for the 20 px drawings; the sides stay clear of the neighbour button.
+const ICON_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
+
+// Names of the eye button; no dictionary text exists for them.
+const SHOW_PASSWORD = 'Show password';
+const HIDE_PASSWORD = 'Hide password';
+
+// Keys of the caller's box style that place the whole field (box and message) among its siblings.
+const PLACEMENT_KEYS = new Set([
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'start',
+  'end',
+  'zIndex',
+  'width',
+  'minWidth',
+  'maxWidth',
+]);
+
+/** Splits the caller's box style into the field's placement and the box's own look. */
+export function splitWrapperStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; box: ViewStyle } {
+  const outer: Record<string, unknown> = {};
+  const box: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    (PLACEMENT_KEYS.has(key) ? outer : box)[key] = value;
+  }
+  return { outer: outer as ViewStyle, box: box as ViewStyle };
+}
 
 /** The first non-empty message of an error map; anything but an object shows none. */
 export const firstError = (error: unknown): string | undefined => {
@@ -84,74 +136,95 @@ export const Field = ({
   isShowEye = false,
   switchEye = noop,
   isShowLock = false,
+  onSubmitEditing,
+  ref,
   testID,
 }: FieldProps) => {
   const { width } = useWindowDimensions();
   const message = firstError(error);
   const withLabel = labelText !== '';
   const id = testID ?? 'field';
+  const wrapper = splitWrapperStyle(inputWrapperStyle);
+  const name = labelText || placeholder || undefined;
 
   return (
-    <View style={[styles.box, inputWrapperStyle]}>
-      {withLabel ? <Text style={[styles.label, labelStyle]}>{labelText}</Text> : null}
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={placeholderColor || AppConstants.abbeyColor}
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        textContentType={textContentType || undefined}
-        autoCapitalize={autoCapitalize || undefined}
-        returnKeyType={returnKeyType || undefined}
-        blurOnSubmit={blurOnSubmit}
-        autoFocus={autoFocus}
-        autoCorrect={autoCorrect}
-        autoComplete="off"
-        multiline={multiline}
-        editable={editable}
-        secureTextEntry={secureTextEntry}
-        style={[
-          styles.input,
-          {
-            height: height || INPUT_HEIGHT,
-            paddingTop: inputTopPadding(withLabel),
-            paddingRight: inputRightPadding(password, isShowLock),
-            opacity: editable ? 1 : 0.6,
-          },
-          inputStyle,
-          message ? styles.errorBorder : null,
-        ]}
-      />
-      {isShowLock || password ? (
-        <View style={styles.buttons}>
-          {isShowLock ? (
-            <TouchableOpacity
-              testID={`${id}-lock`}
-              accessibilityRole="button"
-              activeOpacity={0.6}
-              style={styles.lock}
-              onPress={() => onChangeText(generatePassword())}
-            >
-              <LockIcon />
-            </TouchableOpacity>
-          ) : null}
-          {password ? (
-            <TouchableOpacity
-              testID={`${id}-eye`}
-              accessibilityRole="button"
-              activeOpacity={0.6}
-              onPress={switchEye}
-            >
-              {isShowEye ? <EyeOpenIcon /> : <EyeClosedIcon />}
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      ) : null}
+    <View style={wrapper.outer}>
+      <View style={[styles.box, wrapper.box]}>
+        {withLabel ? (
+          <Text style={[styles.label, labelStyle]} importantForAccessibility="no" aria-hidden>
+            {labelText}
+          </Text>
+        ) : null}
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={name}
+          aria-invalid={message ? true : undefined}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderColor || AppConstants.abbeyColor}
+          maxLength={maxLength}
+          keyboardType={keyboardType}
+          textContentType={textContentType || undefined}
+          autoCapitalize={autoCapitalize || undefined}
+          returnKeyType={returnKeyType || undefined}
+          blurOnSubmit={blurOnSubmit}
+          autoFocus={autoFocus}
+          autoCorrect={autoCorrect}
+          autoComplete="off"
+          multiline={multiline}
+          editable={editable}
+          secureTextEntry={secureTextEntry}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          style={[
+            styles.input,
+            {
+              height: height || INPUT_HEIGHT,
+              paddingTop: inputTopPadding(withLabel),
+              paddingRight: inputRightPadding(password, isShowLock),
+              opacity: editable ? 1 : 0.6,
+            },
+            inputStyle,
+            message ? styles.errorBorder : null,
+          ]}
+        />
+        {isShowLock || password ? (
+          <View style={styles.buttons}>
+            {isShowLock ? (
+              <TouchableOpacity
+                testID={`${id}-lock`}
+                accessibilityRole="button"
+                accessibilityLabel={i18n('auth.generatePassword')}
+                hitSlop={ICON_SLOP}
+                activeOpacity={0.6}
+                style={styles.lock}
+                onPress={() => onChangeText(generatePassword())}
+              >
+                <LockIcon />
+              </TouchableOpacity>
+            ) : null}
+            {password ? (
+              <TouchableOpacity
+                testID={`${id}-eye`}
+                accessibilityRole="button"
+                accessibilityLabel={isShowEye ? HIDE_PASSWORD : SHOW_PASSWORD}
+                hitSlop={ICON_SLOP}
+                activeOpacity={0.6}
+                onPress={switchEye}
+              >
+                {isShowEye ? <EyeOpenIcon /> : <EyeClosedIcon />}
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
       {message ? (
         <Text
           testID={`${id}-error`}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
           numberOfLines={numberOfLines || 1}
           style={[styles.error, { marginTop: errorOffset(numberOfLines), width: width * 0.9 }]}
         >
@@ -161,5 +234,7 @@ export const Field = ({
     </View>
   );
 };
+
+export { useReturnKeys } from './useReturnKeys';
 
 export default Field;

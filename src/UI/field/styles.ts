@@ -47,10 +47,9 @@ export const styles = StyleSheet.create({
   lock: {
     marginHorizontal: 10,
   },
+  // In the flow under the box, so that what follows the field moves down while it shows.
   error: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
+    marginBottom: 4,
     fontFamily: AppConstants.Inter400,
     fontSize: 13,
     lineHeight: 16,

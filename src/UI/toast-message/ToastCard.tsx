@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { i18n } from '../../i18n/lookup';
 import { closePicture, errorPicture, infoPicture, successPicture } from './images';
 import type { ToastKind } from './queue';
 import { styles } from './styles';
@@ -11,29 +12,47 @@ const pictures: Record<ToastKind, ImageSourcePropType> = {
   info: infoPicture,
 };
 
-export interface ToastCardProps {
+// A long server text stays a toast, not a page.
+const MAX_LINES = 4;
+
+export type ToastCardProps = {
   type: ToastKind;
   message?: string;
   text2?: string;
   onHide?: () => void;
-}
+};
 
 export function ToastCard({ type, message, text2, onHide }: ToastCardProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.card, { minWidth: width - 30 }]} testID={`toast-${type}`}>
+    <View
+      style={[styles.card, { minWidth: width - 30 }]}
+      testID={`toast-${type}`}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      aria-live="assertive"
+    >
       <View style={styles.iconColumn}>
         <Image source={pictures[type]} style={styles.icon} resizeMode="contain" />
       </View>
       <View style={styles.texts}>
-        {message ? <Text style={styles.text1}>{message}</Text> : null}
-        {text2 ? <Text style={styles.text2}>{text2}</Text> : null}
+        {message ? (
+          <Text style={styles.text1} numberOfLines={MAX_LINES}>
+            {message}
+          </Text>
+        ) : null}
+        {text2 ? (
+          <Text style={styles.text2} numberOfLines={MAX_LINES}>
+            {text2}
+          </Text>
+        ) : null}
       </View>
       <Pressable
         style={styles.closeColumn}
         onPress={onHide}
+        hitSlop={4}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={i18n('common.confirmationModal.btn.close')}
         testID="toast-close"
       >
         <Image source={closePicture} style={styles.close} resizeMode="contain" />

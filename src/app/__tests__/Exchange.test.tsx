@@ -10,14 +10,16 @@ import { hideSplashScreen } from '../splash';
 const mockEvents: string[] = [];
 
 jest.mock('../../services/apiClient', () => {
-  const common: Record<string, string> = new Proxy({} as Record<string, string>, {
-    set(target, key, value) {
-      mockEvents.push(`header ${String(key)}=${String(value)}`);
-      target[key as string] = value;
-      return true;
+  const header = (name: string) => (value: unknown) => mockEvents.push(`header ${name}=${String(value)}`);
+  return {
+    setLanguageHeader: header('lang'),
+    setAuthorization: header('Authorization'),
+    setDeviceHeaders: (name: string | null, platform: string) => {
+      if (!name) return;
+      header('X-Device')(encodeURI(name));
+      header('X-Device-Platform')(encodeURI(platform));
     },
-  });
-  return { apiClient: { defaults: { headers: { common } } } };
+  };
 });
 jest.mock('../../platform/key-value-store', () => {
   const data = new Map<string, string>();
@@ -57,7 +59,8 @@ jest.mock('react-native-toast-message', () => {
   return { __esModule: true, default: Toast };
 });
 jest.mock('../../UI/toast-message', () => ({ toastConfig: {} }));
-jest.mock('../../i18n', () => ({
+jest.mock('../../services/localization', () => ({
+  ...jest.requireActual('../../services/localization'),
   getLocalesAction: jest.fn(),
   getLocaleListAction: jest.fn(),
   LocalizationActions: jest.fn(),

@@ -17,7 +17,9 @@ import { NoInternetConnection } from '../notices/NoInternetConnection';
 import { hideSplashScreen } from '../splash';
 
 jest.mock('../splash', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
-jest.mock('../config', () => ({ AppConfig: { DOMEN: 'kovra.test', API_URL: 'https://kovra.test' } }));
+jest.mock('../../constants/config', () => ({
+  AppConfig: { DOMEN: 'kovra.test', API_URL: 'https://kovra.test' },
+}));
 jest.mock('../../i18n', () => ({
   i18n: (key: string, params?: Record<string, string>) => (params ? `${key}:${JSON.stringify(params)}` : key),
 }));
@@ -179,7 +181,8 @@ describe('network watcher', () => {
     ['ios', false, ['no-internet-page'], ['exchange']],
     ['ios', true, ['exchange'], ['no-internet-page']],
     ['ios', null, ['exchange'], ['no-internet-page']],
-    ['android', false, ['exchange', 'no-connection-alert'], []],
+    // Elsewhere the bar is drawn by the stacks' headers, not over the app.
+    ['android', false, ['exchange'], ['no-connection-alert', 'no-internet-page']],
     ['android', true, ['exchange'], ['no-connection-alert']],
   ])('the consumer on %s with link %s', async (platform, isConnected, shown, hidden) => {
     jest.mocked(useNetInfo).mockReturnValue({ isConnected, isInternetReachable: null } as never);

@@ -2,13 +2,13 @@ import React, { useEffect, useEffectEvent } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { AppConfig } from '../../constants/config';
 import { i18n } from '../../i18n';
 import { LogoIcon } from '../../navigation/icons';
 import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { AppDispatch } from '../../store/hooks';
-import { AppConfig } from '../config';
 import { hideSplashScreen } from '../splash';
 import { getAppStatusAction } from './appStatus';
 import { styles } from './styles';

@@ -4,10 +4,17 @@ import { Text, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { styles } from './styles';
 
-/** Red bar over the top of the app on Android while the device is offline. */
+/** Red bar under the header while the device is offline (Android and the web build). */
 export function NoConnectionAlert() {
   return (
-    <View style={styles.bar} testID="no-connection-alert">
+    <View
+      style={styles.bar}
+      testID="no-connection-alert"
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
       <Text style={styles.barText}>{`${i18n('common.notify.noConnection')}...`}</Text>
     </View>
   );

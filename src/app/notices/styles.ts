@@ -26,14 +26,9 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
+  // In the flow under the header, so that it covers neither the header's buttons nor the screen.
   bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     height: 40,
-    zIndex: 100,
-    elevation: 100,
     backgroundColor: AppConstants.redColor,
     alignItems: 'center',
     justifyContent: 'center',

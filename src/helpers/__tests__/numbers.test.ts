@@ -81,6 +81,11 @@ describe('formatNumber (English locale)', () => {
     [12.345, { decimal: 2 }, '12.35'],
     [12.344, { decimal: 2 }, '12.34'],
     [99.995, { decimal: 2 }, '100'],
+    // 0 decimals is a count of its own, not the default.
+    [12.5, { decimal: 0 }, '13'],
+    ['42.49', { decimal: 0 }, '42'],
+    [1234.56, { decimal: 0 }, '1,235'],
+    [0.05, { decimal: 0 }, '0'],
     ['12.3456789012', undefined, '12.3456789'],
     ['1500.5', { decimal: 4 }, '1,500.5'],
     ['  42.5  ', undefined, '42.5'],

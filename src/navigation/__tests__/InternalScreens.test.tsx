@@ -22,29 +22,28 @@ jest.mock('../update-version/UpdateVersion', () => ({
   default: () => null,
   UpdateVersion: () => null,
 }));
+// Every screen is a stand-in that reports its navigation; loaded at once, so no chunk is awaited.
 jest.mock('../../pages/screens', () => {
   const actual = jest.requireActual('../../pages/screens');
   const { Text: RNText } = jest.requireActual('react-native');
   const { useIsFocused: focused } = jest.requireActual('@react-navigation/native');
-  const Screens: Record<string, unknown> = {};
-  for (const name of Object.keys(actual.Screens)) {
-    Screens[name] = function TestScreen({
-      navigation,
-      route,
-    }: {
-      navigation: Nav;
-      route: { params?: unknown };
-    }) {
+  const screens: Record<string, object> = {};
+  for (const [route, entry] of Object.entries(actual.screens as Record<string, object>)) {
+    const TestScreen = ({ navigation, route: current }: { navigation: Nav; route: { params?: unknown } }) => {
       const isFocused = focused();
       if (isFocused) {
-        mockNav[name] = navigation;
-        mockParams[name] = route.params;
+        mockNav[route] = navigation;
+        mockParams[route] = current.params;
       }
-      return <RNText>{isFocused ? `focused:${name}` : `below:${name}`}</RNText>;
+      return <RNText>{isFocused ? `focused:${route}` : `below:${route}`}</RNText>;
     };
+    screens[route] = { ...entry, load: Object.assign(async () => ({ default: TestScreen }), { TestScreen }) };
   }
-  return { ...actual, Screens };
+  return { ...actual, screens };
 });
+jest.mock('../lazyScreen', () => ({
+  lazyScreen: (load: { TestScreen: unknown }) => load.TestScreen,
+}));
 
 function renderTabs() {
   const store = createStore(
@@ -83,41 +82,41 @@ describe('signed-in tabs', () => {
   it('start on the home page of the main tab with four labelled tabs', () => {
     renderTabs();
     settle();
-    expect(focusedScreens()).toEqual(['focused:MainPage']);
+    expect(focusedScreens()).toEqual([`focused:${C.mainPagePath}`]);
     for (const label of ['header.main', 'header.wallet', 'header.trade', 'header.profile']) {
       expect(screen.getAllByText(`t:${label}`).length).toBeGreaterThan(0);
     }
-    expect(stackOf('MainPage')).toEqual([C.mainPagePath]);
+    expect(stackOf(C.mainPagePath)).toEqual([C.mainPagePath]);
   });
 
   it('open a tab again at its first screen after leaving it from a pushed screen', () => {
     renderTabs();
     pressTab(C.walletPagePath);
     settle();
-    go('WalletPage', AppConstants.depositFormPath, { data: {} });
+    go(C.walletPagePath, AppConstants.depositFormPath, { data: {} });
     settle();
-    expect(focusedScreens()).toEqual(['focused:DepositForm']);
+    expect(focusedScreens()).toEqual([`focused:${C.depositFormPath}`]);
     pressTab(C.mainPagePath);
     settle();
-    expect(mounted('DepositForm')).toBe(false);
+    expect(mounted(C.depositFormPath)).toBe(false);
     pressTab(C.walletPagePath);
     settle();
-    expect(focusedScreens()).toEqual(['focused:WalletPage']);
-    expect(stackOf('WalletPage')).toEqual([C.walletPagePath]);
-    expect(mounted('DepositForm')).toBe(false);
+    expect(focusedScreens()).toEqual([`focused:${C.walletPagePath}`]);
+    expect(stackOf(C.walletPagePath)).toEqual([C.walletPagePath]);
+    expect(mounted(C.depositFormPath)).toBe(false);
   });
 
   it('open a screen of another tab above its first screen, then forget it once the tab is left', () => {
     renderTabs();
     pressTab(C.walletPagePath);
     settle();
-    go('WalletPage', C.profilePagePath, { screen: C.kycPagePath, initial: false });
+    go(C.walletPagePath, C.profilePagePath, { screen: C.kycPagePath, initial: false });
     settle();
-    expect(focusedScreens()).toEqual(['focused:KycPage']);
-    expect(stackOf('KycPage')).toEqual([C.profilePagePath, C.kycPagePath]);
-    act(() => mockNav.KycPage!.goBack());
+    expect(focusedScreens()).toEqual([`focused:${C.kycPagePath}`]);
+    expect(stackOf(C.kycPagePath)).toEqual([C.profilePagePath, C.kycPagePath]);
+    act(() => mockNav[C.kycPagePath]!.goBack());
     settle();
-    expect(focusedScreens()).toEqual(['focused:ProfilePage']);
+    expect(focusedScreens()).toEqual([`focused:${C.profilePagePath}`]);
   });
 
   it.each([
@@ -127,77 +126,76 @@ describe('signed-in tabs', () => {
     renderTabs();
     pressTab(C.tradePagePath);
     settle();
-    go('Trade', C.profilePagePath, { screen: C.kycPagePath, initial });
+    go(C.tradePagePath, C.profilePagePath, { screen: C.kycPagePath, initial });
     settle();
-    expect(focusedScreens()).toEqual(['focused:KycPage']);
+    expect(focusedScreens()).toEqual([`focused:${C.kycPagePath}`]);
     pressTab(C.mainPagePath);
     settle();
-    const profileTab = mockNav
-      .MainPage!.getParent()
+    const profileTab = mockNav[C.mainPagePath]!.getParent()
       .getState()
       .routes.find((route) => route.name === C.profilePagePath);
     expect(profileTab?.params).toHaveProperty('screen', undefined);
     expect(profileTab?.params?.initial).toBe(initial);
     pressTab(C.profilePagePath);
     settle();
-    expect(focusedScreens()).toEqual(['focused:ProfilePage']);
-    expect(stackOf('ProfilePage')).toEqual([C.profilePagePath]);
+    expect(focusedScreens()).toEqual([`focused:${C.profilePagePath}`]);
+    expect(stackOf(C.profilePagePath)).toEqual([C.profilePagePath]);
   });
 
   it('return to an open route and close the screens above it', () => {
     renderTabs();
     settle();
-    go('MainPage', AppConstants.launchpadPagePath);
+    go(C.mainPagePath, AppConstants.launchpadPagePath);
     settle();
-    go('LaunchpadPage', AppConstants.drawerPath);
+    go(C.launchpadPagePath, AppConstants.drawerPath);
     settle();
-    expect(stackOf('DrawerPage')).toEqual([C.mainPagePath, C.launchpadPagePath, C.drawerPath]);
-    go('DrawerPage', AppConstants.launchpadPagePath);
+    expect(stackOf(C.drawerPath)).toEqual([C.mainPagePath, C.launchpadPagePath, C.drawerPath]);
+    go(C.drawerPath, AppConstants.launchpadPagePath);
     settle();
-    expect(stackOf('LaunchpadPage')).toEqual([C.mainPagePath, C.launchpadPagePath]);
-    go('LaunchpadPage', AppConstants.mainPagePath);
+    expect(stackOf(C.launchpadPagePath)).toEqual([C.mainPagePath, C.launchpadPagePath]);
+    go(C.launchpadPagePath, AppConstants.mainPagePath);
     settle();
-    expect(focusedScreens()).toEqual(['focused:MainPage']);
-    expect(stackOf('MainPage')).toEqual([C.mainPagePath]);
+    expect(focusedScreens()).toEqual([`focused:${C.mainPagePath}`]);
+    expect(stackOf(C.mainPagePath)).toEqual([C.mainPagePath]);
   });
 
   it('ignore a route that no navigator registers', () => {
     renderTabs();
     pressTab(C.tradePagePath);
     settle();
-    go('Trade', AppConstants.chartPath);
+    go(C.tradePagePath, AppConstants.chartPath);
     settle();
-    go('ChartView', AppConstants.financePagePath);
+    go(C.chartPath, AppConstants.financePagePath);
     settle();
-    expect(focusedScreens()).toEqual(['focused:ChartView']);
-    expect(stackOf('ChartView')).toEqual([C.tradePagePath, C.chartPath]);
+    expect(focusedScreens()).toEqual([`focused:${C.chartPath}`]);
+    expect(stackOf(C.chartPath)).toEqual([C.tradePagePath, C.chartPath]);
   });
 
   it('open the fiat checkout from any tab in the main tab, above the home page', () => {
     renderTabs();
     pressTab(C.profilePagePath);
     settle();
-    go('ProfilePage', AppConstants.latamexExchangePath);
+    go(C.profilePagePath, AppConstants.latamexExchangePath);
     settle();
     const data = { link: 'https://pay.example' };
-    go('LatamexExchange', AppConstants.latamexExchangeBuyPath, {
+    go(C.latamexExchangePath, AppConstants.latamexExchangeBuyPath, {
       screen: AppConstants.latamexExchangeBuyPath,
       data,
     });
     settle();
-    expect(focusedScreens()).toEqual(['focused:LatamexBuyForm']);
-    expect(stackOf('LatamexBuyForm')).toEqual([C.mainPagePath, C.latamexExchangeBuyPath]);
-    expect(mockParams.LatamexBuyForm).toMatchObject({ data });
-    act(() => mockNav.LatamexBuyForm!.goBack());
+    expect(focusedScreens()).toEqual([`focused:${C.latamexExchangeBuyPath}`]);
+    expect(stackOf(C.latamexExchangeBuyPath)).toEqual([C.mainPagePath, C.latamexExchangeBuyPath]);
+    expect(mockParams[C.latamexExchangeBuyPath]).toMatchObject({ data });
+    act(() => mockNav[C.latamexExchangeBuyPath]!.goBack());
     settle();
-    expect(focusedScreens()).toEqual(['focused:MainPage']);
+    expect(focusedScreens()).toEqual([`focused:${C.mainPagePath}`]);
   });
 
   it('open a tab plainly by its route from another tab', () => {
     renderTabs();
     settle();
-    go('MainPage', AppConstants.walletPagePath);
+    go(C.mainPagePath, AppConstants.walletPagePath);
     settle();
-    expect(focusedScreens()).toEqual(['focused:WalletPage']);
+    expect(focusedScreens()).toEqual([`focused:${C.walletPagePath}`]);
   });
 });

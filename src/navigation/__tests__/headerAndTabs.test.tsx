@@ -55,6 +55,22 @@ describe('signed-out header button', () => {
   });
 });
 
+describe('header button names', () => {
+  it.each([
+    ['the menu button', () => headerButton(AppConstants.walletPagePath, fakeNavigation())!, 'Menu'],
+    ['the menu button on the menu', () => headerButton(AppConstants.drawerPath, fakeNavigation())!, 'Close'],
+    ['the language button', () => settingsButton(AppConstants.loginPath, fakeNavigation()), 'Language'],
+    [
+      'the language button on the language page',
+      () => settingsButton(AppConstants.settingsPath, fakeNavigation()),
+      'Close',
+    ],
+  ])('%s is a button named %j', (_what, make, name) => {
+    render(make());
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+});
+
 describe('tab bar', () => {
   const lookup = (key: string) => `t:${key}`;
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { Navigator } from '../../features/sign-in/types';
 import { i18n } from '../../i18n';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { CodeResend, lifeTime, useFullCode } from '../code-step';
-import type { Navigator } from '../registration/actions';
-import { asRecord, nonEmptyText } from '../registration/reply';
+import { recordOf, textOf } from '../../services/reply';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
+import { CodeResend, lifeTime, useFullCode } from '../../UI/code-step';
 import {
   checkIsvalidPasswordCodeAction,
   resendResetPasswordConfirmCodeAction,
@@ -20,20 +20,20 @@ type Props = {
 
 /** Checks each newly completed reset code and runs the resend countdown. */
 export function RegisterContainer({ value, CELL_COUNT, navigation, postService }: Props) {
-  useAppSelector((state) => state.localization.locale);
+  useLanguage();
   const response = useAppSelector((state) => state.passwordRecovery.data);
   const dispatch = useAppDispatch();
 
   // The countdown length is read once, when the screen opens.
-  const [timer] = useState(() => lifeTime(asRecord(response).life_time));
+  const [timer] = useState(() => lifeTime(recordOf(response).life_time));
 
   const latest = useRef(response);
   useEffect(() => {
     latest.current = response;
   });
   const pending = () => {
-    const record = asRecord(latest.current);
-    return { email: nonEmptyText(record.email), temp_user_id: record.temp_user_id };
+    const record = recordOf(latest.current);
+    return { email: textOf(record.email), temp_user_id: record.temp_user_id };
   };
 
   useFullCode(value, CELL_COUNT, (code) => {

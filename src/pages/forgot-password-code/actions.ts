@@ -1,18 +1,17 @@
 import AppConstants from '../../constants';
+import { resendCodeCreator } from '../../features/sign-in/resendCode';
+import type { Navigator } from '../../features/sign-in/types';
 import { i18n } from '../../i18n';
-import { toRequestFailure } from '../../services/apiClient';
-import type { AppDispatch } from '../../store/hooks';
-import { notifyServerError, toastShow } from '../../UI/toast-message';
-import type { Lookup, Navigator } from '../registration/actions';
-import { asBody, bodyStatus, nonEmptyText } from '../registration/reply';
+import { textOf } from '../../services/reply';
+import {
+  groupTypes,
+  makeRequestCreator,
+  notAboveOutcome,
+  notifyRefused,
+} from '../../services/requestPattern';
+import { toastShow } from '../../UI/toast-message';
 
-const { CHECK_PASSWORD_CODE_REQUEST, CHECK_PASSWORD_CODE_SUCCESS, CHECK_PASSWORD_CODE_FAILURE } =
-  AppConstants.CHECK_PASSWORD_CODE;
-const {
-  RESEND_RESET_PASSWORD_CODE_REQUEST,
-  RESEND_RESET_PASSWORD_CODE_SUCCESS,
-  RESEND_RESET_PASSWORD_CODE_FAILURE,
-} = AppConstants.RESEND_RESET_PASSWORD_CODE;
+const checkTypes = groupTypes(AppConstants.CHECK_PASSWORD_CODE);
 
 export type CodeCheckBody = { email: string; temp_user_id: unknown; code: string };
 export type ResetResendBody = { email: string; temp_user_id: unknown };
@@ -23,48 +22,31 @@ export type ResetCodeService = {
 };
 
 /** Checks the reset code; a valid one opens the new-password form with the checked request. */
-export const checkIsvalidPasswordCodeAction =
-  (postService: Pick<ResetCodeService, 'checkIsvalidPasswordCode'>) =>
-  (body: CodeCheckBody, navigation: Navigator) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    dispatch({ type: CHECK_PASSWORD_CODE_REQUEST });
-    try {
-      const reply = asBody(await postService.checkIsvalidPasswordCode(body));
-      if (!(bodyStatus(reply) > 300)) {
-        dispatch({ type: CHECK_PASSWORD_CODE_SUCCESS, payload: reply });
-        navigation.navigate(AppConstants.newPasswordPath, { data: body });
-        return;
-      }
-      dispatch({ type: CHECK_PASSWORD_CODE_FAILURE, payload: reply });
-      const warning = nonEmptyText(reply.warning);
-      if (warning) toastShow('error', i18n(warning));
-      else notifyServerError(reply.errors);
-    } catch (error) {
-      dispatch({ type: CHECK_PASSWORD_CODE_FAILURE, payload: toRequestFailure(error) });
-    }
-  };
+export const checkIsvalidPasswordCodeAction = makeRequestCreator<
+  Pick<ResetCodeService, 'checkIsvalidPasswordCode'>,
+  [body: CodeCheckBody, navigation: Navigator]
+>({
+  types: checkTypes,
+  send: (service, body) => service.checkIsvalidPasswordCode(body),
+  outcome: notAboveOutcome,
+  successActions: ({ body }) => [{ type: checkTypes.success, payload: body }],
+  afterSuccess: ({ args: [body, navigation] }) =>
+    navigation.navigate(AppConstants.newPasswordPath, { data: body }),
+  onRefused: ({ dispatch, body }) => {
+    dispatch({ type: checkTypes.failure, payload: body });
+    const warning = textOf(body?.warning);
+    if (warning) toastShow('error', i18n(warning));
+    else notifyRefused(body?.errors);
+  },
+});
 
-/** Mails a new reset code; a status of exactly 300 shows nothing. */
-export const resendResetPasswordConfirmCodeAction =
-  (postService: Pick<ResetCodeService, 'resendResetPasswordConfirmCode'>) =>
-  (body: ResetResendBody, lookup: Lookup) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    dispatch({ type: RESEND_RESET_PASSWORD_CODE_REQUEST });
-    try {
-      const reply = asBody(await postService.resendResetPasswordConfirmCode(body));
-      const status = bodyStatus(reply);
-      if (status > 300) {
-        dispatch({ type: RESEND_RESET_PASSWORD_CODE_FAILURE, payload: reply });
-        if (reply.warning === 'auth.newpassword.tooManyAttempts') {
-          toastShow('error', lookup('common.notify.tooManyAttempts'));
-        } else {
-          notifyServerError(reply.errors);
-        }
-      } else if (status < 300) {
-        dispatch({ type: RESEND_RESET_PASSWORD_CODE_SUCCESS, payload: reply });
-        toastShow('success', lookup('auth.сodesent', { email: body.email }));
-      }
-    } catch (error) {
-      dispatch({ type: RESEND_RESET_PASSWORD_CODE_FAILURE, payload: toRequestFailure(error) });
-    }
-  };
+/** Mails a new reset code. */
+export const resendResetPasswordConfirmCodeAction = resendCodeCreator<
+  Pick<ResetCodeService, 'resendResetPasswordConfirmCode'>,
+  ResetResendBody
+>(
+  groupTypes(AppConstants.RESEND_RESET_PASSWORD_CODE),
+  (service, body) => service.resendResetPasswordConfirmCode(body),
+  (warning, lookup) =>
+    warning === 'auth.newpassword.tooManyAttempts' ? lookup('common.notify.tooManyAttempts') : undefined,
+);

@@ -1,10 +1,9 @@
 import AppConstants from '../../constants';
-import { toRequestFailure } from '../../services/apiClient';
-import type { AppDispatch } from '../../store/hooks';
+import type { Lookup, Navigator } from '../../features/sign-in/types';
+import type { CaptchaResult } from '../../services/captcha';
+import { recordOf } from '../../services/reply';
+import { makeRequestCreator, notAboveOutcome } from '../../services/requestPattern';
 import { toastShow } from '../../UI/toast-message';
-import type { CaptchaResult } from '../captcha';
-import type { Lookup, Navigator } from '../registration/actions';
-import { asBody, asRecord, bodyStatus } from '../registration/reply';
 
 const { FETCH_PASSWORD_RECOVERY_REQUEST, FETCH_PASSWORD_RECOVERY_SUCCESS, FETCH_PASSWORD_RECOVERY_FAILURE } =
   AppConstants.POST_PASSWORD_RECOVERY;
@@ -16,29 +15,28 @@ export type RecoveryService = {
 };
 
 /** Asks the back end to mail a reset code and opens the code screen with the recovery record. */
-export const passwordRecoveryAction =
-  (postService: RecoveryService) =>
-  (body: RecoveryBody, i18n: Lookup, navigation: Navigator) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    dispatch({ type: FETCH_PASSWORD_RECOVERY_REQUEST });
-    try {
-      const reply = asBody(await postService.passwordRecovery(body));
-      // Fields of the request win over reply fields of the same name.
-      const record = { ...asRecord(reply.response), ...body };
-      if (bodyStatus(reply) > 300) {
-        dispatch({ type: FETCH_PASSWORD_RECOVERY_FAILURE, payload: AppConstants.EMAIL_ERROR });
-        toastShow(
-          'error',
-          reply.warning === 'auth.tooManyAttempts'
-            ? i18n('common.notify.tooManyAttempts')
-            : i18n('user.notFound'),
-        );
-        return;
-      }
-      toastShow('success', i18n('common.notify.checkEmail'));
-      dispatch({ type: FETCH_PASSWORD_RECOVERY_SUCCESS, payload: record });
-      navigation.navigate(AppConstants.forgotPasswordCodePath);
-    } catch (error) {
-      dispatch({ type: FETCH_PASSWORD_RECOVERY_FAILURE, payload: toRequestFailure(error) });
-    }
-  };
+export const passwordRecoveryAction = makeRequestCreator<
+  RecoveryService,
+  [body: RecoveryBody, i18n: Lookup, navigation: Navigator]
+>({
+  types: {
+    request: FETCH_PASSWORD_RECOVERY_REQUEST,
+    success: FETCH_PASSWORD_RECOVERY_SUCCESS,
+    failure: FETCH_PASSWORD_RECOVERY_FAILURE,
+  },
+  send: (service, body) => service.passwordRecovery(body),
+  outcome: notAboveOutcome,
+  beforeSuccess: ({ args: [, i18n] }) => toastShow('success', i18n('common.notify.checkEmail')),
+  // Fields of the request win over reply fields of the same name.
+  successActions: ({ body, args: [request] }) => [
+    { type: FETCH_PASSWORD_RECOVERY_SUCCESS, payload: { ...recordOf(body?.response), ...request } },
+  ],
+  afterSuccess: ({ args: [, , navigation] }) => navigation.navigate(AppConstants.forgotPasswordCodePath),
+  onRefused: ({ dispatch, body, args: [, i18n] }) => {
+    dispatch({ type: FETCH_PASSWORD_RECOVERY_FAILURE, payload: AppConstants.EMAIL_ERROR });
+    toastShow(
+      'error',
+      body?.warning === 'auth.tooManyAttempts' ? i18n('common.notify.tooManyAttempts') : i18n('user.notFound'),
+    );
+  },
+});

@@ -1,8 +1,8 @@
 import { AppConstants } from '../../constants';
 import { authenticate, getSupportedBiometryType } from '../../platform/biometrics';
+import { readCredentials } from '../../platform/credentials-store';
 import { keyValueStore } from '../../platform/key-value-store';
 import { requestFaceIdPermission } from '../../platform/permissions';
-import { readCredentials } from './credentials';
 
 // Queries 1 to 3, each awaited in turn: the credentials entry, the biometry type, the Face ID switch.
 async function faceIdEnabled(): Promise<boolean> {

@@ -17,7 +17,14 @@ export const styles = StyleSheet.create({
     marginTop: 2,
   },
   form: { width: '100%' },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 16 },
+  // 12 of padding makes the row 44 high to touch; the margins keep it where it was drawn.
+  rememberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginTop: 8 - 12,
+    marginBottom: 16 - 12,
+  },
   checkBox: {
     width: 20,
     height: 20,

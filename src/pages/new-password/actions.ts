@@ -1,13 +1,10 @@
 import AppConstants from '../../constants';
+import type { StackResetter } from '../../features/sign-in/types';
 import { i18n } from '../../i18n';
-import { toRequestFailure } from '../../services/apiClient';
-import type { AppDispatch } from '../../store/hooks';
-import { notifyServerError, toastShow } from '../../UI/toast-message';
-import type { StackResetter } from '../register-confirm/actions';
-import { asBody, bodyStatus } from '../registration/reply';
+import { groupTypes, makeRequestCreator, notAboveOutcome } from '../../services/requestPattern';
+import { toastShow } from '../../UI/toast-message';
 
-const { CREATE_NEW_PASSWORD_REQUEST, CREATE_NEW_PASSWORD_SUCCESS, CREATE_NEW_PASSWORD_FAILURE } =
-  AppConstants.CREATE_NEW_PASSWORD;
+const types = groupTypes(AppConstants.CREATE_NEW_PASSWORD);
 
 export type NewPasswordBody = {
   email: unknown;
@@ -22,22 +19,16 @@ export type NewPasswordService = {
 };
 
 /** Sends the new password; a success drops the recovery screens and leaves the login screen alone. */
-export const createNewPasswordAction =
-  (postService: NewPasswordService) =>
-  (body: NewPasswordBody, navigation: StackResetter) =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    dispatch({ type: CREATE_NEW_PASSWORD_REQUEST });
-    try {
-      const reply = asBody(await postService.createNewPassword(body));
-      if (bodyStatus(reply) > 300) {
-        dispatch({ type: CREATE_NEW_PASSWORD_FAILURE, payload: reply });
-        notifyServerError(reply.errors);
-        return;
-      }
-      dispatch({ type: CREATE_NEW_PASSWORD_SUCCESS, payload: reply });
-      navigation.reset({ index: 0, routes: [{ name: AppConstants.loginPath }] });
-      toastShow('success', i18n('auth.change.success'));
-    } catch (error) {
-      dispatch({ type: CREATE_NEW_PASSWORD_FAILURE, payload: toRequestFailure(error) });
-    }
-  };
+export const createNewPasswordAction = makeRequestCreator<
+  NewPasswordService,
+  [body: NewPasswordBody, navigation: StackResetter]
+>({
+  types,
+  send: (service, body) => service.createNewPassword(body),
+  outcome: notAboveOutcome,
+  successActions: ({ body }) => [{ type: types.success, payload: body }],
+  afterSuccess: ({ args: [, navigation] }) => {
+    navigation.reset({ index: 0, routes: [{ name: AppConstants.loginPath }] });
+    toastShow('success', i18n('auth.change.success'));
+  },
+});

@@ -1,8 +1,8 @@
 import { i18n } from '../../i18n';
 import { withPostService } from '../../services/context';
+import { readPendingLogin } from '../../services/pendingLogin';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFullCode } from '../code-step';
-import { readPendingLogin } from '../login/pending';
+import { useFullCode } from '../../UI/code-step';
 import { confirmTwoFaAction, type TwoFaService } from './actions';
 
 type Props = { value: string; CELL_COUNT: number; postService: TwoFaService };

@@ -1,13 +1,16 @@
 import { AppConstants } from '../../constants';
-import { toRequestFailure } from '../../services/apiClient';
-import type { AppDispatch } from '../../store/hooks';
-import { notifyServerError, type ServerErrors, toastShow } from '../../UI/toast-message';
-import { replyOf, replyText } from '../code-step/signInReply';
-import type { TextLookup } from '../login/actions';
-import { rememberCredentials } from '../login/credentials';
-import { saveSession, setAuthorization, type SignedInUser } from '../login/session';
+import type { Lookup } from '../../features/sign-in/types';
+import { textOf } from '../../services/reply';
+import {
+  groupTypes,
+  makeRequestCreator,
+  notAboveOutcome,
+  notifyRefused,
+} from '../../services/requestPattern';
+import { completeSignIn, type SignedInUser } from '../../services/session';
+import { toastShow } from '../../UI/toast-message';
 
-const { CONFIRM_2_FA_REQUEST, CONFIRM_2_FA_SUCCESS, CONFIRM_2_FA_FAILURE } = AppConstants.CONFIRM_2_FA;
+const types = groupTypes(AppConstants.CONFIRM_2_FA);
 
 export type TwoFaBody = {
   totp: string;
@@ -21,25 +24,19 @@ export type TwoFaService = {
 };
 
 /** Sends the authenticator code with the pending credentials; its `message` is never shown. */
-export const confirmTwoFaAction =
-  (postService: TwoFaService) => (body: TwoFaBody, i18n: TextLookup) => async (dispatch: AppDispatch) => {
-    dispatch({ type: CONFIRM_2_FA_REQUEST });
-    try {
-      const reply = replyOf(await postService.confirmTwoFa(body));
-      if (Number(reply.status) > 300) {
-        dispatch({ type: CONFIRM_2_FA_FAILURE, payload: reply.message });
-        const warning = replyText(reply.warning);
-        if (warning) toastShow('error', i18n(warning));
-        else notifyServerError(reply.errors as ServerErrors);
-        return;
-      }
-      const data = reply.data as SignedInUser;
-      await rememberCredentials(body.email, body.password);
-      setAuthorization(data.tokens?.access_token);
-      saveSession(data);
-      dispatch({ type: AppConstants.USER_CONSTANTS.LOGIN_SUCCESS, user: data });
-      dispatch({ type: CONFIRM_2_FA_SUCCESS, payload: 'Success confirm' });
-    } catch (error) {
-      dispatch({ type: CONFIRM_2_FA_FAILURE, payload: toRequestFailure(error) });
-    }
-  };
+export const confirmTwoFaAction = makeRequestCreator<TwoFaService, [body: TwoFaBody, i18n: Lookup]>({
+  types,
+  send: (service, body) => service.confirmTwoFa(body),
+  outcome: notAboveOutcome,
+  successActions: () => [],
+  afterSuccess: async ({ dispatch, body, args: [{ email, password }] }) => {
+    await completeSignIn(dispatch, body?.data as SignedInUser, { email, password });
+    dispatch({ type: types.success, payload: 'Success confirm' });
+  },
+  onRefused: ({ dispatch, body, args: [, i18n] }) => {
+    dispatch({ type: types.failure, payload: body?.message });
+    const warning = textOf(body?.warning);
+    if (warning) toastShow('error', i18n(warning));
+    else notifyRefused(body?.errors);
+  },
+});

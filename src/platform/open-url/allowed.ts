@@ -6,11 +6,21 @@ export type OpenUrlOptions = {
 // No blanks or control characters anywhere in the address.
 const UNSAFE = /[\s\p{Cc}]/u;
 const HTTPS = /^https:\/\/[^/?#@\\]+(?:[/?#].*)?$/i;
+// Plain http only to this machine itself (a local test back end): 127.0.0.0/8, localhost or [::1].
+const LOOPBACK_HTTP = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#].*)?$/i;
 const MAILTO = /^mailto:[^/?#@\\]+@[^/?#@\\]+(?:\?.*)?$/i;
+
+function isLoopbackHttp(url: string): boolean {
+  const match = LOOPBACK_HTTP.exec(url);
+  const host = match?.[1];
+  if (!host) return false;
+  return !host.startsWith('127.') || host.split('.').every((part) => Number(part) <= 255);
+}
 
 /** True when the address may be handed to the system browser or mail app. */
 export function isOpenableUrl(url: unknown, options: OpenUrlOptions = {}): url is string {
   if (typeof url !== 'string' || !url || UNSAFE.test(url)) return false;
   if (HTTPS.test(url)) return true;
+  if (isLoopbackHttp(url)) return true;
   return options.mail === true && MAILTO.test(url);
 }

@@ -1,6 +1,7 @@
 import { AppStore } from '../../store';
-import { apiClient, getDefaultHeader, removeDefaultHeader, setDefaultHeader } from '../apiClient';
-import { deferred, fakeBackend, flush, httpError, NO_REPLY } from './fakeBackend';
+import { removeClientHeader, setClientHeader } from '../../test-utils/clientHeaders';
+import { deferred, fakeBackend, flush, httpError, NO_REPLY } from '../../test-utils/fakeBackend';
+import { apiClient, getDefaultHeader } from '../apiClient';
 
 jest.mock('../../platform/secure-store', () => ({
   secureStore: {
@@ -40,16 +41,16 @@ describe('re-send on a body status of 401', () => {
       () => ({ status: 401 }),
       () => ({ status: 200, response: { id: 1 } }),
     );
-    setDefaultHeader('Authorization', 'first');
+    setClientHeader('Authorization', 'first');
     const pending = apiClient.post('/v2/order', { amount: '1' });
     // A header changed meanwhile is not picked up by the re-send.
-    setDefaultHeader('Authorization', 'second');
+    setClientHeader('Authorization', 'second');
     const reply = await pending;
     expect(reply.data).toEqual({ status: 200, response: { id: 1 } });
     const [first, again] = backend.to('POST /v2/order');
     expect(again?.data).toEqual(first?.data);
     expect(again?.headers.authorization).toBe('first');
-    removeDefaultHeader('Authorization');
+    removeClientHeader('Authorization');
   });
 
   it('sends once while a refresh is pending', async () => {
@@ -94,9 +95,9 @@ describe('requests', () => {
   });
 
   it('leaves out default headers without a value and keeps the others', async () => {
-    setDefaultHeader('lang', 'de');
-    setDefaultHeader('Authorization', 'tok');
-    setDefaultHeader('Authorization', undefined);
+    setClientHeader('lang', 'de');
+    setClientHeader('Authorization', 'tok');
+    setClientHeader('Authorization', undefined);
     apiClient.defaults.headers['X-Device'] = '';
     await apiClient.post('/v2/order', {});
     const { headers } = backend.sent[0]!;
@@ -108,8 +109,8 @@ describe('requests', () => {
     expect(headers).not.toHaveProperty('authorization');
     expect(headers).not.toHaveProperty('x-device');
     expect(getDefaultHeader('Authorization')).toBeUndefined();
-    removeDefaultHeader('lang');
-    removeDefaultHeader('X-Device');
+    removeClientHeader('lang');
+    removeClientHeader('X-Device');
   });
 });
 
@@ -119,21 +120,19 @@ describe('failures', () => {
       'an HTTP error status',
       () => httpError(500, { status: 500, message: 'down' }),
       { status: 500, data: { status: 500, message: 'down' } },
-      '500',
     ],
-    ['a transport failure', () => NO_REPLY, { status: null, data: null }, 'no reply'],
+    ['a transport failure', () => NO_REPLY, { status: null, data: null }],
   ])(
-    'rejects on %s with the reply only and logs method, path and status',
-    async (_name, answer, failure, shown) => {
-      setDefaultHeader('Authorization', 'Secret-Token');
+    'rejects on %s with the reply only and logs nothing itself (the calling service does)',
+    async (_name, answer, failure) => {
+      setClientHeader('Authorization', 'Secret-Token');
       backend.on('POST /v2/passwordcode/check', answer);
       const result = apiClient.post('/v2/passwordcode/check?email=ann%40kovra.test', {
         password: 'Pw-123456',
       });
       await expect(result).rejects.toEqual(failure);
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn.mock.calls[0]).toEqual([`Request failed: POST /v2/passwordcode/check ${shown}`]);
-      removeDefaultHeader('Authorization');
+      expect(warn).not.toHaveBeenCalled();
+      removeClientHeader('Authorization');
     },
   );
 

@@ -1,6 +1,6 @@
+import { fakeBackend } from '../../test-utils/fakeBackend';
 import { GetService } from '../GetService';
 import { PostService } from '../PostService';
-import { fakeBackend } from './fakeBackend';
 
 jest.mock('../../platform/secure-store', () => ({
   secureStore: {

@@ -2,8 +2,9 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
 import { AppStore, resetStore } from '../../store';
+import { fakeBackend, flush, httpError, NO_REPLY } from '../../test-utils/fakeBackend';
 import { getBalanceAction } from '../actions';
-import { setDefaultHeader } from '../apiClient';
+import { setAuthorization } from '../apiClient';
 import { GetService } from '../GetService';
 import { PostService } from '../PostService';
 import {
@@ -15,7 +16,6 @@ import {
   groupTypes,
   makeRequestCreator,
   noErrorToastCreator,
-  noFallbackToastCreator,
   noStatusTestCreator,
   notAboveCreator,
   pagedCreator,
@@ -26,7 +26,6 @@ import {
   status302Creator,
   wholeBodyGetCreator,
 } from '../requestPattern';
-import { fakeBackend, flush, httpError, NO_REPLY } from './fakeBackend';
 
 jest.mock('../../platform/secure-store', () => ({
   secureStore: {
@@ -85,7 +84,16 @@ describe('the standard creator (getBalanceAction over the real service)', () => 
 
   it.each([
     ['without errors: the general error', { status: 500 }, ['toast error: Something went wrong.']],
-    ['with an empty errors record: none', { status: 500, errors: {} }, []],
+    [
+      'with an empty errors record: the general error',
+      { status: 500, errors: {} },
+      ['toast error: Something went wrong.'],
+    ],
+    [
+      'with an empty errors list: the general error',
+      { status: 500, errors: [] },
+      ['toast error: Something went wrong.'],
+    ],
   ])('shows, for a failure %s', async (_name, body, toasts) => {
     backend.on('GET /v3/apiprofile/balance', () => body);
     expect((await run()).slice(2)).toEqual(toasts);
@@ -103,24 +111,32 @@ describe('the standard creator (getBalanceAction over the real service)', () => 
     expect(backend.sent.map(({ path }) => path)).toEqual(['/v3/apiprofile/balance']);
   });
 
-  it('does nothing more for exactly 300: the slice keeps loading', async () => {
-    backend.on('GET /v3/apiprofile/balance', () => ({ status: 300, errors: { a: ['b'] } }));
+  it.each([
+    ['exactly 300', { status: 300, errors: { a: ['b'] } }],
+    ['no status', { response: { balances: [] } }],
+    ['a text status', { status: '200', response: { balances: [] } }],
+  ])('ends a reply with %s in FAILURE and the general error: nothing stays loading', async (_name, body) => {
+    backend.on('GET /v3/apiprofile/balance', () => body);
     AppStore.dispatch(resetStore());
     await AppStore.dispatch(getBalanceAction(new GetService())() as never);
-    expect(AppStore.getState().getBalance).toMatchObject({ loading: true, success: false });
-    expect(mockLog).toEqual([]);
+    expect(AppStore.getState().getBalance).toMatchObject({ loading: false, success: false });
+    expect(mockLog).toEqual(['toast error: Something went wrong.']);
   });
 
   it.each([
     ['a transport failure', () => NO_REPLY, { status: null, data: null }],
     ['an HTTP error status', () => httpError(502, 'Bad gateway'), { status: 502, data: 'Bad gateway' }],
   ])(
-    'fails on %s with the reply only (no request, no headers), without a toast',
+    'fails on %s with the reply only (no request, no headers) and the general error',
     async (_name, answer, failure) => {
-      setDefaultHeader('Authorization', 'Secret-Token');
+      setAuthorization('Secret-Token');
       backend.on('GET /v3/apiprofile/balance', answer);
       const log = await run();
-      expect(log).toEqual([{ type: GET_BALANCE_REQUEST }, { type: GET_BALANCE_FAILURE, payload: failure }]);
+      expect(log).toEqual([
+        { type: GET_BALANCE_REQUEST },
+        { type: GET_BALANCE_FAILURE, payload: failure },
+        'toast error: Something went wrong.',
+      ]);
       expect(JSON.stringify(log)).not.toContain('Secret-Token');
     },
   );
@@ -130,6 +146,7 @@ describe('the standard creator (getBalanceAction over the real service)', () => 
     expect(mockLog).toEqual([
       { type: GET_BALANCE_REQUEST },
       { type: GET_BALANCE_FAILURE, payload: { status: null, data: null } },
+      'toast error: Something went wrong.',
     ]);
   });
 });
@@ -147,14 +164,16 @@ describe('a body status of 401', () => {
     expect(await new GetService().getBalance()).toEqual({ type: 'LOGOUT' });
     expect(backend.to('GET /v3/apiprofile/balance')).toHaveLength(2);
     expect(console.warn).toHaveBeenCalledTimes(1);
-    expect(console.warn).toHaveBeenCalledWith('Could not fetch /v3/apiprofile/balance, received 401');
+    expect(console.warn).toHaveBeenCalledWith('GetService.getBalance failed: 401');
     expect(AppStore.getState().authentication.loggedIn).toBe(false);
     await flush();
     expect(backend.to('GET /v2/apilogout')).toHaveLength(1);
 
     AppStore.dispatch({ type: 'USERS_LOGIN_SUCCESS', user: {} });
     await AppStore.dispatch(getBalanceAction(new GetService())() as never);
+    // The sign-out is left alone: no failure, no toast.
     expect(AppStore.getState().getBalance.loading).toBe(true);
+    expect(mockLog).toEqual([]);
   });
 
   it('on a POST is an ordinary failure and the user stays signed in', async () => {
@@ -174,10 +193,24 @@ describe('a body status of 401', () => {
     expect(AppStore.getState().authentication.loggedIn).toBe(true);
   });
 
-  it('keeps the query out of the console line', async () => {
-    backend.on('GET /v2/passwordcode/check-code', () => ({ status: 422 }));
-    await new GetService().checkPasswordCode('123456', 'ann@kovra.test');
-    expect(console.warn).toHaveBeenCalledWith('Could not fetch /v2/passwordcode/check-code, received 422');
+  it.each([
+    ['a refused reply', () => ({ status: 422 }), 'GetService.checkPasswordCode failed: 422'],
+    ['an HTTP error', () => httpError(500), 'GetService.checkPasswordCode failed: 500'],
+    ['no reply', () => NO_REPLY, 'GetService.checkPasswordCode failed: no reply'],
+  ])(
+    'names the service method and status of %s, nothing of the path or query',
+    async (_name, answer, line) => {
+      backend.on('GET /v2/passwordcode/check-code', answer);
+      await new GetService().checkPasswordCode('123456', 'ann@kovra.test').catch(() => undefined);
+      expect(jest.mocked(console.warn).mock.calls).toEqual([[line]]);
+    },
+  );
+
+  it('names the POST method too, never its path value (a withdrawal code)', async () => {
+    backend.on('POST /v2/apiprofile/code/resendConfirmationCode', () => ({ status: 500 }));
+    backend.on('POST /v2/order', () => ({ status: 422 }));
+    await new PostService().limitOrder({ code: '918273' });
+    expect(jest.mocked(console.warn).mock.calls).toEqual([['PostService.limitOrder failed: 422']]);
   });
 });
 
@@ -283,7 +316,17 @@ describe('variants of the pattern', () => {
       ok,
       [{ type: 'X_REQUEST' }, { type: 'X_SUCCESS', payload: ok }],
     ],
-    ['flag test, not true', flagTestCreator(X, send), [], { success: 1 }, [{ type: 'X_REQUEST' }]],
+    [
+      'flag test, not true: no outcome fails',
+      flagTestCreator(X, send),
+      [],
+      { success: 1 },
+      [
+        { type: 'X_REQUEST' },
+        { type: 'X_FAILURE', payload: { success: 1 } },
+        'toast error: Something went wrong.',
+      ],
+    ],
     [
       'not above 300 is success',
       notAboveCreator(X, send),
@@ -304,13 +347,6 @@ describe('variants of the pattern', () => {
       [],
       refused,
       [{ type: 'X_REQUEST' }, { type: 'X_FAILURE', payload: refused }],
-    ],
-    [
-      'no fallback toast',
-      noFallbackToastCreator(X, send),
-      [],
-      { status: 500 },
-      [{ type: 'X_REQUEST' }, { type: 'X_FAILURE', payload: { status: 500 } }],
     ],
     [
       'FAILURE without payload',
@@ -357,7 +393,10 @@ describe('variants of the pattern', () => {
       },
     });
     await expect(maker({ call: async () => ok })()(record)).resolves.toBeUndefined();
-    expect(mockLog.at(-1)).toEqual({ type: 'X_FAILURE', payload: { status: null, data: null } });
+    expect(mockLog.slice(-2)).toEqual([
+      { type: 'X_FAILURE', payload: { status: null, data: null } },
+      'toast error: Something went wrong.',
+    ]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { AppStore } from '../../store';
-import { apiClient, removeDefaultHeader, setDefaultHeader } from '../apiClient';
+import { removeClientHeader, setClientHeader } from '../../test-utils/clientHeaders';
+import { apiClient } from '../apiClient';
 
 jest.mock('../../platform/secure-store', () => ({
   secureStore: {
@@ -39,15 +40,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  removeDefaultHeader('Authorization');
-  removeDefaultHeader('X-Device');
-  removeDefaultHeader('X-Device-Platform');
-  removeDefaultHeader('lang');
+  removeClientHeader('Authorization');
+  removeClientHeader('X-Device');
+  removeClientHeader('X-Device-Platform');
+  removeClientHeader('lang');
 });
 
 describe('a re-send after a body status of 401 goes out as the first send did', () => {
   it.each([
-    ['set at the top level', (name: string, value: string) => setDefaultHeader(name, value)],
+    ['set at the top level', (name: string, value: string) => setClientHeader(name, value)],
     [
       'set as common',
       (name: string, value: string) => {
@@ -56,7 +57,7 @@ describe('a re-send after a body status of 401 goes out as the first send did', 
     ],
   ])('without default headers %s after the first send', async (_name, set) => {
     const backend = holdFirstAnswer({ status: 401 }, { status: 200 });
-    setDefaultHeader('lang', 'en');
+    setClientHeader('lang', 'en');
     const pending = apiClient.get('/v2/getuser');
     await tick();
     set('Authorization', 'signed-in-meanwhile');
@@ -76,10 +77,10 @@ describe('a re-send after a body status of 401 goes out as the first send did', 
 
   it('keeps a header that the defaults lost meanwhile', async () => {
     const backend = holdFirstAnswer({ status: 401 }, { status: 401 });
-    setDefaultHeader('Authorization', 'token-1');
+    setClientHeader('Authorization', 'token-1');
     const pending = apiClient.post('/v2/order', { amount: '1' });
     await tick();
-    removeDefaultHeader('Authorization');
+    removeClientHeader('Authorization');
     backend.release();
 
     expect((await pending).data).toEqual({ status: 401 });

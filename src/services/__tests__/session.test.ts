@@ -1,12 +1,12 @@
 import { cookieStore } from '../../platform/cookie-store';
-import { getDefaultHeader, removeDefaultHeader, setDefaultHeader } from '../apiClient';
+import { removeClientHeader, setClientHeader } from '../../test-utils/clientHeaders';
+import { fakeBackend, httpError, NO_REPLY } from '../../test-utils/fakeBackend';
+import { getDefaultHeader } from '../apiClient';
 import { confirmRegistration, login, registration } from '../session';
-import { fakeBackend, httpError, NO_REPLY } from './fakeBackend';
 
 jest.mock('../../platform/cookie-store', () => ({ cookieStore: { set: jest.fn(async () => true) } }));
 
 const form = { email: 'ann@kovra.test', password: 'Pass-word-1', geetest_challenge: 'c', _token: 't' };
-const lookup = (key: string) => `text of ${key}`;
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -15,7 +15,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  removeDefaultHeader('Authorization');
+  removeClientHeader('Authorization');
 });
 
 describe('login', () => {
@@ -28,50 +28,40 @@ describe('login', () => {
       expect(cookieStore.set).toHaveBeenCalledTimes(1);
       return { status: 200, tokens: { access_token: 'new' } };
     });
-    await login({ ...form, remember_me: remember }, jest.fn(), lookup);
+    await login({ ...form, remember_me: remember });
     expect(jest.mocked(cookieStore.set).mock.calls[0]?.[1]).toMatchObject({ name: 'remember_me', value });
-    expect(getDefaultHeader('Authorization')).toBe('new');
   });
 
-  it('leaves Authorization without a value after a refused sign-in', async () => {
-    setDefaultHeader('Authorization', 'earlier');
+  it('hands back any reply and leaves the header alone: only a completed sign-in sets it', async () => {
+    setClientHeader('Authorization', 'earlier');
     const backend = fakeBackend();
-    backend.on('POST /v2/apilogin', () => ({ status: 422, errors: { email: ['k'] } }));
-    const result = await login(form, jest.fn(), lookup);
+    backend.on('POST /v2/apilogin', () => ({ status: 200, tokens: { access_token: 'new' } }));
+    const result = await login(form);
     expect(result).toMatchObject({
-      user: { data: { status: 422 } },
+      user: { data: { status: 200 } },
       email: form.email,
       password: form.password,
     });
-    expect(getDefaultHeader('Authorization')).toBeUndefined();
+    expect(getDefaultHeader('Authorization')).toBe('earlier');
   });
 
   it.each([
     [
-      'an HTTP error with a message',
+      'an HTTP error',
       () => httpError(500, { message: 'Server is down' }),
       { status: 500, data: { message: 'Server is down' } },
-      'Server is down',
+      'login failed: 500',
     ],
-    ['a transport failure', () => NO_REPLY, undefined, 'text of common.notify.somethingWentWrong'],
-  ])('after %s stores the failure and opens the error popup', async (_name, answer, error, content) => {
-    const backend = fakeBackend();
-    backend.on('POST /v2/apilogin', answer);
-    const dispatch = jest.fn();
-    expect(await login(form, dispatch, lookup)).toBeUndefined();
-    expect(dispatch.mock.calls).toEqual([
-      [{ type: 'USERS_LOGIN_FAILURE', error }],
-      [
-        {
-          type: 'SHOW_POP_UP',
-          isError: true,
-          contentText: content,
-          buttonText: 'text of common.confirmationModal.btn.close',
-        },
-      ],
-    ]);
-    expect(JSON.stringify(dispatch.mock.calls)).not.toContain(form.password);
-  });
+    ['a transport failure', () => NO_REPLY, { status: null, data: null }, 'login failed: no reply'],
+  ])(
+    'after %s rejects with the reply only and logs the call and status',
+    async (_name, answer, failure, line) => {
+      const backend = fakeBackend();
+      backend.on('POST /v2/apilogin', answer);
+      await expect(login(form)).rejects.toEqual(failure);
+      expect(jest.mocked(console.warn).mock.calls).toEqual([[line]]);
+    },
+  );
 });
 
 describe('registration and its code', () => {

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureItems as mockSecureItems } from '../../platform/__tests__/memoryStores';
 import { authenticationActions } from '../../reducers';
-import { deferred, fakeBackend, flush, NO_REPLY } from '../../services/__tests__/fakeBackend';
-import { getDefaultHeader, removeDefaultHeader, setDefaultHeader } from '../../services/apiClient';
+import { getDefaultHeader } from '../../services/apiClient';
+import { removeClientHeader, setClientHeader } from '../../test-utils/clientHeaders';
+import { deferred, fakeBackend, flush, NO_REPLY } from '../../test-utils/fakeBackend';
+import { secureItems as mockSecureItems } from '../../test-utils/memoryStores';
 import { AppStore, logoutAction, resetStore } from '..';
 import { readStoredUser, SESSION_SECRETS_KEY, writeStoredUser, writeTokenTime } from '../storedUser';
 
 jest.mock(
   '../../platform/secure-store',
-  () => jest.requireActual('../../platform/__tests__/memoryStores').secureStoreModule,
+  () => jest.requireActual('../../test-utils/memoryStores').secureStoreModule,
 );
 
 const user = {
@@ -30,12 +31,12 @@ beforeEach(async () => {
   AppStore.dispatch(authenticationActions.loginSuccess(user as never));
   AppStore.dispatch({ type: 'SET_LOCALE', locale: 'de' });
   AppStore.dispatch({ type: 'GET_BALANCE_SUCCESS', payload: { balances: [] } });
-  setDefaultHeader('Authorization', 'token-1');
+  setClientHeader('Authorization', 'token-1');
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  removeDefaultHeader('Authorization');
+  removeClientHeader('Authorization');
 });
 
 describe('logout', () => {

@@ -2,18 +2,18 @@ import { type Sandbox, startSandbox } from '../../../sandbox/server';
 import { DEMO_ACCOUNT } from '../../../sandbox/state';
 import { authenticationActions } from '../../reducers';
 import { getBalanceAction } from '../../services/actions';
-import { apiClient } from '../../services/apiClient';
+import { apiClient, setAuthorization } from '../../services/apiClient';
 import { GetService } from '../../services/GetService';
 import { login } from '../../services/session';
 import { AppStore, resetStore } from '..';
 
 jest.mock(
   '../../platform/key-value-store',
-  () => jest.requireActual('../../platform/__tests__/memoryStores').keyValueStoreModule,
+  () => jest.requireActual('../../test-utils/memoryStores').keyValueStoreModule,
 );
 jest.mock(
   '../../platform/secure-store',
-  () => jest.requireActual('../../platform/__tests__/memoryStores').secureStoreModule,
+  () => jest.requireActual('../../test-utils/memoryStores').secureStoreModule,
 );
 jest.mock('../../platform/cookie-store', () => ({ cookieStore: { set: async () => true } }));
 
@@ -33,12 +33,9 @@ async function signInExpired(refresh: string) {
   sandbox.state.reset();
   sandbox.state.setScenario('session', { tokenExpiresIn: -10, refresh });
   AppStore.dispatch(resetStore());
-  const result = await login(
-    { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
-    AppStore.dispatch,
-    String,
-  );
-  const body = result!.user.data as never as { tokens: { access_token: string } };
+  const result = await login({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+  const body = result.user.data as never as { tokens: { access_token: string } };
+  setAuthorization(body.tokens.access_token);
   AppStore.dispatch(authenticationActions.loginSuccess(body as never));
   sandbox.state.requests = [];
   return body.tokens.access_token;

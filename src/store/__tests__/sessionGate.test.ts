@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
-import { secureItems as mockSecureItems } from '../../platform/__tests__/memoryStores';
 import { authenticationActions } from '../../reducers';
-import { deferred, fakeBackend, flush, NO_REPLY } from '../../services/__tests__/fakeBackend';
-import { getDefaultHeader, removeDefaultHeader, setDefaultHeader } from '../../services/apiClient';
+import { getDefaultHeader } from '../../services/apiClient';
+import { removeClientHeader, setClientHeader } from '../../test-utils/clientHeaders';
+import { deferred, fakeBackend, flush, NO_REPLY } from '../../test-utils/fakeBackend';
+import { secureItems as mockSecureItems } from '../../test-utils/memoryStores';
 import { AppStore, isTokenExpiring, logoutAction, resetStore } from '..';
 import { readStoredUser, SESSION_SECRETS_KEY, writeStoredUser } from '../storedUser';
 
 jest.mock(
   '../../platform/secure-store',
-  () => jest.requireActual('../../platform/__tests__/memoryStores').secureStoreModule,
+  () => jest.requireActual('../../test-utils/memoryStores').secureStoreModule,
 );
 
 const NOW = 1_700_000_000;
@@ -22,7 +23,7 @@ const signIn = async (tokens: Record<string, unknown>) => {
   const user = { status: 200, user: { id: 5, email: 'ann@kovra.test' }, token_web_socket: 'ws-1', tokens };
   await writeStoredUser(user as never);
   AppStore.dispatch(authenticationActions.loginSuccess(user as never));
-  setDefaultHeader('Authorization', String(tokens.access_token));
+  setClientHeader('Authorization', String(tokens.access_token));
 };
 
 const expired = { access_token: 'old-token', refresh_token: 'refresh-1', token_expire: NOW - 10 };
@@ -40,7 +41,7 @@ beforeEach(async () => {
   backend = fakeBackend();
   AppStore.dispatch(resetStore());
   AppStore.dispatch({ type: 'REFRESH/SET_STATUS', payload: '' });
-  removeDefaultHeader('Authorization');
+  removeClientHeader('Authorization');
   mockSecureItems.clear();
   await AsyncStorage.clear();
 });

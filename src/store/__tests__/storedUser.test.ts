@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureItems as mockSecureItems } from '../../platform/__tests__/memoryStores';
+import { secureItems as mockSecureItems } from '../../test-utils/memoryStores';
 import {
   readStoredUser,
   removeStoredUser,
@@ -14,7 +14,7 @@ import {
 
 jest.mock(
   '../../platform/secure-store',
-  () => jest.requireActual('../../platform/__tests__/memoryStores').secureStoreModule,
+  () => jest.requireActual('../../test-utils/memoryStores').secureStoreModule,
 );
 
 const record = {
@@ -60,18 +60,37 @@ describe('StoredUser on the device', () => {
     expect(await readStoredUser()).toBeNull();
   });
 
-  it('reads a record without tokens when the secure part is missing', async () => {
+  it.each([
+    ['missing', null],
+    ['no record', '"text"'],
+    ['without tokens', JSON.stringify({ token_web_socket: 'socket-secret' })],
+  ])('counts a "user" entry whose secure part is %s as signed out and removes it', async (_name, secret) => {
     await AsyncStorage.setItem(
       USER_KEY,
       JSON.stringify({ user: record.user, tokens: { access_token: 'stale' } }),
     );
-    expect(await readStoredUser()).toEqual({ user: record.user });
+    await AsyncStorage.setItem(TOKEN_TIME_KEY, '1700000123');
+    if (secret !== null) mockSecureItems.set(SESSION_SECRETS_KEY, secret);
+    expect(await readStoredUser()).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(mockSecureItems.size).toBe(0);
   });
 
-  it('a record without tokens replaces the secure part of an earlier one', async () => {
+  it('keeps the "user" entry when the secure store fails to answer, and reads no record', async () => {
+    await writeStoredUser(record as never);
+    const getItem = jest
+      .spyOn(jest.requireMock('../../platform/secure-store').secureStore, 'getItem')
+      .mockRejectedValueOnce(new Error('locked'));
+    expect(await readStoredUser()).toBeNull();
+    getItem.mockRestore();
+    expect(await readStoredUser()).toEqual(record);
+  });
+
+  it('a record without tokens replaces the secure part of an earlier one, whose tokens do not come back', async () => {
     await writeStoredUser(record as never);
     await writeStoredUser({ user: record.user } as never);
-    expect(await readStoredUser()).toEqual({ user: record.user });
+    expect(JSON.parse(mockSecureItems.get(SESSION_SECRETS_KEY)!)).toEqual({});
+    expect(await readStoredUser()).toBeNull();
   });
 
   it('removes both parts and the time of the last refresh', async () => {

@@ -70,6 +70,21 @@ describe('CodeField value rule', () => {
     expect(cellTexts()[0]).toBe('');
   });
 
+  it.each([
+    [' 654 321', '654321'],
+    ['654\t321\n', '654321'],
+    ['12 34', '1234'],
+    ['6543210', '654321'],
+  ])('drops the blanks of the pasted text %j and hands on %j', (pasted, code) => {
+    const setValue = jest.fn();
+    render(<CodeField value="" setValue={setValue} />);
+    const input = screen.getByTestId('code-field-input');
+    // The input itself does not cut a pasted text before its blanks are gone.
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, pasted);
+    expect(setValue).toHaveBeenCalledWith(code);
+  });
+
   it('draws as many cells as asked', () => {
     render(<CodeField cellCount={4} />);
     expect(screen.getByTestId('code-field-cell-3')).toBeTruthy();
@@ -95,13 +110,24 @@ describe('CodeField paste offer', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
-  it.each(['12345', '1234567', '12345a', ''])('offers nothing for the clipboard text %j', async (text) => {
+  it('offers a clipboard code grouped with blanks without them', async () => {
     const keyboard = captureKeyboard();
-    clipboard.mockResolvedValue(text);
+    clipboard.mockResolvedValue(' 654 321\n');
     render(<CodeField />);
     await keyboard.show();
-    expect(screen.queryByTestId('code-field-paste')).toBeNull();
+    expect(screen.getByTestId('code-field-paste')).toHaveTextContent('654321');
   });
+
+  it.each(['12345', '1234567', '12345a', '', '12 345'])(
+    'offers nothing for the clipboard text %j',
+    async (text) => {
+      const keyboard = captureKeyboard();
+      clipboard.mockResolvedValue(text);
+      render(<CodeField />);
+      await keyboard.show();
+      expect(screen.queryByTestId('code-field-paste')).toBeNull();
+    },
+  );
 
   it('needs exactly six characters whatever the cell count', async () => {
     const keyboard = captureKeyboard();

@@ -16,6 +16,13 @@ afterEach(() => {
 
 const shown = () => screen.getByTestId('countdown-display');
 
+/** One tick that comes `late` ms after its time, as in a throttled background tab. */
+const lateTick = (late: number) =>
+  act(() => {
+    jest.setSystemTime(Date.now() + late);
+    jest.advanceTimersByTime(1000);
+  });
+
 describe('CountdownDisplay', () => {
   it('counts down to a time in milliseconds and reloads once at zero', () => {
     const loadData = jest.fn();
@@ -31,6 +38,19 @@ describe('CountdownDisplay', () => {
     expect(loadData).toHaveBeenCalledTimes(1);
 
     act(() => jest.advanceTimersByTime(60_000));
+    expect(loadData).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps to the clock when ticks come late and unevenly, and reloads on time', () => {
+    const loadData = jest.fn();
+    render(<CountdownDisplay unix finishTime={NOW + 10_000} loadData={loadData} />);
+    lateTick(2500); // 3.5 s in
+    expect(shown()).toHaveTextContent('00days:00hours:00min:06sec');
+    lateTick(4000); // 8.5 s
+    expect(shown()).toHaveTextContent('00days:00hours:00min:01sec');
+    expect(loadData).not.toHaveBeenCalled();
+    lateTick(1000); // 10.5 s
+    expect(shown()).toHaveTextContent('00days:00hours:00min:00sec');
     expect(loadData).toHaveBeenCalledTimes(1);
   });
 

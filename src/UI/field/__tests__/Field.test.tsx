@@ -9,7 +9,7 @@ import {
   oneUppercaseChar,
   onlySymbolsLatinNubmers,
 } from '../../../helpers/validators';
-import { Field, FieldErrors } from '..';
+import { Field, FieldErrors, splitWrapperStyle } from '..';
 
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(array: T): T => {
@@ -105,5 +105,45 @@ describe('Field', () => {
   it('shows the other eye while the caller shows the text', () => {
     render(<Field testID="pwd" password isShowEye />);
     expect(screen.getByTestId('eye-open-icon')).toBeTruthy();
+  });
+
+  it('gives the message its own room under the box, so that what follows moves down', () => {
+    render(<Field testID="pwd" labelText="Password" error={{ minLength: 'Too short' }} />);
+    const message = screen.getByTestId('pwd-error');
+    expect(StyleSheet.flatten(message.props.style)).not.toHaveProperty('position');
+    // The box (the input's filled ancestor) holds the input, not the message.
+    let box = screen.getByTestId('pwd').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.backgroundColor !== AppConstants.inputColor)
+      box = box.parent;
+    expect(box).toBeTruthy();
+    expect(box?.findAll((node) => node === message)).toEqual([]);
+  });
+
+  it("keeps the placement of the caller's box style on the whole field, its look on the box", () => {
+    expect(
+      splitWrapperStyle([
+        { marginBottom: 20, flex: 1, backgroundColor: 'red', borderWidth: 1 },
+        { width: '48%' },
+      ]),
+    ).toEqual({
+      outer: { marginBottom: 20, flex: 1, width: '48%' },
+      box: { backgroundColor: 'red', borderWidth: 1 },
+    });
+    expect(splitWrapperStyle(undefined)).toEqual({ outer: {}, box: {} });
+  });
+
+  it('is named by its label and marks a message as an alert', () => {
+    render(<Field testID="mail" labelText="E-mail" error={{ wrongEmail: 'Email is not valid' }} />);
+    expect(screen.getByLabelText('E-mail')).toBe(screen.getByTestId('mail'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Email is not valid');
+    expect(screen.getByTestId('mail').props['aria-invalid']).toBe(true);
+  });
+
+  it('names its buttons by what they do', () => {
+    const { rerender } = render(<Field testID="pwd" password isShowLock />);
+    expect(screen.getByRole('button', { name: 'Generate password' })).toBe(screen.getByTestId('pwd-lock'));
+    expect(screen.getByRole('button', { name: 'Show password' })).toBe(screen.getByTestId('pwd-eye'));
+    rerender(<Field testID="pwd" password isShowLock isShowEye />);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(screen.getByTestId('pwd-eye'));
   });
 });

@@ -6,6 +6,13 @@ jest.mock('../../../i18n', () => ({ i18n: (key: string) => `t(${key})` }));
 
 const countdownText = () => screen.getByTestId('resend-countdown');
 
+/** One tick that comes `late` ms after its time, as in a throttled background tab. */
+const lateTick = (late: number) =>
+  act(() => {
+    jest.setSystemTime(Date.now() + late);
+    jest.advanceTimersByTime(1000);
+  });
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -38,6 +45,21 @@ describe('ResendCode', () => {
     expect(onCountdown).toHaveBeenCalledTimes(1);
 
     act(() => jest.advanceTimersByTime(10_000));
+    expect(onCountdown).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps to the clock when ticks come late and unevenly, and ends on time', () => {
+    const onCountdown = jest.fn();
+    render(<ResendCode timer={10} onCountdown={onCountdown} />);
+    lateTick(2500); // 3.5 s in
+    expect(countdownText()).toHaveTextContent('00:07');
+    lateTick(0); // 4.5 s
+    expect(countdownText()).toHaveTextContent('00:06');
+    lateTick(4000); // 9.5 s
+    expect(countdownText()).toHaveTextContent('00:01');
+    expect(onCountdown).not.toHaveBeenCalled();
+    lateTick(0); // 10.5 s
+    expect(countdownText()).toHaveTextContent('00:00');
     expect(onCountdown).toHaveBeenCalledTimes(1);
   });
 

@@ -20,6 +20,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Lets the current synchronous run end, as the handling of one reply does.
+async function nextReply(show: () => void) {
+  await act(async () => show());
+}
+
 function passTurn() {
   // One toast's visibility time, then the pause before the next one.
   act(() => jest.advanceTimersByTime(3000));
@@ -74,7 +79,115 @@ describe('toast queue', () => {
   });
 });
 
+describe('toasts of a later reply', () => {
+  it('replace the toast on screen and drop those still waiting', async () => {
+    render(<Host />);
+    await nextReply(() => notifyServerError({ code: ['First', 'Second', 'Third'] }));
+    expect(shownTexts()).toEqual(['First']);
+    act(() => jest.advanceTimersByTime(1000));
+
+    await nextReply(() => notifyServerError({ code: ['auth.WrongCode'] }));
+    expect(shownTexts()).toEqual(['Wrong code']);
+    // The replacement gets the host's whole time, and nothing of the earlier reply follows it.
+    act(() => jest.advanceTimersByTime(2900));
+    expect(shownTexts()).toEqual(['Wrong code']);
+    const show = jest.spyOn(Toast, 'show');
+    act(() => jest.advanceTimersByTime(60000));
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
+  it('replace a toast in the pause between two toasts of one reply', async () => {
+    render(<Host />);
+    await nextReply(() => {
+      toastShow('error', 'One');
+      toastShow('error', 'Two');
+    });
+    fireEvent.press(screen.getByTestId('toast-close'));
+    await nextReply(() => toastShow('success', 'Later'));
+    expect(shownTexts()).toEqual(['Later']);
+    act(() => jest.advanceTimersByTime(300));
+    expect(shownTexts()).toEqual(['Later']);
+  });
+
+  it('keep their turn when a hide of the replaced toast arrives late', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    render(<Host />);
+    await nextReply(() => toastShow('error', 'Old'));
+    const oldHide = show.mock.lastCall?.[0].onHide;
+    act(() => jest.advanceTimersByTime(2500));
+
+    await nextReply(() => {
+      toastShow('error', 'New one');
+      toastShow('error', 'New two');
+    });
+    // The old toast's hide and its watchdog (5 s after it showed) both come while "New one" shows.
+    act(() => oldHide?.());
+    act(() => jest.advanceTimersByTime(2700));
+    expect(shownTexts()).toEqual(['New one']);
+    passTurn();
+    expect(shownTexts()).toEqual(['New two']);
+    show.mockRestore();
+  });
+});
+
 describe('notifyServerError', () => {
+  // Every toast handed to the host until the queue runs dry.
+  let show: jest.SpyInstance;
+  beforeEach(() => {
+    show = jest.spyOn(Toast, 'show');
+  });
+  afterEach(() => show.mockRestore());
+  const shownInAll = () => {
+    act(() => jest.advanceTimersByTime(60000));
+    return show.mock.calls.map(([options]) => options.text1);
+  };
+
+  it('shows a text value as one toast, however long', () => {
+    const long = 'The server refused the request. '.repeat(200).trim();
+    render(<Host />);
+    act(() => notifyServerError(long));
+    expect(screen.getAllByTestId('toast-error')).toHaveLength(1);
+    expect(shownInAll()).toEqual([long]);
+  });
+
+  it('shows at most three toasts of a long list of keys', () => {
+    render(<Host />);
+    act(() => notifyServerError(Array.from({ length: 40 }, (_, index) => `key.${index}`)));
+    expect(shownInAll()).toEqual(['key.0', 'key.1', 'key.2']);
+  });
+
+  it('shows at most three toasts of a record of many fields, in the order of the fields', () => {
+    const errors = Object.fromEntries(
+      Array.from({ length: 25 }, (_, index) => [`field${index}`, [`field${index}.a`, `field${index}.b`]]),
+    );
+    render(<Host />);
+    act(() => notifyServerError(errors));
+    expect(shownInAll()).toEqual(['field0.a', 'field0.b', 'field1.a']);
+  });
+
+  it('reads a field holding one text key as that key', () => {
+    render(<Host />);
+    act(() => notifyServerError({ email: 'validators.required', other: [42, 'validators.email'] }));
+    expect(shownInAll()).toEqual(['Field is required', 'Email is not valid']);
+  });
+
+  it.each([
+    ['a number', 500],
+    ['true', true],
+    ['an empty text', ''],
+  ])('shows the general error for %s', (_label, errors) => {
+    render(<Host />);
+    act(() => notifyServerError(errors));
+    expect(shownInAll()).toEqual(['Something went wrong.']);
+  });
+
+  it('shows nothing for an empty list', () => {
+    render(<Host />);
+    act(() => notifyServerError([]));
+    expect(screen.queryByTestId('toast-error')).toBeNull();
+  });
+
   it.each([
     ['no errors', undefined],
     ['null errors', null],

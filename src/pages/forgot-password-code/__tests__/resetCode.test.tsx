@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { notifyServerError, toastShow } from '../../../UI/toast-message';
 import {
   echoLookup,
   fakeNavigation,
@@ -9,11 +8,12 @@ import {
   renderWithStore,
   runSeconds,
   typeCode,
-} from '../../registration/__tests__/harness';
+} from '../../../test-utils';
+import { notifyServerError, toastShow } from '../../../UI/toast-message';
 import { checkIsvalidPasswordCodeAction, resendResetPasswordConfirmCodeAction } from '../actions';
-import { RegisterConfirm } from '../index';
+import { RegisterConfirm } from '../ResetPasswordCode';
 
-jest.mock('../../../i18n/lookup', () => jest.requireActual('../../registration/__tests__/i18nMock'));
+jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
 
 const RECORD = { temp_user_id: 12, life_time: 75, email: 'user@example.com', _token: 't' };
@@ -101,7 +101,7 @@ describe('checkIsvalidPasswordCodeAction', () => {
       null,
       { code: ['validators.wrongCode'] },
     ],
-    ['empty warning', { status: 400, warning: '' }, 'FAILURE', null, undefined],
+    ['empty warning', { status: 400, warning: '' }, 'FAILURE', 'common.notify.somethingWentWrong', null],
   ])('%s', async (_name, reply, outcome, warning, errors) => {
     const store = makeStore();
     const navigation = fakeNavigation();
@@ -120,13 +120,13 @@ describe('checkIsvalidPasswordCodeAction', () => {
     else expect(notifyServerError).toHaveBeenCalledWith(errors);
   });
 
-  it('a failed request shows nothing', async () => {
+  it('a failed request ends in FAILURE with the general error', async () => {
     const store = makeStore();
     const postService = { checkIsvalidPasswordCode: jest.fn().mockRejectedValue(new Error('Network Error')) };
     await store.dispatch(checkIsvalidPasswordCodeAction(postService)(BODY, fakeNavigation()));
     expect(store.types()).toEqual(['CHECK_PASSWORD_CODE_REQUEST', 'CHECK_PASSWORD_CODE_FAILURE']);
     expect(store.getState().checkPasswordCode.loading).toBe(false);
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(jest.mocked(toastShow).mock.calls).toEqual([['error', 'common.notify.somethingWentWrong']]);
     expect(notifyServerError).not.toHaveBeenCalled();
   });
 });
@@ -143,9 +143,15 @@ describe('resendResetPasswordConfirmCodeAction', () => {
       null,
       'FAILURE',
     ],
-    ['another warning', { status: 429, warning: 'auth.tooManyAttempts' }, null, undefined, 'FAILURE'],
+    [
+      'another warning without errors: the general error',
+      { status: 429, warning: 'auth.tooManyAttempts' },
+      ['error', 'common.notify.somethingWentWrong'],
+      null,
+      'FAILURE',
+    ],
     ['errors', { status: 400, errors: { email: ['k'] } }, null, { email: ['k'] }, 'FAILURE'],
-    ['exactly 300', { status: 300 }, null, null, null],
+    ['exactly 300', { status: 300 }, ['error', 'common.notify.somethingWentWrong'], null, 'FAILURE'],
   ])('%s', async (_name, reply, toast, errors, outcome) => {
     const store = makeStore();
     const postService = { resendResetPasswordConfirmCode: jest.fn().mockResolvedValue(reply) };

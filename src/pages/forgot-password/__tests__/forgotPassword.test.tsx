@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { CAPTCHA, echoLookup, fakeNavigation, makeStore, renderWithStore } from '../../../test-utils';
+import { captchaRuns } from '../../../test-utils/captchaMock';
 import { toastShow } from '../../../UI/toast-message';
-import { captchaRuns } from '../../registration/__tests__/captchaMock';
-import {
-  CAPTCHA,
-  echoLookup,
-  fakeNavigation,
-  makeStore,
-  renderWithStore,
-} from '../../registration/__tests__/harness';
 import { passwordRecoveryAction } from '../actions';
-import { ForgotPassword } from '../index';
+import { ForgotPassword } from '../ForgotPassword';
 
-jest.mock('../../../i18n/lookup', () => jest.requireActual('../../registration/__tests__/i18nMock'));
-jest.mock('../../captcha', () => jest.requireActual('../../registration/__tests__/captchaMock'));
+jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
+jest.mock('../../../features/sign-in/captcha', () => jest.requireActual('../../../test-utils/captchaMock'));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
 
 const BODY = { email: 'user@example.com', ...CAPTCHA };
@@ -132,12 +126,12 @@ describe('passwordRecoveryAction', () => {
     expect(store.getState().passwordRecovery.data).toEqual({ ...BODY, temp_user_id: 3, life_time: 45 });
   });
 
-  it('a failed request shows nothing', async () => {
+  it('a failed request ends in FAILURE with the general error', async () => {
     const store = makeStore();
     const postService = { passwordRecovery: jest.fn().mockRejectedValue(new Error('Network Error')) };
     await store.dispatch(passwordRecoveryAction(postService)(BODY, echoLookup, fakeNavigation()));
     expect(store.types()).toEqual(['FETCH_PASSWORD_RECOVERY_REQUEST', 'FETCH_PASSWORD_RECOVERY_FAILURE']);
     expect(store.getState().passwordRecovery.loading).toBe(false);
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(jest.mocked(toastShow).mock.calls).toEqual([['error', 'common.notify.somethingWentWrong']]);
   });
 });

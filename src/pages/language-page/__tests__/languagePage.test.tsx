@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootState } from '../../../reducers';
-import { getDefaultHeader, setDefaultHeader } from '../../../services/apiClient';
-import { makeStore, renderWithStore } from '../../registration/__tests__/harness';
-import { LanguagePage } from '../index';
+import { getDefaultHeader } from '../../../services/apiClient';
+import { makeStore, renderWithStore } from '../../../test-utils';
+import { setClientHeader } from '../../../test-utils/clientHeaders';
+import { LanguagePage } from '../LanguagePage';
 
-jest.mock('../../../i18n/lookup', () => jest.requireActual('../../registration/__tests__/i18nMock'));
+jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
 
 const LIST = [
   { code: 'en', name: 'English' },
@@ -42,7 +43,7 @@ const selected = (code: string) => screen.getByTestId(`language-${code}`).props.
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setDefaultHeader('lang', 'en');
+  setClientHeader('lang', 'en');
 });
 
 describe('LanguagePage', () => {

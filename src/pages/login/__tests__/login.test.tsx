@@ -3,18 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
 import { authenticate, type BiometryType, getSupportedBiometryType } from '../../../platform/biometrics';
+import { CREDENTIALS_KEY } from '../../../platform/credentials-store';
 import { type PermissionResult, requestFaceIdPermission } from '../../../platform/permissions';
 import { login } from '../../../services/session';
+import { Blank, makeStore, renderInStack, type TestStore } from '../../../test-utils';
+import { CAPTCHA, captchaRuns } from '../../../test-utils/captchaMock';
+import { secureEntries } from '../../../test-utils/secureStoreMock';
 import { toastShow } from '../../../UI/toast-message';
-import { CREDENTIALS_KEY } from '../credentials';
-import { Login } from '../index';
-import { CAPTCHA, captchaRuns } from './captchaMock';
-import { Blank, makeStore, renderInStack, type TestStore } from './harness';
-import { secureEntries } from './secureStoreMock';
+import { Login } from '../Login';
 
-jest.mock('../../../i18n/lookup', () => jest.requireActual('./i18nMock'));
-jest.mock('../../captcha', () => jest.requireActual('./captchaMock'));
-jest.mock('../../../platform/secure-store', () => jest.requireActual('./secureStoreMock'));
+jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
+jest.mock('../../../features/sign-in/captcha', () => jest.requireActual('../../../test-utils/captchaMock'));
+jest.mock('../../../platform/secure-store', () => jest.requireActual('../../../test-utils/secureStoreMock'));
 jest.mock('../../../platform/biometrics', () => ({
   getSupportedBiometryType: jest.fn(),
   authenticate: jest.fn(),
@@ -65,7 +65,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(getSupportedBiometryType).mockResolvedValue(null);
   jest.mocked(requestFaceIdPermission).mockResolvedValue('unavailable');
-  jest.mocked(login).mockResolvedValue(undefined);
+  jest.mocked(login).mockRejectedValue({ status: null, data: null });
 });
 
 describe('sign-in form', () => {

@@ -1,17 +1,20 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../../constants';
+import { rememberCredentials } from '../../../platform/credentials-store';
 import { login } from '../../../services/session';
 import { writeStoredUser } from '../../../store/storedUser';
+import { echoLookup } from '../../../test-utils/lookup';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
 import { loginAction, type SignInForm } from '../actions';
-import { rememberCredentials } from '../credentials';
-import { echoLookup } from './lookup';
 
-jest.mock('../../../services/session', () => ({ login: jest.fn() }));
+jest.mock('../../../services/session', () => ({
+  ...jest.requireActual('../../../services/session'),
+  login: jest.fn(),
+}));
 jest.mock('../../../store/storedUser', () => ({ writeStoredUser: jest.fn() }));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
-jest.mock('../credentials', () => ({ rememberCredentials: jest.fn() }));
+jest.mock('../../../platform/credentials-store', () => ({ rememberCredentials: jest.fn() }));
 
 const { LOGIN_REQUEST, LOGIN_SUCCESS, LOGIN_FAILURE } = AppConstants.USER_CONSTANTS;
 
@@ -28,15 +31,12 @@ const FORM: SignInForm = {
 type Event = [string, ...unknown[]];
 
 /** Runs the creator and returns everything it did, in order. */
-async function run(body: unknown, result: 'reply' | 'none' = 'reply') {
+async function run(body: unknown, failure?: { status: number | null; data: unknown }) {
   const events: Event[] = [];
-  jest
-    .mocked(login)
-    .mockImplementation(async (form) =>
-      result === 'none'
-        ? undefined
-        : { user: { status: 200, data: body as never }, email: form.email, password: form.password },
-    );
+  jest.mocked(login).mockImplementation(async (form) => {
+    if (failure) throw failure;
+    return { user: { status: 200, data: body as never }, email: form.email, password: form.password };
+  });
   jest.mocked(rememberCredentials).mockImplementation(async (...args) => {
     events.push(['credentials', ...args]);
   });
@@ -60,12 +60,13 @@ async function run(body: unknown, result: 'reply' | 'none' = 'reply') {
 }
 
 const request: Event = ['dispatch', LOGIN_REQUEST, { user: FORM }];
+const SIGNED_IN = { status: 200, tokens: { access_token: 'a' } };
 
 beforeEach(() => jest.clearAllMocks());
 
 it('sends the form through the session request with dispatch and lookup', async () => {
   await run({ status: 200 });
-  expect(login).toHaveBeenCalledWith(FORM, expect.any(Function), echoLookup);
+  expect(login).toHaveBeenCalledWith(FORM);
 });
 
 it.each([
@@ -161,7 +162,7 @@ it.each<[string, unknown, Event[]]>([
     { status: 500, message: 'WHATEVER' },
     [
       ['dispatch', LOGIN_FAILURE, { error: undefined }],
-      ['serverErrors', undefined],
+      ['toast', 'error', 'Something went wrong.'],
     ],
   ],
 ])('%s', async (_name, body, expected) => {
@@ -175,22 +176,36 @@ it('keeps the pending sign-in free of the life time on the two-factor reply', as
   expect(failure.error).not.toHaveProperty('email_life_time');
 });
 
-it('stores nothing and dispatches nothing more after a transport failure', async () => {
-  const events = await run(undefined, 'none');
-  expect(events).toEqual([request]);
+it.each([
+  ['a transport failure', { status: null, data: null }, undefined, 'common.notify.somethingWentWrong'],
+  [
+    'an HTTP error with a message',
+    { status: 500, data: { message: 'Down' } },
+    { status: 500, data: { message: 'Down' } },
+    'Down',
+  ],
+])('stores nothing after %s: the failure and the error popup', async (_name, failure, error, text) => {
+  const events = await run(undefined, failure);
+  expect(events).toEqual([
+    request,
+    ['dispatch', LOGIN_FAILURE, { error }],
+    [
+      'dispatch',
+      'SHOW_POP_UP',
+      { isError: true, contentText: text, buttonText: 'common.confirmationModal.btn.close' },
+    ],
+  ]);
 });
 
 it('logs a failed session write and still signs in', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(writeStoredUser).mockRejectedValueOnce(new Error('disk full'));
   const dispatch = jest.fn();
-  jest
-    .mocked(login)
-    .mockResolvedValue({ user: { status: 200, data: { status: 200 } }, email: 'e', password: 'p' });
+  jest.mocked(login).mockResolvedValue({ user: { status: 200, data: SIGNED_IN }, email: 'e', password: 'p' });
   jest.mocked(rememberCredentials).mockResolvedValue();
   await loginAction(FORM, echoLookup, { navigate: jest.fn(), reset: jest.fn() })(dispatch);
   await new Promise((resolve) => setImmediate(resolve));
-  expect(dispatch).toHaveBeenLastCalledWith({ type: LOGIN_SUCCESS, user: { status: 200 } });
+  expect(dispatch).toHaveBeenLastCalledWith({ type: LOGIN_SUCCESS, user: SIGNED_IN });
   expect(warn).toHaveBeenCalledWith("Can't save user data");
   warn.mockRestore();
 });

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
+import { Tick } from '../../../UI/icons';
 import { styles } from '../styles';
-import { Tick } from './icons';
 
 type Props = { value: boolean; onToggle: () => void };
 

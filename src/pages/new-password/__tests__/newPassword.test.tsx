@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeNavigation, makeStore, renderWithStore } from '../../../test-utils';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
-import { fakeNavigation, makeStore, renderWithStore } from '../../registration/__tests__/harness';
 import { createNewPasswordAction } from '../actions';
-import { NewPassword } from '../index';
+import { NewPassword } from '../NewPassword';
 
-jest.mock('../../../i18n/lookup', () => jest.requireActual('../../registration/__tests__/i18nMock'));
+jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
 
 const DATA = { email: 'user@example.com', temp_user_id: 12, code: '654321' };
@@ -18,7 +18,11 @@ function renderForm(reply: unknown = { status: 200 }) {
   const navigation = fakeNavigation();
   const postService = { createNewPassword: jest.fn().mockResolvedValue(reply) };
   const view = renderWithStore(
-    <NewPassword navigation={navigation} route={{ params: { data: DATA } }} postService={postService} />,
+    <NewPassword
+      navigation={navigation}
+      route={{ key: 'new-password', name: '/new-password', params: { data: DATA } }}
+      postService={postService}
+    />,
   );
   const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
   const errorOf = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children ?? null;
@@ -94,11 +98,6 @@ describe('createNewPasswordAction', () => {
       { status: 422, errors: { password: ['validators.minLength'] } },
       { password: ['validators.minLength'] },
     ],
-    [
-      'a warning without errors',
-      { status: 400, warning: 'auth.tooManyAttempts', message: 'NOPE' },
-      undefined,
-    ],
   ])('a refusal with %s shows only the errors', async (_name, reply, errors) => {
     const store = makeStore();
     const navigation = fakeNavigation();
@@ -112,12 +111,26 @@ describe('createNewPasswordAction', () => {
     expect(store.getState().createNewPassword.loading).toBe(false);
   });
 
-  it('a failed request shows nothing', async () => {
+  it('a refusal with a warning and no errors shows the general error, never the warning', async () => {
+    const store = makeStore();
+    const reply = { status: 400, warning: 'auth.tooManyAttempts', message: 'NOPE' };
+    await store.dispatch(
+      createNewPasswordAction({ createNewPassword: jest.fn().mockResolvedValue(reply) })(
+        BODY,
+        fakeNavigation(),
+      ),
+    );
+    expect(store.types()).toEqual(['CREATE_NEW_PASSWORD_REQUEST', 'CREATE_NEW_PASSWORD_FAILURE']);
+    expect(jest.mocked(toastShow).mock.calls).toEqual([['error', 'common.notify.somethingWentWrong']]);
+    expect(notifyServerError).not.toHaveBeenCalled();
+  });
+
+  it('a failed request ends in FAILURE with the general error', async () => {
     const store = makeStore();
     const service = { createNewPassword: jest.fn().mockRejectedValue(new Error('Network Error')) };
     await store.dispatch(createNewPasswordAction(service)(BODY, fakeNavigation()));
     expect(store.types()).toEqual(['CREATE_NEW_PASSWORD_REQUEST', 'CREATE_NEW_PASSWORD_FAILURE']);
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(jest.mocked(toastShow).mock.calls).toEqual([['error', 'common.notify.somethingWentWrong']]);
     expect(notifyServerError).not.toHaveBeenCalled();
   });
 });

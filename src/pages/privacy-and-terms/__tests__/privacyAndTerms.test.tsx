@@ -2,12 +2,12 @@ import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootState } from '../../../reducers';
+import { makeStore, renderWithStore } from '../../../test-utils';
 import { notifyServerError } from '../../../UI/toast-message';
-import { makeStore, renderWithStore } from '../../registration/__tests__/harness';
 import { getFaqAction } from '../actions';
-import { PrivacyAndTerms } from '../index';
+import { PrivacyAndTerms } from '../PrivacyAndTerms';
 
-jest.mock('../../../i18n/lookup', () => jest.requireActual('../../registration/__tests__/i18nMock'));
+jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -82,7 +82,7 @@ describe('getFaqAction', () => {
   it.each([
     ['success', { status: 200, response: { groups: [{ id: 1, name: 'G', posts: [] }] } }, 'SUCCESS', false],
     ['refusal', { status: 400, errors: { language: ['x'] } }, 'FAILURE', true],
-    ['exactly 300', { status: 300 }, null, false],
+    ['exactly 300 (no outcome)', { status: 300 }, 'FAILURE', false],
     ['the logout action after 401', { type: 'LOGOUT' }, null, false],
   ])('%s', async (_name, reply, outcome, toasts) => {
     const store = makeStore();

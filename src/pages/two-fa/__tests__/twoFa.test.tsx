@@ -1,18 +1,21 @@
 import { act } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
-import { getDefaultHeader, removeDefaultHeader } from '../../../services/apiClient';
+import { rememberCredentials } from '../../../platform/credentials-store';
+import { getDefaultHeader } from '../../../services/apiClient';
 import { writeStoredUser } from '../../../store/storedUser';
+import { makeStore, renderWithServices, typeCode } from '../../../test-utils';
+import { removeClientHeader } from '../../../test-utils/clientHeaders';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
-import { makeStore, renderWithServices, typeCode } from '../../login/__tests__/harness';
-import { rememberCredentials } from '../../login/credentials';
 import { confirmTwoFaAction } from '../actions';
-import { TwoFa } from '../index';
+import { TwoFa } from '../TwoFa';
 
-jest.mock('../../../i18n/lookup', () => jest.requireActual('../../login/__tests__/i18nMock'));
+jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
 jest.mock('../../../store/storedUser', () => ({ writeStoredUser: jest.fn(async () => undefined) }));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
-jest.mock('../../login/credentials', () => ({ rememberCredentials: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/credentials-store', () => ({
+  rememberCredentials: jest.fn(async () => undefined),
+}));
 
 const { CONFIRM_2_FA_REQUEST, CONFIRM_2_FA_SUCCESS, CONFIRM_2_FA_FAILURE } = AppConstants.CONFIRM_2_FA;
 const { LOGIN_SUCCESS } = AppConstants.USER_CONSTANTS;
@@ -33,7 +36,7 @@ async function confirm(reply: () => Promise<unknown>) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  removeDefaultHeader('Authorization');
+  removeClientHeader('Authorization');
 });
 
 describe('confirmTwoFaAction', () => {
@@ -50,7 +53,12 @@ describe('confirmTwoFaAction', () => {
   });
 
   it.each<[string, object, unknown[][], unknown[][]]>([
-    ['a message alone: the fallback, never the message', { message: 'WRONG_CODE' }, [], [[undefined]]],
+    [
+      'a message alone: the general error, never the message',
+      { message: 'WRONG_CODE' },
+      [['error', 'common.notify.somethingWentWrong']],
+      [],
+    ],
     [
       'a warning: only the looked-up warning, even with errors',
       { message: 'WRONG_CODE', warning: 'auth.tooManyAttempts', errors: { totp: ['validators.wrongCode'] } },
@@ -74,7 +82,7 @@ describe('confirmTwoFaAction', () => {
     expect(writeStoredUser).not.toHaveBeenCalled();
   });
 
-  it('ends a transport failure with a failure and shows nothing', async () => {
+  it('ends a transport failure with a failure and the general error', async () => {
     const actions = await confirm(async () => {
       throw new Error('Network Error');
     });
@@ -82,7 +90,7 @@ describe('confirmTwoFaAction', () => {
       { type: CONFIRM_2_FA_REQUEST },
       { type: CONFIRM_2_FA_FAILURE, payload: { status: null, data: null } },
     ]);
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(jest.mocked(toastShow).mock.calls).toEqual([['error', 'common.notify.somethingWentWrong']]);
     expect(notifyServerError).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,19 @@ describe('isOpenableUrl', () => {
     ['https://kovra.example/terms', {}, true],
     ['HTTPS://kovra.example/privacy?x=1#top', {}, true],
     ['http://kovra.example/terms', {}, false],
+    ['http://127.0.0.1:8080/terms', {}, true],
+    ['http://127.4.5.6/privacy?lang=en', {}, true],
+    ['HTTP://LOCALHOST:3000/terms#top', {}, true],
+    ['http://[::1]:8080/terms', {}, true],
+    ['http://localhost', {}, true],
+    ['http://127.0.0.1.evil.example/terms', {}, false],
+    ['http://127.0.0.256/terms', {}, false],
+    ['http://localhost.evil.example/', {}, false],
+    ['http://localhost@evil.example/', {}, false],
+    ['http://evil.example@127.0.0.1/', {}, false],
+    ['http://127.0.0.1:8080\\@evil.example/', {}, false],
+    ['http://10.0.0.1/terms', {}, false],
+    ['http://[::2]/terms', {}, false],
     ['javascript:alert(1)', {}, false],
     ['data:text/html,<b>x</b>', {}, false],
     ['https://', {}, false],
@@ -81,6 +94,11 @@ describe('openUrl (web)', () => {
     await expect(openUrlWeb('mailto:a@b.example', { mail: true })).resolves.toBe(true);
     expect(assign).toHaveBeenCalledWith('mailto:a@b.example');
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens the plain http page of a back end on this machine', async () => {
+    await expect(openUrlWeb('http://127.0.0.1:8080/terms')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('http://127.0.0.1:8080/terms', '_blank', 'noopener,noreferrer');
   });
 
   it('ignores other schemes', async () => {

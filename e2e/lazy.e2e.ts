@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { useApp } from './fixture';
+import { openLogin, visible } from './flows';
+
+const app = useApp();
+
+const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+/** Paths of the scripts the page asks for from now on, in order. */
+function watchScripts(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (SCRIPT.test(pathname)) paths.push(pathname);
+  });
+  return paths;
+}
+
+const openForgotPassword = async () => {
+  await visible(app.page, 'login-forgot-password').click();
+  await visible(app.page, 'forgot-password-email').waitFor();
+};
+
+const goBack = async () => {
+  await app.page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
+  await visible(app.page, 'login-screen').waitFor();
+};
+
+it('opens a screen from its own chunk on the first visit, and again without fetching it twice', async () => {
+  const scripts = watchScripts(app.page);
+  await openLogin(app);
+  const atStart = [...scripts];
+  expect(atStart.length).toBeGreaterThan(1);
+
+  await openForgotPassword();
+  const fetched = scripts.slice(atStart.length);
+  expect(fetched).toHaveLength(1);
+  expect(atStart).not.toContain(fetched[0]);
+
+  await goBack();
+  await openForgotPassword();
+  expect(scripts.length).toBe(atStart.length + 1);
+});
+
+it('shows the no-connection notice while a chunk fails to load, then the screen from a retry', async () => {
+  app.allowProblems(/request failed: GET .*\/_expo\/static\/js\/web\/.*net::ERR_/, /Failed to load resource/);
+  const scripts = watchScripts(app.page);
+  await openLogin(app);
+  const atStart = scripts.length;
+
+  let aborted = 0;
+  await app.page.route(SCRIPT, async (route) => {
+    if (aborted === 0) {
+      aborted += 1;
+      await route.abort('internetdisconnected');
+    } else await route.continue();
+  });
+  await visible(app.page, 'login-forgot-password').click();
+  await visible(app.page, 'no-internet-page').waitFor();
+  await expect(
+    app.page.getByText('No connection', { exact: true }).filter({ visible: true }).isVisible(),
+  ).resolves.toBe(true);
+
+  await visible(app.page, 'forgot-password-email').waitFor();
+  expect(await visible(app.page, 'no-internet-page').count()).toBe(0);
+  expect(aborted).toBe(1);
+  const asked = scripts.slice(atStart);
+  expect(asked).toHaveLength(2);
+  expect(asked[1]).toBe(asked[0]);
+});

@@ -1,0 +1,347 @@
+// Start-up side by side: the app's web build against the blank baseline in bench/blank (the same
+// dependencies and root providers around one text screen). Both are exported, served by the sandbox on
+// 127.0.0.1 and loaded alternately in fresh Chromium contexts, on loopback and on an emulated slow link.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const blankRoot = path.join(root, 'bench', 'blank');
+const outRoot = path.join(root, 'node_modules', '.cache', 'kovra-bench');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+const BUILDS = [
+  {
+    key: 'app',
+    title: 'app',
+    projectRoot: root,
+    outDir: path.join(outRoot, 'app'),
+    // The login screen and its submit button.
+    marks: ['[data-testid="login-screen"]', '[data-testid="login-submit"]'],
+  },
+  {
+    key: 'blank',
+    title: 'blank',
+    projectRoot: blankRoot,
+    outDir: path.join(outRoot, 'blank'),
+    marks: ['[data-testid="blank-screen"]'],
+  },
+];
+
+const NETWORKS = [
+  { key: 'loopback', title: 'loopback', conditions: null },
+  {
+    key: 'emulated',
+    title: 'emulated link, 50 ms latency, 20 Mbit/s',
+    conditions: { offline: false, latency: 50, downloadThroughput: 20e6 / 8, uploadThroughput: 20e6 / 8 },
+  },
+];
+
+const KINDS = ['document', 'script', 'font', 'image', 'api', 'other'];
+export const MIN_RUNS = 9;
+
+/** The blank's node_modules (and, where a checkout lost them, its package files) link to the project's. */
+function linkBlank() {
+  for (const name of ['node_modules', 'package.json', 'package-lock.json']) {
+    const link = path.join(blankRoot, name);
+    let present = false;
+    try {
+      lstatSync(link);
+      present = true;
+    } catch {
+      // missing
+    }
+    if (!present) symlinkSync(path.join('..', '..', name), link);
+  }
+}
+
+function exportBuild(build) {
+  rmSync(build.outDir, { recursive: true, force: true });
+  mkdirSync(path.dirname(build.outDir), { recursive: true });
+  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', build.outDir], {
+    cwd: build.projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export of the ${build.key} build failed`);
+}
+
+function startServer(webDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(bin('tsx'), ['sandbox/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', KOVRA_WEB_DIR: webDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = /Sandbox listening on (\S+)/.exec(out);
+      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.stderr.resume();
+    child.on('exit', (code) => reject(new Error(`sandbox exited (${code})`)));
+  });
+}
+
+/**
+ * Runs in the page before its own scripts: records long tasks, and resolves `drawn` with performance.now()
+ * in the first animation frame in which every mark is in the DOM with a non-empty box.
+ */
+function drawProbe(marks) {
+  if (window !== window.top) return;
+  const state = { drawnAt: null, longTasks: [] };
+  window.__bench = state;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing
+  }
+  const hasBox = (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  state.drawn = new Promise((resolve) => {
+    const check = () => {
+      if (marks.every(hasBox)) {
+        state.drawnAt = performance.now();
+        resolve(state.drawnAt);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+function kindOf(entry) {
+  if (entry.entryType === 'navigation') return 'document';
+  const { pathname } = new URL(entry.name);
+  if (/\.m?js$/.test(pathname)) return 'script';
+  if (/\.(woff2?|ttf|otf)$/.test(pathname)) return 'font';
+  if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(pathname)) return 'image';
+  if (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') return 'api';
+  return 'other';
+}
+
+const gzipSizes = new Map();
+function gzipSizeOf(build, url) {
+  const file = path.join(build.outDir, decodeURIComponent(new URL(url).pathname));
+  if (!gzipSizes.has(file)) {
+    gzipSizes.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
+  }
+  return gzipSizes.get(file);
+}
+
+/** Sums the page's resources that finished by `until` (all when null). */
+function tally(build, entries, until) {
+  const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0]));
+  const js = { raw: 0, gzip: 0, files: 0 };
+  for (const entry of entries) {
+    if (until !== null && entry.responseEnd > until) continue;
+    const kind = kindOf(entry);
+    bytes[kind] += entry.transferSize;
+    if (kind === 'script') {
+      js.raw += entry.decodedBodySize;
+      js.gzip += gzipSizeOf(build, entry.name);
+      js.files += 1;
+    }
+  }
+  bytes.total = KINDS.reduce((sum, kind) => sum + bytes[kind], 0);
+  return { bytes, js };
+}
+
+async function loadOnce(browser, build, server, network) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (network.conditions) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network.conditions);
+    }
+    await page.addInitScript(drawProbe, build.marks);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const drawnAt = await page.evaluate(
+      (timeout) =>
+        Promise.race([
+          window.__bench.drawn,
+          new Promise((_, reject) => setTimeout(() => reject(new Error('not drawn in time')), timeout)),
+        ]),
+      30000,
+    );
+    await page.waitForLoadState('load');
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    const { entries, longTasks } = await page.evaluate(() => {
+      const pick = (entry) => ({
+        name: entry.name,
+        entryType: entry.entryType,
+        initiatorType: entry.initiatorType,
+        responseEnd: entry.responseEnd,
+        transferSize: entry.transferSize,
+        decodedBodySize: entry.decodedBodySize,
+      });
+      return {
+        entries: [
+          ...performance.getEntriesByType('navigation').map(pick),
+          ...performance.getEntriesByType('resource').map(pick),
+        ],
+        longTasks: window.__bench.longTasks,
+      };
+    });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const early = longTasks.filter((task) => task.start < drawnAt);
+    return {
+      drawnAt,
+      before: tally(build, entries, drawnAt),
+      all: tally(build, entries, null),
+      longTasks: { count: early.length, ms: early.reduce((sum, task) => sum + task.duration, 0) },
+      heap: heap.usedSize,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00x' : 'n/a') : `${(a / b).toFixed(2)}x`);
+
+/** One row per figure: the app's and the blank's median (or min/max) and their ratio. */
+function figures(samples) {
+  const of = (key, pick, reduce = median) => reduce(samples[key].map(pick));
+  const rows = [];
+  const row = (label, pick, format, reduce = median) => {
+    const a = of('app', pick, reduce);
+    const b = of('blank', pick, reduce);
+    rows.push({ label, a, b, text: [format(a), format(b), ratio(a, b)] });
+  };
+  row('first draw, median', (s) => s.drawnAt, ms);
+  row(
+    'first draw, min',
+    (s) => s.drawnAt,
+    ms,
+    (v) => Math.min(...v),
+  );
+  row(
+    'first draw, max',
+    (s) => s.drawnAt,
+    ms,
+    (v) => Math.max(...v),
+  );
+  row('JS before first draw, raw', (s) => s.before.js.raw, kib);
+  row('JS before first draw, gzip', (s) => s.before.js.gzip, kib);
+  row('JS in all, raw', (s) => s.all.js.raw, kib);
+  row('JS in all, gzip', (s) => s.all.js.gzip, kib);
+  for (const kind of KINDS) row(`before first draw: ${kind} (wire)`, (s) => s.before.bytes[kind], kib);
+  row('before first draw: every kind (wire)', (s) => s.before.bytes.total, kib);
+  row('in all: every kind (wire)', (s) => s.all.bytes.total, kib);
+  row(
+    'long tasks > 50 ms before first draw',
+    (s) => s.longTasks.count,
+    (v) => v.toFixed(1),
+  );
+  row('long task time before first draw', (s) => s.longTasks.ms, ms);
+  row(
+    'JS heap after load',
+    (s) => s.heap,
+    (v) => `${(v / 1048576).toFixed(1)} MiB`,
+  );
+  return rows;
+}
+
+function printTable(title, runs, rows, log) {
+  log(`\nStart-up, ${title} (${runs} loads each, alternating, medians unless said)`);
+  log('| figure | app | blank | app / blank |\n|---|---|---|---|');
+  for (const { label, text } of rows) log(`| ${label} | ${text.join(' | ')} |`);
+}
+
+function exportSizes(build) {
+  const jsDir = path.join(build.outDir, '_expo', 'static', 'js', 'web');
+  const files = existsSync(jsDir) ? readdirSync(jsDir).filter((file) => file.endsWith('.js')) : [];
+  let raw = 0;
+  let gzip = 0;
+  for (const name of files) {
+    const data = readFileSync(path.join(jsDir, name));
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+/**
+ * Exports both builds (unless `exportBuilds` is false), measures and prints the tables and the goals.
+ * Returns the goals with whether each was met.
+ */
+export async function benchStartup({ runs = 15, exportBuilds = true, log = console.log } = {}) {
+  if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs must be at least ${MIN_RUNS}`);
+  linkBlank();
+  for (const build of BUILDS) {
+    if (exportBuilds || !existsSync(path.join(build.outDir, 'index.html'))) exportBuild(build);
+  }
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found: install the Debian package chromium or set CHROMIUM_PATH');
+
+  const servers = {};
+  let browser;
+  const results = {};
+  try {
+    for (const build of BUILDS) servers[build.key] = await startServer(build.outDir);
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    for (const network of NETWORKS) {
+      const samples = { app: [], blank: [] };
+      for (const build of BUILDS) await loadOnce(browser, build, servers[build.key], network);
+      for (let run = 0; run < runs; run += 1) {
+        for (const build of BUILDS) {
+          samples[build.key].push(await loadOnce(browser, build, servers[build.key], network));
+        }
+      }
+      results[network.key] = figures(samples);
+      printTable(network.title, runs, results[network.key], log);
+    }
+  } finally {
+    await browser?.close();
+    for (const server of Object.values(servers)) server.stop();
+  }
+
+  log('\nJS in each export (every file, loaded or not)');
+  log('| build | files | raw | gzip |\n|---|---|---|---|');
+  for (const build of BUILDS) {
+    const size = exportSizes(build);
+    log(`| ${build.title} | ${size.files} | ${kib(size.raw)} | ${kib(size.gzip)} |`);
+  }
+
+  const find = (network, label) => results[network].find((row) => row.label === label);
+  const goals = [];
+  for (const network of NETWORKS) {
+    const goal = (name, label, limit) => {
+      const { a, b } = find(network.key, label);
+      goals.push({ name: `${name} (${network.key})`, value: b === 0 ? Infinity : a / b, limit });
+    };
+    goal('JS before first draw, gzip', 'JS before first draw, gzip', 1.0);
+    goal('bytes of every kind before first draw', 'before first draw: every kind (wire)', 1.0);
+    goal('first draw, median', 'first draw, median', 1.1);
+  }
+  log('\nGoals (app / blank)');
+  log('| goal | ratio | limit | |\n|---|---|---|---|');
+  for (const { name, value, limit } of goals) {
+    log(`| ${name} | ${value.toFixed(2)}x | ${limit.toFixed(1)}x | ${value <= limit ? 'met' : 'missed'} |`);
+  }
+  return goals;
+}

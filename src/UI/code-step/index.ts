@@ -1,0 +1,4 @@
+export { CodeResend, lifeTime } from './CodeResend';
+export { MailCodeStep, SignInCodeStep } from './CodeStep';
+export { MailStepFrame, SignInStepFrame } from './StepFrame';
+export { useFullCode } from './useFullCode';

@@ -1,0 +1,239 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppConfig } from '../../../constants/config';
+import { i18n } from '../../../i18n';
+import { openUrl } from '../../../platform/open-url';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../../store/hooks';
+import { Button } from '../../../UI/button';
+import { CheckBox } from '../../../UI/check-box';
+import { Field, useReturnKeys } from '../../../UI/field';
+import { usePasswordEye } from '../../../UI/field/usePasswordEye';
+import { toastShow } from '../../../UI/toast-message';
+import { Captcha, type CaptchaResult } from '../captcha';
+import type { Navigator } from '../types';
+import {
+  confirmationErrors,
+  emailErrors as emailRuleErrors,
+  type ErrorRecord,
+  hasErrors,
+  INITIAL_CONFIRM_ERRORS,
+  INITIAL_EMAIL_ERRORS,
+  INITIAL_PASSWORD_ERRORS,
+  passwordRuleErrors,
+  requiredError,
+} from '../validation';
+import { registrationAction, type RegistrationForm } from './actions';
+import styles from './styles';
+
+type Props = {
+  navigation: Navigator;
+};
+
+type BoxName = 'terms' | 'is_subscribed' | 'confirmCountries';
+
+/** The sign-up form: e-mail, password twice, three boxes, captcha, then the registration request. */
+export function RegistrationForm({ navigation }: Props) {
+  useLanguage();
+  const registering = useAppSelector((state) => state.registration.loading);
+  const captchaLoading = useAppSelector((state) => state.getStartCaptchaServlet.loading);
+  const dispatch = useAppDispatch();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordConfirmation, setPasswordConfirmation] = useState('');
+  const [emailErrors, setEmailErrors] = useState<ErrorRecord>(INITIAL_EMAIL_ERRORS);
+  const [passwordErrors, setPasswordErrors] = useState<ErrorRecord>(INITIAL_PASSWORD_ERRORS);
+  const [confirmPasswordErrors, setConfirmPasswordErrors] = useState<ErrorRecord>(INITIAL_CONFIRM_ERRORS);
+  const passwordEye = usePasswordEye();
+  const confirmationEye = usePasswordEye();
+  const [boxes, setBoxes] = useState<Record<BoxName, boolean>>({
+    terms: false,
+    is_subscribed: true,
+    confirmCountries: false,
+  });
+
+  // The bridge hands over its start function on every draw; until then it does nothing.
+  const startCaptcha = useRef<() => void>(() => undefined);
+  // The captcha answers later: read the form as it stands then.
+  const latest = useRef({ email, password, passwordConfirmation, boxes, navigation });
+  useEffect(() => {
+    latest.current = { email, password, passwordConfirmation, boxes, navigation };
+  });
+
+  const emailValidation = (text: string) => {
+    setEmail(text.toLowerCase());
+    setEmailErrors(emailRuleErrors(text));
+  };
+
+  const confirmPasswordValidation = (confirmation: string, against: string) => {
+    setConfirmPasswordErrors(confirmationErrors(confirmation, against));
+  };
+
+  const passwordValidation = (text: string) => {
+    setPassword(text);
+    setPasswordErrors(passwordRuleErrors(text));
+    confirmPasswordValidation(passwordConfirmation, text);
+  };
+
+  const onConfirmationChange = (text: string) => {
+    setPasswordConfirmation(text);
+    confirmPasswordValidation(text, password);
+  };
+
+  const setSelection = (name: BoxName) => setBoxes((current) => ({ ...current, [name]: !current[name] }));
+
+  const submit = () => {
+    if (registering || captchaLoading) return;
+    if (!email) setEmailErrors(requiredError('emailLengthError'));
+    if (!password) setPasswordErrors(requiredError('passwordLengthError'));
+    if (!email || !password) return;
+    if (hasErrors(emailErrors, passwordErrors, confirmPasswordErrors)) return;
+    if (!boxes.terms) {
+      toastShow('error', i18n('auth.agreeWithTerms'));
+      return;
+    }
+    if (!boxes.confirmCountries) {
+      toastShow('error', i18n('auth.isNotFromBlockedCountryRequired'));
+      return;
+    }
+    startCaptcha.current();
+  };
+
+  const returnKeys = useReturnKeys(3, submit);
+
+  const startProcess = (captcha: CaptchaResult) => {
+    const current = latest.current;
+    const form: RegistrationForm = {
+      email: current.email,
+      password: current.password,
+      password_confirmation: current.passwordConfirmation,
+      terms: current.boxes.terms,
+      is_subscribed: current.boxes.is_subscribed,
+      geetest_challenge: captcha.geetest_challenge,
+      geetest_validate: captcha.geetest_validate,
+      geetest_seccode: captcha.geetest_seccode,
+      _token: captcha._token,
+    };
+    void dispatch(registrationAction(form, i18n, current.navigation));
+  };
+
+  return (
+    <View style={styles.form}>
+      <Field
+        labelText={i18n('auth.welcomeBackMail')}
+        value={email}
+        onChangeText={emailValidation}
+        error={emailErrors}
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        {...returnKeys(0)}
+        testID="registration-email"
+      />
+      <Field
+        labelText={i18n('auth.welcomePass')}
+        value={password}
+        onChangeText={passwordValidation}
+        error={passwordErrors}
+        textContentType="password"
+        autoCapitalize="none"
+        returnKeyType="next"
+        {...passwordEye}
+        isShowLock
+        {...returnKeys(1)}
+        testID="registration-password"
+      />
+      <Field
+        labelText={i18n('auth.welcomeConfirmPass')}
+        value={passwordConfirmation}
+        onChangeText={onConfirmationChange}
+        error={confirmPasswordErrors}
+        textContentType="password"
+        autoCapitalize="none"
+        returnKeyType="next"
+        {...confirmationEye}
+        {...returnKeys(2)}
+        testID="registration-confirmation"
+      />
+
+      <View style={styles.row}>
+        <CheckBox
+          value={boxes.terms}
+          onValueChange={() => setSelection('terms')}
+          accessibilityLabel={[
+            i18n('auth.agree'),
+            i18n('auth.termsOfService'),
+            i18n('auth.and'),
+            i18n('auth.privacyPolicy'),
+          ].join(' ')}
+          testID="registration-terms"
+        />
+        <Text style={styles.rowText} onPress={() => setSelection('terms')} testID="registration-terms-text">
+          {i18n('auth.agree')}{' '}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => void openUrl(AppConfig.terms_of_service)}
+            testID="registration-terms-link"
+          >
+            {i18n('auth.termsOfService')}
+          </Text>{' '}
+          {i18n('auth.and')}{' '}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => void openUrl(AppConfig.privacy_policy)}
+            testID="registration-privacy-link"
+          >
+            {i18n('auth.privacyPolicy')}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <CheckBox
+          value={boxes.is_subscribed}
+          onValueChange={() => setSelection('is_subscribed')}
+          accessibilityLabel={i18n('auth.allowNews')}
+          testID="registration-news"
+        />
+        <Text
+          style={styles.rowText}
+          onPress={() => setSelection('is_subscribed')}
+          testID="registration-news-text"
+        >
+          {i18n('auth.allowNews')}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <CheckBox
+          value={boxes.confirmCountries}
+          onValueChange={() => setSelection('confirmCountries')}
+          accessibilityLabel={i18n('auth.blockedCountriesCheckbox')}
+          testID="registration-countries"
+        />
+        <Text
+          style={styles.rowText}
+          onPress={() => setSelection('confirmCountries')}
+          testID="registration-countries-text"
+        >
+          {i18n('auth.blockedCountriesCheckbox')}
+        </Text>
+      </View>
+
+      <Captcha
+        startCaptcha={(start: () => void) => {
+          startCaptcha.current = start;
+        }}
+        startProcess={startProcess}
+      />
+      <Button
+        buttonText={i18n('auth.signUpBtn')}
+        onPress={submit}
+        loading={registering || captchaLoading}
+        buttonWrapperStyle={styles.button}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { ScreenComponent, ScreenLoader } from '../../pages/screens';
+import { lazyScreen, type NavigatorProps, retryDelay } from '../lazyScreen';
+
+jest.mock('../../i18n', () => ({ i18n: (key: string) => key }));
+
+const props = { route: { key: 'r', name: 'route' }, navigation: {} } as unknown as NavigatorProps;
+const Hello: ScreenComponent = () => <Text>hello screen</Text>;
+
+/** A loader whose attempts fail while `failing` holds, counting its calls. */
+function flakyLoader(failing: () => boolean) {
+  const calls = { count: 0 };
+  const load: ScreenLoader = () => {
+    calls.count += 1;
+    return failing() ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: Hello });
+  };
+  return { load, calls };
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  [1, 1000],
+  [2, 2000],
+  [3, 4000],
+  [4, 5000],
+  [9, 5000],
+])('after %i failures waits %i ms before the next attempt', (failures, ms) => {
+  expect(retryDelay(failures)).toBe(ms);
+});
+
+it('shows the loader while the screen arrives, then the screen, and loads it once for every draw', async () => {
+  const { load, calls } = flakyLoader(() => false);
+  const Screen = lazyScreen(load);
+  expect(lazyScreen(load)).toBe(Screen);
+
+  const first = render(<Screen {...props} />);
+  expect(screen.getByTestId('loader')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('hello screen')).toBeTruthy();
+  first.unmount();
+
+  render(<Screen {...props} />);
+  expect(screen.getByText('hello screen')).toBeTruthy();
+  expect(calls.count).toBe(1);
+});
+
+it('shows the no-connection notice for a module that fails to load, and the screen once a retry succeeds', async () => {
+  let failing = true;
+  const { load, calls } = flakyLoader(() => failing);
+  const Screen = lazyScreen(load);
+  render(<Screen {...props} />);
+  await settle();
+  expect(screen.getByTestId('no-internet-page')).toBeTruthy();
+  expect(screen.queryByTestId('loader')).toBeNull();
+
+  // Still offline: the notice stays and the next attempt comes later.
+  await act(async () => jest.advanceTimersByTime(retryDelay(1)));
+  await settle();
+  expect(calls.count).toBe(2);
+  expect(screen.getByTestId('no-internet-page')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(retryDelay(2) - 1));
+  expect(calls.count).toBe(2);
+
+  failing = false;
+  await act(async () => jest.advanceTimersByTime(1));
+  await settle();
+  expect(calls.count).toBe(3);
+  expect(screen.getByText('hello screen')).toBeTruthy();
+  expect(screen.queryByTestId('no-internet-page')).toBeNull();
+});
+
+it('tries again at once when a failed screen is opened after its wait has passed', async () => {
+  let failing = true;
+  const { load, calls } = flakyLoader(() => failing);
+  const Screen = lazyScreen(load);
+  const first = render(<Screen {...props} />);
+  await settle();
+  first.unmount();
+  await act(async () => jest.advanceTimersByTime(retryDelay(1) + 1));
+  expect(calls.count).toBe(1);
+
+  failing = false;
+  render(<Screen {...props} />);
+  await act(async () => jest.advanceTimersByTime(0));
+  await settle();
+  expect(calls.count).toBe(2);
+  expect(screen.getByText('hello screen')).toBeTruthy();
+});
+
+it('retries once for every drawn copy of a failed screen', async () => {
+  let failing = true;
+  const { load, calls } = flakyLoader(() => failing);
+  const Screen = lazyScreen(load);
+  render(
+    <>
+      <Screen {...props} />
+      <Screen {...props} />
+    </>,
+  );
+  await settle();
+  expect(screen.getAllByTestId('no-internet-page')).toHaveLength(2);
+
+  failing = false;
+  await act(async () => jest.advanceTimersByTime(retryDelay(1)));
+  await settle();
+  expect(calls.count).toBe(2);
+  expect(screen.getAllByText('hello screen')).toHaveLength(2);
+});

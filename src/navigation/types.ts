@@ -1,0 +1,44 @@
+// Route parameters of every screen. A route not named in `RouteParams` takes none.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { routes } from '../constants/routes';
+import type { TradeRouteParams } from '../features/trading/tradePair';
+import type { ScreenGroup, screens } from '../pages/screens';
+
+export type { TradeRouteParams };
+
+type Routes = typeof routes;
+export type RouteName = Routes[keyof Routes];
+
+export type RouteParams = {
+  [K in Routes['registerConfirmationPath']]: { result?: Record<string, unknown> } | undefined;
+} & { [K in Routes['newPasswordPath']]: { data?: Record<string, unknown> } | undefined } & {
+  [K in Routes['tradePagePath']]: TradeRouteParams | undefined;
+};
+
+/** Every route with its parameters. */
+export type ParamList = {
+  [R in RouteName]: R extends keyof RouteParams ? RouteParams[R] : undefined;
+};
+
+type Table = typeof screens;
+type RoutesOf<G extends ScreenGroup> = {
+  [R in keyof Table]: Table[R] extends { group: G } ? R : never;
+}[keyof Table] &
+  RouteName;
+
+/** The screens every signed-in tab holds. */
+export type CommonParamList = Pick<ParamList, RoutesOf<'common'>>;
+export type SignedOutParamList = Pick<ParamList, RoutesOf<'signedOut'>>;
+export type MainParamList = CommonParamList & Pick<ParamList, RoutesOf<'main'>>;
+export type WalletParamList = CommonParamList & Pick<ParamList, RoutesOf<'wallet'>>;
+export type TradeParamList = CommonParamList & Pick<ParamList, RoutesOf<'trade'>>;
+export type ProfileParamList = CommonParamList & Pick<ParamList, RoutesOf<'profile'>>;
+export type FinanceParamList = CommonParamList & Pick<ParamList, RoutesOf<'finance'>>;
+
+/** The props a navigator hands the screen of route `R`. */
+export type ScreenProps<R extends RouteName = RouteName> = {
+  route: RouteProp<ParamList, R>;
+  navigation: StackNavigationProp<ParamList & ParamListBase, R>;
+};

@@ -1,0 +1,2 @@
+export * from './DeviceConfirm';
+export { default } from './DeviceConfirm';

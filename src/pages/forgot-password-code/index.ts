@@ -1,0 +1,2 @@
+export * from './ResetPasswordCode';
+export { default } from './ResetPasswordCode';

@@ -1,0 +1,2 @@
+export * from './ForgotPassword';
+export { default } from './ForgotPassword';

@@ -1,0 +1,2 @@
+export * from './LanguagePage';
+export { default } from './LanguagePage';

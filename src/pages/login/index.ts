@@ -1,0 +1,2 @@
+export * from './Login';
+export { default } from './Login';

@@ -1,0 +1,2 @@
+export * from './NewPassword';
+export { default } from './NewPassword';

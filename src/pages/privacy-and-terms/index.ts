@@ -1,0 +1,2 @@
+export * from './PrivacyAndTerms';
+export { default } from './PrivacyAndTerms';

@@ -1,0 +1,2 @@
+export * from './RegisterConfirm';
+export { default } from './RegisterConfirm';

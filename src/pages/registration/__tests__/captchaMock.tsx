@@ -1,1 +1,0 @@
-export { Captcha, captchaRuns } from '../../login/__tests__/captchaMock';

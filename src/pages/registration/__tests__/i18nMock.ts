@@ -1,1 +1,0 @@
-export { i18n, parseDynamicParams, setI18nStore } from '../../login/__tests__/i18nMock';

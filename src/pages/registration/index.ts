@@ -1,0 +1,2 @@
+export * from './Registration';
+export { default } from './Registration';

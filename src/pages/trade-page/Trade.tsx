@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppConstants } from '../../constants';
+import type { routes } from '../../constants/routes';
+import { resetSocketOrderBook } from '../../features/trading/socketSetters';
+import {
+  choosePair,
+  pairName,
+  routePairChanges,
+  splitPair,
+  type TradePair,
+} from '../../features/trading/tradePair';
+import { getCoinMinLimitAction, getTradeSettingsAction } from '../../features/trading/tradeSettings';
+import { useTradeSocket } from '../../features/trading/useTradeSocket';
+import type { ScreenProps } from '../../navigation/types';
+import { withGetService } from '../../services/context';
+import type { GetService } from '../../services/GetService';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ActionSheetPopUp } from '../../UI/action-sheet';
+import { SurePopUp } from '../../UI/sure-pop-up';
+
+type TradeProps = ScreenProps<typeof routes.tradePagePath> & { getService?: GetService };
+
+/** What the trade page's layout receives from the screen. */
+export type SpotProps = Pick<TradeProps, 'navigation' | 'route'> &
+  TradePair & {
+    isFocus: boolean;
+    selectPair: (name: string) => void;
+  };
+
+/** Shows the pair until the trade page's layout is drawn. */
+export function SpotStandIn({ left_currency, right_currency }: SpotProps) {
+  return (
+    <View style={styles.spot}>
+      <Text style={styles.pair} testID="trade-pair">
+        {left_currency && right_currency ? `${left_currency}/${right_currency}` : ''}
+      </Text>
+    </View>
+  );
+}
+
+const NO_PAIR: TradePair = { left_currency: '', right_currency: '' };
+
+const samePair = (a: TradePair, b: TradePair) => pairName(a) === pairName(b);
+
+/**
+ * The trade tab's root: chooses the pair (route, default pair, pair picker), holds the pair's one
+ * live connection and loads the trade settings and coin minimums.
+ */
+export function Trade({ navigation, route, getService }: TradeProps) {
+  const dispatch = useAppDispatch();
+  const systemParams = useAppSelector((state) => state.getSystemParams.data);
+  const [pair, setPair] = useState<TradePair>(NO_PAIR);
+  const [isFocus, setIsFocus] = useState(true);
+  const focused = useRef(true);
+  const latest = useRef({ params: route.params, systemParams });
+  const previousParams = useRef(route.params);
+
+  useEffect(() => {
+    latest.current = { params: route.params, systemParams };
+  });
+
+  useEffect(() => {
+    void dispatch(getCoinMinLimitAction(getService)());
+    void dispatch(getTradeSettingsAction(getService)());
+    // Loaded once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const setCurrencyPair = () => {
+      const chosen = choosePair(latest.current.params, latest.current.systemParams);
+      setPair((current) => (samePair(current, chosen) ? current : chosen));
+    };
+    const onFocus = () => {
+      setCurrencyPair();
+      focused.current = true;
+      setIsFocus(true);
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      focused.current = false;
+      setIsFocus(false);
+    });
+    // A screen loaded on demand mounts after its first focus event.
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    const changes = routePairChanges(previousParams.current, route.params);
+    previousParams.current = route.params;
+    if (changes.left_currency === undefined && changes.right_currency === undefined) return;
+    setPair((current) => ({ ...current, ...changes }));
+  }, [route.params]);
+
+  const showsFinishedOrders = useCallback(
+    () =>
+      focused.current || navigation.getState().routes.some((entry) => entry.name === AppConstants.chartPath),
+    [navigation],
+  );
+
+  useTradeSocket({ ...pair, getService, showsFinishedOrders });
+
+  const selectPair = useCallback(
+    (name: string) => {
+      const chosen = splitPair(name);
+      setPair((current) => {
+        // The same pair keeps its connection, and so its book.
+        if (samePair(current, chosen)) return current;
+        dispatch(resetSocketOrderBook());
+        return chosen;
+      });
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.root} testID="trade-screen">
+      <SpotStandIn
+        navigation={navigation}
+        route={route}
+        left_currency={pair.left_currency}
+        right_currency={pair.right_currency}
+        isFocus={isFocus}
+        selectPair={selectPair}
+      />
+      <ActionSheetPopUp />
+      <SurePopUp />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppConstants.backgroundColor },
+  spot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  pair: { fontFamily: AppConstants.Inter500, fontSize: 16, color: AppConstants.whiteColor },
+});
+
+export default withGetService()(Trade);

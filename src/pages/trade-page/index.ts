@@ -1,0 +1,2 @@
+export * from './Trade';
+export { default } from './Trade';

@@ -1,0 +1,2 @@
+export * from './TwoFa';
+export { default } from './TwoFa';

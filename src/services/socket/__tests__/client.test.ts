@@ -1,0 +1,290 @@
+import { type FakeSocket, installFakeSocket } from '../../../test-utils/fakeSocket';
+import { OPEN_CHECK_MS, PING_INTERVAL_MS, SOCKET_USERS, SocketClient } from '..';
+import type { FrameTable, SocketFrame, SocketLink, SocketUserOptions } from '../types';
+
+type Context = { pair: string; token: string };
+type Handler = 'depth' | 'query' | 'wholeBook';
+
+const PING = { id: 0, method: 'server.ping', params: [] };
+
+const tableWith = (options: SocketUserOptions = {}): FrameTable<Context, Handler> => ({
+  subscribe: ({ pair, token }) => [
+    { id: 7, method: 'depth.subscribe', params: [pair, 100, '0'] },
+    { id: 1, method: 'server.auth', params: [token, 'web'] },
+  ],
+  readers: [
+    {
+      method: 'depth.update',
+      handler: 'wholeBook',
+      when: (frame) => Array.isArray(frame.params) && frame.params[0] === true,
+    },
+    { method: 'depth.update', handler: 'depth' },
+    { id: 3, handler: 'query' },
+  ],
+  cancel: [
+    { id: 102, method: 'depth.unsubscribe', params: [] },
+    { id: 100, method: 'asset.unsubscribe', params: [] },
+  ],
+  options,
+});
+
+let fake: ReturnType<typeof installFakeSocket>;
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake = installFakeSocket();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  fake.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setUp(options: SocketUserOptions = {}, table = tableWith(options)) {
+  const context: Context = { pair: 'ETH_BTC', token: 'secret-socket-token' };
+  const calls: [Handler, SocketFrame, SocketLink][] = [];
+  const record = (name: Handler) => (frame: SocketFrame, link: SocketLink) => calls.push([name, frame, link]);
+  const onCancel = jest.fn();
+  const client = new SocketClient<Context, Handler>({
+    table,
+    handlers: { depth: record('depth'), query: record('query'), wholeBook: record('wholeBook') },
+    context: () => context,
+    onCancel,
+    url: 'ws://sandbox.test/ws',
+  });
+  return { client, context, calls, onCancel };
+}
+
+const droppedLines = () => warn.mock.calls.filter(([first]) => first === 'Socket frame not sent:');
+
+describe('subscribing', () => {
+  it('reads the context when the connection opens and sends the frames, then a ping, then pings every 30000 ms', () => {
+    const { client, context } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    expect(client.socket).toBe(ws);
+    expect(ws.url).toBe('ws://sandbox.test/ws');
+    context.pair = 'LTC_USDT';
+    ws.open();
+    expect(ws.sent).toEqual([
+      { id: 7, method: 'depth.subscribe', params: ['LTC_USDT', 100, '0'] },
+      { id: 1, method: 'server.auth', params: ['secret-socket-token', 'web'] },
+      PING,
+    ]);
+    jest.advanceTimersByTime(PING_INTERVAL_MS - 1);
+    expect(ws.sent).toHaveLength(3);
+    jest.advanceTimersByTime(1);
+    expect(ws.sent).toEqual([expect.anything(), expect.anything(), PING, PING]);
+    jest.advanceTimersByTime(PING_INTERVAL_MS);
+    expect(ws.sent).toHaveLength(5);
+  });
+
+  it('writes the members in the order id, method, params', () => {
+    const { client } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    const written: string[] = [];
+    ws.send = (text: string) => void written.push(text);
+    ws.open();
+    expect(written[0]).toBe('{"id":7,"method":"depth.subscribe","params":["ETH_BTC",100,"0"]}');
+  });
+
+  it('checks every 1500 ms while connecting before it sends', async () => {
+    const { client } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    void client.subscribeSocket(ws as unknown as WebSocket);
+    await jest.advanceTimersByTimeAsync(OPEN_CHECK_MS * 2);
+    expect(ws.sent).toEqual([]);
+    ws.readyState = 1;
+    await jest.advanceTimersByTimeAsync(OPEN_CHECK_MS);
+    expect(ws.sent).toHaveLength(3);
+  });
+});
+
+describe('reading', () => {
+  it('hands each frame to the first reader whose test it passes, and ignores the rest', () => {
+    const { client, calls } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    ws.open();
+    ws.receive({ method: 'depth.update', params: [true, { asks: [] }] });
+    ws.receive({ method: 'depth.update', params: [false, { asks: [] }] });
+    ws.receive({ id: 3, result: { records: [] } });
+    ws.receive({ id: 0, result: 'pong' });
+    ws.receive({ id: 1, result: { status: 'success' } });
+    ws.receive({ method: 'today.update', params: [] });
+    ws.receive('not json');
+    ws.receive('[1,2]');
+    expect(calls.map(([name, frame]) => [name, frame])).toEqual([
+      ['wholeBook', { method: 'depth.update', params: [true, { asks: [] }] }],
+      ['depth', { method: 'depth.update', params: [false, { asks: [] }] }],
+      ['query', { id: 3, result: { records: [] } }],
+    ]);
+  });
+
+  it('lets a reader send on the connection its frame came from', () => {
+    const { client, calls } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    ws.open();
+    ws.receive({ id: 3, result: null });
+    calls[0]?.[2].send(8, 'order.history', ['', 0, 0, 0, 30]);
+    expect(ws.sent.at(-1)).toEqual({ id: 8, method: 'order.history', params: ['', 0, 0, 0, 30] });
+  });
+
+  it('drops frames that a replaced connection still delivers', () => {
+    const { client, calls } = setUp();
+    const first = client.connectSocket() as unknown as FakeSocket;
+    first.open();
+    const second = client.connectSocket() as unknown as FakeSocket;
+    second.open();
+    first.receive({ id: 3, result: { records: ['old'] } });
+    first.finishClose();
+    first.receive({ id: 3, result: { records: ['older'] } });
+    second.receive({ id: 3, result: { records: ['new'] } });
+    expect(calls.map(([, frame]) => frame)).toEqual([{ id: 3, result: { records: ['new'] } }]);
+  });
+});
+
+describe('cancelling', () => {
+  it('stops the ping, sends the cancelling frames, runs the owner step and closes, leaving no timer', () => {
+    const { client, onCancel } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    ws.open();
+    onCancel.mockImplementation(() => expect(ws.closeCalls).toBe(0));
+    client.unsubscribeSocket();
+    expect(ws.sent.slice(3)).toEqual([
+      { id: 102, method: 'depth.unsubscribe', params: [] },
+      { id: 100, method: 'asset.unsubscribe', params: [] },
+    ]);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(ws.closeCalls).toBe(1);
+    expect(client.socket).toBeNull();
+    expect(client.interval).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('while connecting: logs each cancelling frame by method and id, closes, and never subscribes', async () => {
+    const { client } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    client.unsubscribeSocket();
+    expect(droppedLines()).toEqual([
+      ['Socket frame not sent:', 'depth.unsubscribe', 102],
+      ['Socket frame not sent:', 'asset.unsubscribe', 100],
+    ]);
+    expect(ws.closeCalls).toBe(1);
+    ws.open();
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(ws.sent).toEqual([]);
+  });
+
+  it('stops a subscription that was still waiting for the connection', async () => {
+    const { client } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    void client.subscribeSocket(ws as unknown as WebSocket);
+    client.unsubscribeSocket();
+    ws.readyState = 1;
+    await jest.advanceTimersByTimeAsync(OPEN_CHECK_MS * 3);
+    expect(ws.sent).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a connection the server drops', () => {
+  it('is not reopened; its pings are dropped until the screen cancels, which stops them', () => {
+    const { client, calls } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    ws.open();
+    ws.drop();
+    jest.advanceTimersByTime(PING_INTERVAL_MS * 2);
+    expect(ws.sent).toHaveLength(3);
+    expect(droppedLines()).toEqual([
+      ['Socket frame not sent:', 'server.ping', 0],
+      ['Socket frame not sent:', 'server.ping', 0],
+    ]);
+    expect(fake.sockets).toHaveLength(1);
+    expect(calls).toEqual([]);
+    expect(client.socket).toBe(ws);
+
+    client.unsubscribeSocket();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(PING_INTERVAL_MS);
+    expect(droppedLines()).toHaveLength(4); // the two cancelling frames, no further ping
+    expect(fake.sockets).toHaveLength(1);
+  });
+
+  it('never logs a frame parameter', () => {
+    const { client } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    ws.readyState = 3;
+    void client.subscribeSocket(ws as unknown as WebSocket);
+    expect(droppedLines()).toContainEqual(['Socket frame not sent:', 'server.auth', 1]);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-socket-token');
+  });
+});
+
+describe('per-user options', () => {
+  const emptyTable = (options: SocketUserOptions): FrameTable<Context, Handler> => ({
+    ...tableWith(options),
+    subscribe: () => [],
+  });
+
+  it.each([
+    { user: 'trade', options: SOCKET_USERS.trade, waits: false, pings: true },
+    { user: 'activeOrders', options: SOCKET_USERS.activeOrders, waits: false, pings: true },
+    { user: 'exchange', options: SOCKET_USERS.exchange, waits: false, pings: true },
+    { user: 'wallet', options: SOCKET_USERS.wallet, waits: true, pings: true },
+    { user: 'orderHistory', options: SOCKET_USERS.orderHistory, waits: true, pings: true },
+    { user: 'vesting', options: SOCKET_USERS.vesting, waits: false, pings: false },
+    { user: 'marketCards', options: SOCKET_USERS.marketCards, waits: true, pings: true },
+  ])('$user: waits before every frame $waits, pings $pings', async ({ options, waits, pings }) => {
+    const { client } = setUp(options);
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    ws.open();
+    const auth = { id: 1, method: 'server.auth', params: ['secret-socket-token', 'web'] };
+    expect(ws.sent.at(-1)).toEqual(pings ? PING : auth);
+    jest.advanceTimersByTime(PING_INTERVAL_MS);
+    expect(ws.sent.at(-1)).toEqual(pings ? PING : auth);
+    expect(jest.getTimerCount()).toBe(pings ? 1 : 0);
+
+    // A frame asked for while the held connection is still connecting.
+    ws.readyState = 0;
+    const before = ws.sent.length;
+    void client.send(ws as unknown as WebSocket, 3, 'order.query', ['all', 0, 30]);
+    ws.readyState = 1;
+    await jest.advanceTimersByTimeAsync(OPEN_CHECK_MS);
+    if (waits) {
+      expect(ws.sent.slice(before)).toEqual([{ id: 3, method: 'order.query', params: ['all', 0, 30] }]);
+      expect(droppedLines()).toEqual([]);
+    } else {
+      expect(ws.sent.slice(before)).toEqual([]);
+      expect(droppedLines()).toEqual([['Socket frame not sent:', 'order.query', 3]]);
+    }
+  });
+
+  it.each([
+    ['wallet', SOCKET_USERS.wallet],
+    ['marketCards', SOCKET_USERS.marketCards],
+  ])(
+    '%s cancelling while connecting: the waiting frames are dropped once the connection is closing',
+    async (_user, options) => {
+      const { client } = setUp(options);
+      const ws = client.connectSocket() as unknown as FakeSocket;
+      client.unsubscribeSocket();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ws.closeCalls).toBe(1);
+      expect(ws.sent).toEqual([]);
+      expect(droppedLines().map(([, method]) => method)).toEqual(['depth.unsubscribe', 'asset.unsubscribe']);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('an empty subscription (the market cards without pairs) sends nothing at all, not even pings', () => {
+    const { client } = setUp(SOCKET_USERS.marketCards, emptyTable(SOCKET_USERS.marketCards));
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    ws.open();
+    jest.advanceTimersByTime(PING_INTERVAL_MS * 2);
+    expect(ws.sent).toEqual([]);
+    expect(client.interval).toBeNull();
+  });
+});
