@@ -4,6 +4,59 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+
+// Import directions: app → navigation → pages → features → store → services → UI, i18n, helpers →
+// reducers, constants, platform. Each folder lists what it may not import; a page never imports another
+// page. Route parameter types (navigation/types) are open to all. Rules are written per folder depth,
+// since an import is matched as written. Tests are exempt.
+const ABOVE = {
+  navigation: ['app'],
+  pages: ['app', 'navigation'],
+  features: ['app', 'navigation', 'pages'],
+  store: ['app', 'navigation', 'pages', 'features'],
+  services: ['app', 'navigation', 'pages', 'features', 'store'],
+  UI: ['app', 'navigation', 'pages', 'features', 'store', 'services'],
+  i18n: ['app', 'navigation', 'pages', 'features', 'store', 'services'],
+  helpers: ['app', 'navigation', 'pages', 'features', 'store', 'services'],
+  reducers: ['app', 'navigation', 'pages', 'features', 'store', 'services', 'UI', 'i18n', 'helpers'],
+  constants: ['app', 'navigation', 'pages', 'features', 'store', 'services', 'UI', 'i18n', 'helpers'],
+  platform: ['app', 'navigation', 'pages', 'features', 'store', 'services', 'UI', 'i18n', 'helpers'],
+};
+const MAX_DEPTH = 6;
+
+function target(folder) {
+  // navigation may use the screen table; everyone may use the route parameter types.
+  if (folder === 'pages') return 'pages(?!/screens$|/placeholders$)';
+  if (folder === 'navigation') return 'navigation(?!/types$)';
+  return folder;
+}
+
+function layerRules() {
+  const configs = [];
+  for (const [layer, forbidden] of Object.entries(ABOVE)) {
+    for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
+      const up = `(\\.\\./){${depth + 1}}`;
+      const patterns = forbidden.map((folder) => ({
+        regex: `^${up}${target(folder)}(/|$)`,
+        message: `${layer} may not import ${folder}.`,
+      }));
+      if (layer === 'pages' && depth >= 1) {
+        patterns.push({
+          regex: `^(\\.\\./){${depth}}(?!\\.\\./)[^/]+`,
+          message: 'A page never imports another page: move what two screens share down.',
+        });
+      }
+      configs.push({
+        files: [`src/${layer}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+        // Tests may put several layers together (a service with the real store, say).
+        ignores: ['**/__tests__/**'],
+        rules: { 'no-restricted-imports': ['error', { patterns }] },
+      });
+    }
+  }
+  return configs;
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', '.expo/', 'coverage/', '.test-results/', 'bench/'] },
   js.configs.recommended,
@@ -32,4 +85,5 @@ export default tseslint.config(
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  ...layerRules(),
 );

@@ -3,7 +3,7 @@ import { keyValueStore } from '../platform/key-value-store';
 import { setAuthorization } from '../services/apiClient';
 import { restoreLanguageHeader } from '../services/localization';
 import { accessTokenOf, isRecord } from '../services/reply';
-import { readStoredUser, type StoredUser } from '../store/storedUser';
+import { readStoredUser, type StoredUser } from '../services/storedUser';
 
 // The start-up steps of the root component, each a plain function it only has to order.
 

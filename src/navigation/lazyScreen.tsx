@@ -1,6 +1,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { type ComponentType, createElement, Suspense, useEffect, useSyncExternalStore } from 'react';
+import React, {
+  type ComponentType,
+  createElement,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { firstScreenDrawn } from '../app/firstScreen';
 import { NoInternetConnection } from '../app/notices/NoInternetConnection';
@@ -23,7 +30,49 @@ export function retryDelay(failures: number): number {
   return Math.min(1000 * 2 ** Math.max(failures - 1, 0), 5000);
 }
 
+type ScreenModule = { default: Screen };
+type LoadState = { module: ScreenModule | null; pending: Promise<ScreenModule> | null };
+
 const made = new WeakMap<ScreenLoader, RegisteredScreen>();
+const loads = new WeakMap<ScreenLoader, LoadState>();
+
+function loadStateOf(load: ScreenLoader): LoadState {
+  let state = loads.get(load);
+  if (!state) {
+    state = { module: null, pending: null };
+    loads.set(load, state);
+  }
+  return state;
+}
+
+/** The screen's module, fetched once; a failed fetch is forgotten so that the next call tries again. */
+function fetchModule(load: ScreenLoader): Promise<ScreenModule> {
+  const state = loadStateOf(load);
+  if (state.module) return Promise.resolve(state.module);
+  if (!state.pending) {
+    state.pending = load().then(
+      (module) => {
+        // Every screen's own props are a part of what the navigator hands it.
+        state.module = module as unknown as ScreenModule;
+        state.pending = null;
+        return state.module;
+      },
+      (error: unknown) => {
+        state.pending = null;
+        throw error;
+      },
+    );
+  }
+  return state.pending;
+}
+
+/**
+ * Starts fetching a screen's module before its first draw, so that it is drawn without the loader (a
+ * shown loader holds the screen back a while after it arrives). A failure is left to the draw.
+ */
+export function preloadScreen(load: ScreenLoader): void {
+  fetchModule(load).catch(() => undefined);
+}
 
 /** Drawn beside a screen once its module is in: tells start-up work waiting for the first screen. */
 function ScreenDrawn() {
@@ -35,6 +84,7 @@ function ScreenDrawn() {
  * The screen behind `load`, loaded the first time it is drawn, with the app's loader meanwhile. One
  * component per loader, so every route of a module shares it and a navigator keeps it across draws.
  * When the module cannot be fetched the no-connection notice stands in and the load is tried again.
+ * A module fetched ahead (`preloadScreen`) is drawn at once.
  */
 export function lazyScreen(load: ScreenLoader): RegisteredScreen {
   const known = made.get(load);
@@ -53,11 +103,10 @@ export function lazyScreen(load: ScreenLoader): RegisteredScreen {
 
   function attempt(): LazyScreenModule {
     const lazy: LazyScreenModule = React.lazy(() =>
-      load().then<{ default: Screen }, { default: Screen }>(
+      fetchModule(load).then<ScreenModule, ScreenModule>(
         (module) => {
           failures = 0;
-          // Every screen's own props are a part of what the navigator hands it.
-          return module as unknown as { default: Screen };
+          return module;
         },
         () => {
           failures += 1;
@@ -88,13 +137,15 @@ export function lazyScreen(load: ScreenLoader): RegisteredScreen {
   const snapshot = () => latest;
 
   function LazyScreen(props: NavigatorProps) {
+    // A module already in is drawn as it is, for as long as this copy of the screen lives.
+    const [ready] = useState(() => loadStateOf(load).module);
     // The attempt under way: the same component until a failed one is replaced.
     const current = useSyncExternalStore(subscribe, snapshot);
     // After a failure the notice stays up while the next attempt is on its way.
     const fallback = failures > 0 ? <NoInternetConnection /> : <Loader loading />;
     return (
       <Suspense fallback={fallback}>
-        {createElement(current, props)}
+        {createElement(ready ? ready.default : current, props)}
         <ScreenDrawn />
       </Suspense>
     );

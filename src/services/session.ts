@@ -4,10 +4,10 @@ import { AppConstants } from '../constants';
 import { AppConfig } from '../constants/config';
 import { cookieStore } from '../platform/cookie-store';
 import { rememberCredentials } from '../platform/credentials-store';
-import { type StoredUser, writeStoredUser } from '../store/storedUser';
 import { apiClient, setAuthorization, toRequestFailure } from './apiClient';
 import { accessTokenOf } from './reply';
 import { logFailedCall } from './serviceLog';
+import { type StoredUser, writeStoredUser } from './storedUser';
 import type { ServerReply } from './types';
 
 export type Lookup = (key: string, params?: Record<string, string | number>) => string;

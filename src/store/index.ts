@@ -23,14 +23,14 @@ import {
 import { apiClient, clearAuthorization, setAuthorization, watchRefreshStatus } from '../services/apiClient';
 import { setUnauthorizedHandler } from '../services/GetService';
 import { isRecord } from '../services/reply';
-import type { ServerReply } from '../services/types';
 import {
   readStoredUser,
   removeStoredUser,
   type StoredUser,
   writeStoredUser,
   writeTokenTime,
-} from './storedUser';
+} from '../services/storedUser';
+import type { ServerReply } from '../services/types';
 
 type RefreshRequest = Promise<AxiosResponse<ServerReply>>;
 

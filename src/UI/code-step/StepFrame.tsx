@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  type StyleProp,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardForm } from '../keyboard-form';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import AppConstants from '../../constants';
 import { keyValueStore } from '../../platform/key-value-store';
-import { readStoredUser } from '../../store/storedUser';
+import { readStoredUser } from '../../services/storedUser';
 import { type ExchangeProps, ExchangeRoot, STATUS_INTERVAL_MS } from '../Exchange';
 import { hideSplashScreen } from '../splash';
 
@@ -35,7 +35,7 @@ jest.mock('../../platform/key-value-store', () => {
     },
   };
 });
-jest.mock('../../store/storedUser', () => ({ readStoredUser: jest.fn() }));
+jest.mock('../../services/storedUser', () => ({ readStoredUser: jest.fn() }));
 jest.mock('../splash', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 jest.mock('../../navigation/ExternalScreens', () => {
   const { Text } = jest.requireActual('react-native');

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenComponent, ScreenLoader } from '../../pages/screens';
-import { lazyScreen, type NavigatorProps, retryDelay } from '../lazyScreen';
+import { lazyScreen, type NavigatorProps, preloadScreen, retryDelay } from '../lazyScreen';
 
 jest.mock('../../i18n', () => ({ i18n: (key: string) => key }));
 
@@ -112,4 +112,41 @@ it('retries once for every drawn copy of a failed screen', async () => {
   await settle();
   expect(calls.count).toBe(2);
   expect(screen.getAllByText('hello screen')).toHaveLength(2);
+});
+
+describe('preloadScreen', () => {
+  it('draws a screen fetched ahead at once, without the loader', async () => {
+    const { load, calls } = flakyLoader(() => false);
+    preloadScreen(load);
+    await settle();
+    const Screen = lazyScreen(load);
+    render(<Screen {...props} />);
+    expect(screen.getByText('hello screen')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(calls.count).toBe(1);
+  });
+
+  it('lets a draw during the fetch wait for that same fetch', async () => {
+    const { load, calls } = flakyLoader(() => false);
+    preloadScreen(load);
+    const Screen = lazyScreen(load);
+    render(<Screen {...props} />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('hello screen')).toBeTruthy();
+    expect(calls.count).toBe(1);
+  });
+
+  it('leaves a failed fetch to the draw, which tries again', async () => {
+    let failing = true;
+    const { load, calls } = flakyLoader(() => failing);
+    preloadScreen(load);
+    await settle();
+    failing = false;
+    const Screen = lazyScreen(load);
+    render(<Screen {...props} />);
+    await settle();
+    expect(screen.getByText('hello screen')).toBeTruthy();
+    expect(calls.count).toBe(2);
+  });
 });

@@ -15,10 +15,10 @@ import { withPostService } from '../../services/context';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { MailStepFrame } from '../../UI/code-step';
+import styles from '../../UI/code-step/formStyles';
 import { Field, useReturnKeys } from '../../UI/field';
 import { MailIcon } from '../../UI/icons/MailIcon';
 import { passwordRecoveryAction, type RecoveryService } from './actions';
-import styles from './styles';
 
 type Props = {
   navigation: Navigator;

@@ -36,7 +36,9 @@ export const passwordRecoveryAction = makeRequestCreator<
     dispatch({ type: FETCH_PASSWORD_RECOVERY_FAILURE, payload: AppConstants.EMAIL_ERROR });
     toastShow(
       'error',
-      body?.warning === 'auth.tooManyAttempts' ? i18n('common.notify.tooManyAttempts') : i18n('user.notFound'),
+      body?.warning === 'auth.tooManyAttempts'
+        ? i18n('common.notify.tooManyAttempts')
+        : i18n('user.notFound'),
     );
   },
 });

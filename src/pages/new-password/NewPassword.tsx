@@ -19,10 +19,10 @@ import { recordOf } from '../../services/reply';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { MailStepFrame } from '../../UI/code-step';
+import styles from '../../UI/code-step/formStyles';
 import { Field, useReturnKeys } from '../../UI/field';
 import { usePasswordEye } from '../../UI/field/usePasswordEye';
 import { LockIcon } from '../../UI/icons/MailIcon';
-import styles from '../forgot-password/styles';
 import { createNewPasswordAction, type NewPasswordService } from './actions';
 
 type Props = {

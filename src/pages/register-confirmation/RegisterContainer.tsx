@@ -5,11 +5,7 @@ import { i18n } from '../../i18n';
 import { recordOf, textOf } from '../../services/reply';
 import { useAppDispatch, useLanguage } from '../../store/hooks';
 import { CodeResend, lifeTime, useFullCode } from '../../UI/code-step';
-import {
-  confirmRegistrationAction,
-  resendRegisterConfirmCodeAction,
-  type ResendService,
-} from './actions';
+import { confirmRegistrationAction, resendRegisterConfirmCodeAction, type ResendService } from './actions';
 
 export const CELL_COUNT = 6;
 

@@ -30,8 +30,15 @@ const CODE_MESSAGES: Record<string, string> = {
   [AppConstants.EXPIRED_CODE]: 'validators.expiredCode',
 };
 
-const confirmCreator = makeRequestCreator<undefined, [body: ConfirmBody, i18n: Lookup, navigation: StackResetter]>({
-  types: { request: CONFIRM_REGISTER_REQUEST, success: CONFIRM_REGISTER_SUCCESS, failure: CONFIRM_REGISTER_FAILURE },
+const confirmCreator = makeRequestCreator<
+  undefined,
+  [body: ConfirmBody, i18n: Lookup, navigation: StackResetter]
+>({
+  types: {
+    request: CONFIRM_REGISTER_REQUEST,
+    success: CONFIRM_REGISTER_SUCCESS,
+    failure: CONFIRM_REGISTER_FAILURE,
+  },
   send: async (_service, body) => (await confirmRegistration(body)).data,
   requestAction: () => ({ type: CONFIRM_REGISTER_REQUEST, payload: undefined }),
   outcome: notAboveOutcome,

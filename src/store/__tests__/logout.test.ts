@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { authenticationActions } from '../../reducers';
 import { getDefaultHeader } from '../../services/apiClient';
+import { readStoredUser, SESSION_SECRETS_KEY, writeStoredUser, writeTokenTime } from '../../services/storedUser';
 import { removeClientHeader, setClientHeader } from '../../test-utils/clientHeaders';
 import { deferred, fakeBackend, flush, NO_REPLY } from '../../test-utils/fakeBackend';
 import { secureItems as mockSecureItems } from '../../test-utils/memoryStores';
 import { AppStore, logoutAction, resetStore } from '..';
-import { readStoredUser, SESSION_SECRETS_KEY, writeStoredUser, writeTokenTime } from '../storedUser';
 
 jest.mock(
   '../../platform/secure-store',

@@ -3,11 +3,11 @@ import type { UnknownAction } from 'redux';
 
 import { authenticationActions } from '../../reducers';
 import { getDefaultHeader } from '../../services/apiClient';
+import { readStoredUser, SESSION_SECRETS_KEY, writeStoredUser } from '../../services/storedUser';
 import { removeClientHeader, setClientHeader } from '../../test-utils/clientHeaders';
 import { deferred, fakeBackend, flush, NO_REPLY } from '../../test-utils/fakeBackend';
 import { secureItems as mockSecureItems } from '../../test-utils/memoryStores';
 import { AppStore, isTokenExpiring, logoutAction, resetStore } from '..';
-import { readStoredUser, SESSION_SECRETS_KEY, writeStoredUser } from '../storedUser';
 
 jest.mock(
   '../../platform/secure-store',

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { AppConstants } from '../../../constants';
 import { rememberCredentials } from '../../../platform/credentials-store';
 import { login } from '../../../services/session';
-import { writeStoredUser } from '../../../store/storedUser';
+import { writeStoredUser } from '../../../services/storedUser';
 import { echoLookup } from '../../../test-utils/lookup';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
 import { loginAction, type SignInForm } from '../actions';
@@ -12,7 +12,7 @@ jest.mock('../../../services/session', () => ({
   ...jest.requireActual('../../../services/session'),
   login: jest.fn(),
 }));
-jest.mock('../../../store/storedUser', () => ({ writeStoredUser: jest.fn() }));
+jest.mock('../../../services/storedUser', () => ({ writeStoredUser: jest.fn() }));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
 jest.mock('../../../platform/credentials-store', () => ({ rememberCredentials: jest.fn() }));
 

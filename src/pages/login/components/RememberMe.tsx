@@ -13,9 +13,9 @@ export function RememberMe({ value, onToggle }: Props) {
       style={styles.rememberRow}
       onPress={onToggle}
       testID="login-remember-me"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={i18n('auth.rememberMe')}
+      role="checkbox"
+      aria-checked={value}
+      aria-label={i18n('auth.rememberMe')}
     >
       <View pointerEvents="none" style={[styles.checkBox, value && styles.checkBoxChecked]}>
         {value ? <Tick /> : null}

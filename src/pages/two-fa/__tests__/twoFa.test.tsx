@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { AppConstants } from '../../../constants';
 import { rememberCredentials } from '../../../platform/credentials-store';
 import { getDefaultHeader } from '../../../services/apiClient';
-import { writeStoredUser } from '../../../store/storedUser';
+import { writeStoredUser } from '../../../services/storedUser';
 import { makeStore, renderWithServices, typeCode } from '../../../test-utils';
 import { removeClientHeader } from '../../../test-utils/clientHeaders';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
@@ -11,7 +11,7 @@ import { confirmTwoFaAction } from '../actions';
 import { TwoFa } from '../TwoFa';
 
 jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
-jest.mock('../../../store/storedUser', () => ({ writeStoredUser: jest.fn(async () => undefined) }));
+jest.mock('../../../services/storedUser', () => ({ writeStoredUser: jest.fn(async () => undefined) }));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
 jest.mock('../../../platform/credentials-store', () => ({
   rememberCredentials: jest.fn(async () => undefined),
