@@ -4,6 +4,7 @@ import { routes as sessionRoutes } from './session';
 import { routes as signinRoutes } from './signin';
 import { routes as signupRoutes } from './signup';
 import { routes as startupRoutes } from './startup';
+import { routes as tradingRoutes } from './trading';
 
 /**
  * Every REST route of the sandbox. A route module is one file in this folder exporting
@@ -14,6 +15,7 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...signinRoutes,
   ...signupRoutes,
+  ...tradingRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

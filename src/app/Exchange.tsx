@@ -27,9 +27,9 @@ import { ensureFaceIdFlag, readStartFlags, restoreStoredUser } from './startup';
 
 export const STATUS_INTERVAL_MS = 60000;
 
-interface OwnProps {
+type OwnProps = {
   getService?: GetService;
-}
+};
 
 const mapStateToProps = (state: RootState) => ({
   loggedIn: state.authentication.loggedIn ?? false,

@@ -1,9 +1,9 @@
-export interface LegalSection {
+export type LegalSection = {
   titleKey: string;
   /** Paragraph key; empty when the section has none. */
   textKey: string;
   itemsKeys: readonly string[];
-}
+};
 
 // Keys of numbered items: "<prefix>.items.0", "<prefix>.items.1", ...
 function items(prefix: string, count: number): readonly string[] {

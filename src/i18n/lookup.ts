@@ -1,13 +1,13 @@
 import { en } from './en';
 import type { I18nParams } from './types';
 
-interface LocalesState {
+type LocalesState = {
   getLocales?: { locales?: unknown };
-}
+};
 
-interface StoreLike {
+type StoreLike = {
   getState(): unknown;
-}
+};
 
 let store: StoreLike | null = null;
 

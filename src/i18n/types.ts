@@ -5,10 +5,10 @@ export type LocaleValue =
 export type LocaleDictionary = { [section: string]: LocaleValue };
 
 /** One entry of the language list. */
-export interface LocaleListItem {
+export type LocaleListItem = {
   code: string;
   name: string;
-}
+};
 
 /** Placeholder name to value, filled in insertion order. */
 export type I18nParams = Record<string, string | number>;

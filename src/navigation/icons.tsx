@@ -3,12 +3,12 @@ import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import AppConstants from '../constants';
 
-export interface IconProps {
+export type IconProps = {
   color?: string;
   width?: number;
   height?: number;
   testID?: string;
-}
+};
 
 const white = AppConstants.whiteColor;
 

@@ -7,12 +7,12 @@ import type {
 
 import AppConstants from '../constants';
 
-interface NavigatePayload {
+type NavigatePayload = {
   name: string;
   params?: object;
   merge?: boolean;
   pop?: boolean;
-}
+};
 
 const navigatePayload = (action: NavigationAction): NavigatePayload | null =>
   action.type === 'NAVIGATE' &&

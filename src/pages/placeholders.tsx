@@ -8,9 +8,9 @@ import { useLanguage } from '../store/hooks';
 
 type TitleKey = string | ((routeName: string) => string);
 
-interface PlaceholderProps {
+type PlaceholderProps = {
   route?: RouteProp<ParamListBase>;
-}
+};
 
 /** A stand-in screen that shows its title until the real screen is written. */
 export function placeholderScreen(

@@ -16,13 +16,13 @@ import { styles } from './styles';
 export { sureModalAction } from './actions';
 export { useSureConfirm } from './useSureConfirm';
 
-export interface SurePopUpProps {
+export type SurePopUpProps = {
   isVisibleSure?: boolean;
   text?: string;
   id?: unknown;
   closePopUp?: () => void;
   confirmPopUp?: (id: unknown) => void;
-}
+};
 
 const noop = () => undefined;
 

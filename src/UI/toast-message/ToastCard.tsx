@@ -20,17 +20,21 @@ export type ToastCardProps = {
   message?: string;
   text2?: string;
   onHide?: () => void;
+  /** False while the host keeps the card out of sight: assistive technology skips it then. */
+  shown?: boolean;
 };
 
-export function ToastCard({ type, message, text2, onHide }: ToastCardProps) {
+export function ToastCard({ type, message, text2, onHide, shown = true }: ToastCardProps) {
   const { width } = useWindowDimensions();
   return (
     <View
       style={[styles.card, { minWidth: width - 30 }]}
       testID={`toast-${type}`}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="assertive"
-      aria-live="assertive"
+      accessibilityRole={shown ? 'alert' : undefined}
+      accessibilityLiveRegion={shown ? 'assertive' : 'none'}
+      aria-live={shown ? 'assertive' : 'off'}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       <View style={styles.iconColumn}>
         <Image source={pictures[type]} style={styles.icon} resizeMode="contain" />

@@ -15,8 +15,8 @@ export function toastShow(type: ToastKind, text: string, text2?: string): void {
 
 const renderer =
   (type: ToastKind) =>
-  ({ text1, text2, hide }: ToastConfigParams<unknown>) => (
-    <ToastCard type={type} message={text1} text2={text2} onHide={() => hide()} />
+  ({ text1, text2, hide, isVisible }: ToastConfigParams<unknown>) => (
+    <ToastCard type={type} message={text1} text2={text2} onHide={() => hide()} shown={isVisible} />
   );
 
 /** Renderers that the root hands to the toast host. */

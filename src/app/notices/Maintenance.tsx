@@ -15,9 +15,9 @@ import { styles } from './styles';
 
 export const STATUS_POLL_MS = 60000;
 
-interface OwnProps {
+type OwnProps = {
   getService?: Parameters<typeof getAppStatusAction>[0];
-}
+};
 
 const mapStateToProps = (state: RootState) => ({ locale: state.localization.locale });
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => ({

@@ -4,9 +4,9 @@ import AppConstants from '../../constants';
 import { toRequestFailure } from '../../services/apiClient';
 import { notifyServerError } from '../../UI/toast-message';
 
-interface StatusService {
+type StatusService = {
   getAppStatus: () => Promise<unknown>;
-}
+};
 
 type Dispatch = (action: UnknownAction) => unknown;
 

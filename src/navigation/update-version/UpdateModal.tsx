@@ -15,11 +15,11 @@ import { Button } from '../../UI/button';
 import { UpdateSheetIcon } from '../icons';
 import { styles } from './styles';
 
-export interface UpdateModalProps {
+export type UpdateModalProps = {
   isVisible?: boolean;
   closePopUp?: () => void;
   confirmPopUp?: () => void;
-}
+};
 
 const noop = () => undefined;
 const ENTRANCE_MS = 500;

@@ -8,10 +8,10 @@ import { UpdateIcon } from '../icons';
 import { styles } from './styles';
 import { UpdateModal } from './UpdateModal';
 
-export interface UpdateVersionProps {
+export type UpdateVersionProps = {
   navigation?: Pick<NavigationProp<ParamListBase>, 'addListener'>;
   isAbsolute?: boolean;
-}
+};
 
 /** Header pill shown while the store holds a newer version; it opens the update sheet. */
 export function UpdateVersion({ navigation, isAbsolute = false }: UpdateVersionProps) {

@@ -12,14 +12,14 @@ export type GeetestFailedEvent = { error?: unknown };
 
 export type GeetestEventPayload = GeetestDialogResultEvent & GeetestFailedEvent;
 
-export interface GeetestSubscription {
+export type GeetestSubscription = {
   remove: () => void;
-}
+};
 
-export interface GeetestBridge {
+export type GeetestBridge = {
   setUp: () => void;
   tearDown: () => void;
   /** Opens the challenge dialog for the JSON text of {success, challenge, gt, new_captcha}. */
   handleRegisteredGeeTestCaptcha: (challenge: string) => void;
   addListener: (event: GeetestEvent, listener: (payload: GeetestEventPayload) => void) => GeetestSubscription;
-}
+};

@@ -1,8 +1,8 @@
-export interface InteractionTask {
+export type InteractionTask = {
   /** Settles once the task has run (or at once when it was cancelled before running). */
   done: Promise<void>;
   cancel: () => void;
-}
+};
 
 const nextFrame = (cb: () => void): (() => void) => {
   if (typeof requestAnimationFrame === 'function') {

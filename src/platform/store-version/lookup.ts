@@ -1,11 +1,11 @@
 import { isNewerVersion, type StoreVersionResult } from './types';
 
-export interface StoreLookupInput {
+export type StoreLookupInput = {
   platform: string;
   appId: string | null;
   currentVersion: string | null;
   fetchText: (url: string) => Promise<string>;
-}
+};
 
 const playVersionPattern = /\[\[\["(\d+(?:\.\d+)*)"\]\]/;
 

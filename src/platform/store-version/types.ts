@@ -1,9 +1,9 @@
-export interface StoreVersionResult {
+export type StoreVersionResult = {
   /** A newer version than the installed one is in the store. */
   needsUpdate: boolean;
   /** The app's page in the store. */
   url?: string;
-}
+};
 
 /** Compares dotted version texts numerically; a missing part counts as 0. */
 export function isNewerVersion(latest: string, current: string): boolean {

@@ -1,10 +1,10 @@
 import { AppConstants } from '../../constants';
 import type { ConfirmTypes } from '../families/confirmSlice';
 
-interface ConfirmRow {
+type ConfirmRow = {
   readonly field: 'confirm' | 'registration';
   readonly types: ConfirmTypes;
-}
+};
 
 /** The confirmation steps with their action types, in the order of the state record. */
 export const confirmCatalogue = {

@@ -1,22 +1,22 @@
 import { payloadOf, type SliceReducer } from './common';
 
 /** One confirmation step: `confirm` holds the payload of the group's last action. */
-export interface ConfirmSlice<T = unknown> {
+export type ConfirmSlice<T = unknown> = {
   loading: boolean;
   confirm: T;
-}
+};
 
 /** The registration step, whose second field is named `registration`. */
-export interface RegistrationSlice<T = unknown> {
+export type RegistrationSlice<T = unknown> = {
   loading: boolean;
   registration: T;
-}
+};
 
-export interface ConfirmTypes {
+export type ConfirmTypes = {
   readonly request: string;
   readonly success: string;
   readonly failure: string;
-}
+};
 
 export function confirmSliceReducer<S>(
   types: ConfirmTypes,

@@ -1,7 +1,7 @@
 import { payloadOf, type SliceReducer } from './common';
 
 /** A list fetched page by page, each page appended to the ones before. */
-export interface PagedListSlice<T = unknown> {
+export type PagedListSlice<T = unknown> = {
   data: T[];
   /** The first page is under way. */
   loading: boolean;
@@ -11,15 +11,15 @@ export interface PagedListSlice<T = unknown> {
   moreLoading: boolean;
   /** An empty page came back. */
   isListEnd: boolean;
-}
+};
 
-export interface PagedListTypes {
+export type PagedListTypes = {
   readonly request: string;
   readonly success: string;
   readonly failure: string;
   readonly listEnd: string;
   readonly unmount: string;
-}
+};
 
 function startState<T>(): PagedListSlice<T> {
   return { data: [], loading: true, error: false, success: false, moreLoading: false, isListEnd: false };

@@ -1,22 +1,22 @@
 import { type EmptyList, type EmptyRecord, payloadOf, type SliceReducer } from './common';
 
 /** One server request and its last result. */
-export interface RequestSlice<T = unknown> {
+export type RequestSlice<T = unknown> = {
   data: T;
   loading: boolean;
   error: boolean;
   success: boolean;
-}
+};
 
 /** The dictionary slice: a request slice whose result field is `locales`. */
-export interface LocalesSlice<T = unknown> {
+export type LocalesSlice<T = unknown> = {
   locales: T;
   loading: boolean;
   error: boolean;
   success: boolean;
-}
+};
 
-export interface RequestVariant {
+export type RequestVariant = {
   /** What REQUEST does to the held result: keeps it, empties it, or replaces it by its payload. */
   readonly onRequest: 'keep' | 'empty' | 'payload';
   /** The empty value: `{}` or `[]`. */
@@ -25,15 +25,15 @@ export interface RequestVariant {
   readonly loading: boolean;
   /** Name of the result field, `data` unless given. */
   readonly field?: 'data' | 'locales';
-}
+};
 
-export interface RequestTypes {
+export type RequestTypes = {
   readonly request: string;
   readonly success: string;
   readonly failure: string;
   /** Returns the slice to its start state. */
   readonly reset?: string;
-}
+};
 
 /** The state type a variant gives to a request slice whose result is `T`. */
 export type RequestSliceState<V extends RequestVariant, T> = V extends { field: 'locales' }

@@ -5,12 +5,12 @@ import { AppConstants } from '../../constants';
 const { SHOW_POP_UP, HIDE_POP_UP } = AppConstants.ACTION_SHEET;
 
 /** The message popup. */
-export interface ActionSheetState {
+export type ActionSheetState = {
   isVisibleActionSheet: boolean;
   isError: boolean;
   contentText: string;
   buttonText: string;
-}
+};
 
 export type ShowPopUpAction = {
   type: typeof SHOW_POP_UP;

@@ -5,9 +5,9 @@ import { AppConstants } from '../../constants';
 const { SET_TRADE_SCROLL } = AppConstants.TRADE_SCROLL;
 
 /** Whether the trade screen may scroll. */
-export interface AllowTradeScrollState {
+export type AllowTradeScrollState = {
   allowScroll: boolean;
-}
+};
 
 export type SetTradeScrollAction = { type: typeof SET_TRADE_SCROLL; allowScroll: boolean };
 

@@ -5,12 +5,12 @@ import type { SliceData } from '../sliceData';
 
 const { LOGIN_REQUEST, LOGIN_SUCCESS, LOGIN_FAILURE, LOGOUT } = AppConstants.USER_CONSTANTS;
 
-export interface SessionTokens {
+export type SessionTokens = {
   access_token: string;
   refresh_token: string;
   /** Expiry of the access token, unix seconds. */
   token_expire: number;
-}
+};
 
 /** The signed-in user record; during the sign-in request, the sign-in form record. */
 export type SessionUser = {
@@ -20,14 +20,14 @@ export type SessionUser = {
   [field: string]: unknown;
 };
 
-export interface AuthenticationState {
+export type AuthenticationState = {
   loggingIn: boolean;
   loggedIn: boolean;
   loading: boolean;
   logout: boolean;
   user: SessionUser | null;
   error: SliceData<'authentication.error'>;
-}
+};
 
 export type LoginRequestAction = { type: typeof LOGIN_REQUEST; user: SessionUser };
 export type LoginSuccessAction = { type: typeof LOGIN_SUCCESS; user: SessionUser };

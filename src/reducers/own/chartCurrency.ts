@@ -5,10 +5,10 @@ import { AppConstants } from '../../constants';
 const { SET_CURRENCY } = AppConstants.CHART_CURRENCY;
 
 /** The pair the chart shows. */
-export interface ChartCurrencyState {
+export type ChartCurrencyState = {
   left_currency: string;
   right_currency: string;
-}
+};
 
 export type SetCurrencyAction = { type: typeof SET_CURRENCY; left_currency: string; right_currency: string };
 

@@ -4,16 +4,16 @@ import { AppConstants } from '../../constants';
 
 const { SET_LOANS_FILTER, RESET_LOANS_FILTER } = AppConstants.LOANS_FILTER;
 
-export interface LoansFilter {
+export type LoansFilter = {
   topField: string;
   bottomField: string;
   topCurrency: string;
   bottomCurrency: string;
-}
+};
 
-export interface LoansFilterState {
+export type LoansFilterState = {
   data: LoansFilter;
-}
+};
 
 export type SetLoansFilterAction = { type: typeof SET_LOANS_FILTER; data: LoansFilter };
 export type ResetLoansFilterAction = { type: typeof RESET_LOANS_FILTER };

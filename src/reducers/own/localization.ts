@@ -4,10 +4,10 @@ import { AppConstants } from '../../constants';
 
 const { SET_LOCALE } = AppConstants.LOCALE_CONSTANTS;
 
-export interface LocalizationState {
+export type LocalizationState = {
   /** Code of the chosen language. */
   locale: string;
-}
+};
 
 export type SetLocaleAction = { type: typeof SET_LOCALE; locale: string };
 

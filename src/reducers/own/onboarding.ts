@@ -4,9 +4,9 @@ import { AppConstants } from '../../constants';
 
 const { SET_STATUS } = AppConstants.ONBOARDING_STATUS;
 
-export interface OnboardingState {
+export type OnboardingState = {
   onboardingStatus: string;
-}
+};
 
 export type SetOnboardingStatusAction = { type: typeof SET_STATUS; status: string };
 

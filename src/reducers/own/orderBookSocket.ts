@@ -9,10 +9,10 @@ type BuySide = SliceData<'orderBookSocket.orderBookBuy', unknown[]>;
 type SellSide = SliceData<'orderBookSocket.orderBookSell', unknown[]>;
 
 /** Both sides of the live order book. */
-export interface OrderBookSocketState {
+export type OrderBookSocketState = {
   orderBookBuy: BuySide;
   orderBookSell: SellSide;
-}
+};
 
 export type SetOrderBookBuyAction = { type: typeof SET_ORDER_BOOK_BUY; orderBookBuy: BuySide };
 export type SetOrderBookSellAction = { type: typeof SET_ORDER_BOOK_SELL; orderBookSell: SellSide };

@@ -4,16 +4,16 @@ import { AppConstants } from '../../constants';
 
 const { SET_OTC_FILTER, RESET_OTC_FILTER } = AppConstants.OTC_FILTER;
 
-export interface OtcFilter {
+export type OtcFilter = {
   activeTab: string;
   bottomField: string;
   topCurrency: string;
   bottomCurrency: string;
-}
+};
 
-export interface OtcFilterState {
+export type OtcFilterState = {
   data: OtcFilter;
-}
+};
 
 export type SetOtcFilterAction = { type: typeof SET_OTC_FILTER; data: OtcFilter };
 export type ResetOtcFilterAction = { type: typeof RESET_OTC_FILTER };

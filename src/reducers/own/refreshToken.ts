@@ -6,9 +6,9 @@ export const REFRESH_RESET_STATUS = 'REFRESH/RESET_STATUS';
 /** The running refresh request while one is under way; "" at start, null after success, false after failure. */
 export type RefreshStatus = PromiseLike<unknown> | '' | null | false;
 
-export interface RefreshTokenState {
+export type RefreshTokenState = {
   status: RefreshStatus;
-}
+};
 
 export type SetStatusAction = { type: typeof REFRESH_SET_STATUS; payload: RefreshStatus };
 export type ResetStatusAction = { type: typeof REFRESH_RESET_STATUS };

@@ -5,9 +5,9 @@ import { AppConstants } from '../../constants';
 const { SET_WALLET_TAB } = AppConstants.WALLET_TAB;
 
 /** Index of the wallet tab to open next (1: deposit). */
-export interface SetWalletTabState {
+export type SetWalletTabState = {
   tab: number;
-}
+};
 
 export type SetWalletTabAction = { type: typeof SET_WALLET_TAB; tab: number };
 

@@ -5,10 +5,10 @@ import { AppConstants } from '../../constants';
 const { IS_SHOW_MODAL } = AppConstants.EXCHANGE_CURRENCY_MODAL;
 
 /** Whether the quick exchange's currency chooser is open, and for which field. */
-export interface ShowExchangeCurrencyState {
+export type ShowExchangeCurrencyState = {
   isShow: boolean;
   side: string;
-}
+};
 
 export type IsShowModalAction = { type: typeof IS_SHOW_MODAL; isShow: boolean; side: string };
 

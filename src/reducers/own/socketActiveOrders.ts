@@ -8,9 +8,9 @@ const { SET_ACTIVE_ORDERS, RESET_ACTIVE_ORDERS } = AppConstants.SOCKET_ACTIVE_OR
 type Value = SliceData<'socketActiveOrders.data', unknown[]>;
 
 /** The user's open orders. */
-export interface SocketActiveOrdersState {
+export type SocketActiveOrdersState = {
   data: Value;
-}
+};
 
 export type SetActiveOrdersAction = { type: typeof SET_ACTIVE_ORDERS; payload: Value };
 export type ResetActiveOrdersAction = { type: typeof RESET_ACTIVE_ORDERS };

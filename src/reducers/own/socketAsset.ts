@@ -5,10 +5,10 @@ import { AppConstants } from '../../constants';
 const { SET_LEFT_ASSET, SET_RIGHT_ASSET, RESET_ASSET } = AppConstants.SOCKET_ASSET;
 
 /** Available balances of the trade pair's two currencies. */
-export interface SocketAssetState {
+export type SocketAssetState = {
   left_balance: string;
   right_balance: string;
-}
+};
 
 export type SetLeftAssetAction = { type: typeof SET_LEFT_ASSET; left_balance: string };
 export type SetRightAssetAction = { type: typeof SET_RIGHT_ASSET; right_balance: string };

@@ -8,9 +8,9 @@ const { SET_DEALS_UPDATE, RESET_DEALS_UPDATE } = AppConstants.SOCKET_DEALS_UPDAT
 type Value = SliceData<'socketDealsUpdate.dealsUpdate', unknown[]>;
 
 /** Parameters of the last deals push. */
-export interface SocketDealsUpdateState {
+export type SocketDealsUpdateState = {
   dealsUpdate: Value;
-}
+};
 
 export type SetDealsUpdateAction = { type: typeof SET_DEALS_UPDATE; payload: Value };
 export type ResetDealsUpdateAction = { type: typeof RESET_DEALS_UPDATE };

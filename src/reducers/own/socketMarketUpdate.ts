@@ -8,9 +8,9 @@ const { SET_SOCKET_MARKET_UPDATE, RESET_SOCKET_MARKET_UPDATE } = AppConstants.SO
 type Value = SliceData<'socketMarketUpdate.marketUpdate', unknown[]>;
 
 /** The market list of the last market push. */
-export interface SocketMarketUpdateState {
+export type SocketMarketUpdateState = {
   marketUpdate: Value;
-}
+};
 
 export type SetSocketMarketUpdateAction = { type: typeof SET_SOCKET_MARKET_UPDATE; list: Value };
 export type ResetSocketMarketUpdateAction = { type: typeof RESET_SOCKET_MARKET_UPDATE };

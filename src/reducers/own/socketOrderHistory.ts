@@ -8,9 +8,9 @@ const { SET_ORDER_HISTORY, RESET_ORDER_HISTORY } = AppConstants.SOCKET_ORDER_HIS
 type Value = SliceData<'socketOrderHistory.data', unknown[]>;
 
 /** The user's order-history records from the socket query. */
-export interface SocketOrderHistoryState {
+export type SocketOrderHistoryState = {
   data: Value;
-}
+};
 
 export type SetOrderHistoryAction = { type: typeof SET_ORDER_HISTORY; payload: Value };
 export type ResetOrderHistoryAction = { type: typeof RESET_ORDER_HISTORY };

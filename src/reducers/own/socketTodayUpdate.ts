@@ -8,9 +8,9 @@ const { SET_TODAY_UPDATE, RESET_TODAY_UPDATE } = AppConstants.SOCKET_TODAY_UPDAT
 type Value = SliceData<'socketTodayUpdate.todayUpdate'>;
 
 /** One record of the daily push. */
-export interface SocketTodayUpdateState {
+export type SocketTodayUpdateState = {
   todayUpdate: Value;
-}
+};
 
 export type SetTodayUpdateAction = { type: typeof SET_TODAY_UPDATE; payload: Value };
 export type ResetTodayUpdateAction = { type: typeof RESET_TODAY_UPDATE };

@@ -5,12 +5,12 @@ import { AppConstants } from '../../constants';
 const { SHOW_ARE_YOU_SURE, HIDE_ARE_YOU_SURE, CONFIRM_ARE_YOU_SURE } = AppConstants.ARE_YOU_SURE;
 
 /** The confirmation sheet; `id` is whatever the opening screen passed. */
-export interface SureModalState {
+export type SureModalState = {
   isVisibleSure: boolean;
   isConfirm: boolean;
   text: string;
   id: unknown;
-}
+};
 
 export type ShowAreYouSureAction = { type: typeof SHOW_ARE_YOU_SURE; text: string; id: unknown };
 export type ConfirmAreYouSureAction = { type: typeof CONFIRM_ARE_YOU_SURE; id: unknown };

@@ -8,9 +8,9 @@ const { SET_TODAY_UPDATE_CONSTANTS, RESET_TODAY_UPDATE_CONSTANTS } = AppConstant
 type Value = SliceData<'todayUpdate.todayData', unknown[]>;
 
 /** Daily figures of each pair. */
-export interface TodayUpdateState {
+export type TodayUpdateState = {
   todayData: Value;
-}
+};
 
 export type SetTodayUpdateConstantsAction = { type: typeof SET_TODAY_UPDATE_CONSTANTS; data: Value };
 export type ResetTodayUpdateConstantsAction = { type: typeof RESET_TODAY_UPDATE_CONSTANTS };

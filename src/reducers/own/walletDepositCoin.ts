@@ -5,9 +5,9 @@ import { AppConstants } from '../../constants';
 const { SET_WALLET_DEPOSIT_COIN } = AppConstants.WALLET_DEPOSIT_COIN;
 
 /** Ticker chosen for a deposit. */
-export interface WalletDepositCoinState {
+export type WalletDepositCoinState = {
   coin: string;
-}
+};
 
 export type SetWalletDepositCoinAction = { type: typeof SET_WALLET_DEPOSIT_COIN; coin: string };
 

@@ -5,9 +5,9 @@ import { AppConstants } from '../../constants';
 const { SET_WALLET_WITHDRAW_COIN } = AppConstants.WALLET_WITHDRAW_COIN;
 
 /** Ticker chosen for a withdrawal. */
-export interface WalletWithdrawCoinState {
+export type WalletWithdrawCoinState = {
   coin: string;
-}
+};
 
 export type SetWalletWithdrawCoinAction = { type: typeof SET_WALLET_WITHDRAW_COIN; coin: string };
 

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { authenticationActions } from '../../reducers';
 import { getDefaultHeader } from '../../services/apiClient';
-import { readStoredUser, SESSION_SECRETS_KEY, writeStoredUser, writeTokenTime } from '../../services/storedUser';
+import {
+  readStoredUser,
+  SESSION_SECRETS_KEY,
+  writeStoredUser,
+  writeTokenTime,
+} from '../../services/storedUser';
 import { removeClientHeader, setClientHeader } from '../../test-utils/clientHeaders';
 import { deferred, fakeBackend, flush, NO_REPLY } from '../../test-utils/fakeBackend';
 import { secureItems as mockSecureItems } from '../../test-utils/memoryStores';

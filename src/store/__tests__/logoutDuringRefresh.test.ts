@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { authenticationActions } from '../../reducers';
 import { getDefaultHeader, setAuthorization } from '../../services/apiClient';
-import { readStoredUser, SESSION_SECRETS_KEY, TOKEN_TIME_KEY, writeStoredUser } from '../../services/storedUser';
+import {
+  readStoredUser,
+  SESSION_SECRETS_KEY,
+  TOKEN_TIME_KEY,
+  writeStoredUser,
+} from '../../services/storedUser';
 import { deferred, fakeBackend, flush } from '../../test-utils/fakeBackend';
 import { secureItems, secureStoreModule } from '../../test-utils/memoryStores';
 import { AppStore, logoutAction, refreshToken, resetStore } from '..';

@@ -70,6 +70,19 @@ describe('toast queue', () => {
     expect(shownTexts()).toEqual(['Title', 'Details']);
   });
 
+  it('announces a shown toast as an alert and hides the card put away from assistive technology', () => {
+    render(<Host />);
+    act(() => toastShow('error', 'Title', 'Details'));
+    const card = () => screen.getByTestId('toast-error', { includeHiddenElements: true }).props;
+    expect(card()).toMatchObject({
+      accessibilityRole: 'alert',
+      'aria-live': 'assertive',
+      'aria-hidden': false,
+    });
+    passTurn();
+    expect(card()).toMatchObject({ accessibilityRole: undefined, 'aria-live': 'off', 'aria-hidden': true });
+  });
+
   it('drops toasts asked for before the host has mounted, without an error', () => {
     expect(() => toastShow('error', 'Too early')).not.toThrow();
     render(<Host />);
