@@ -145,3 +145,28 @@ describe('signed-in navigation', () => {
     await visible('header-menu-icon').waitFor();
   });
 });
+
+describe('a dictionary request that is never answered', () => {
+  beforeEach(async () => {
+    // The held request is cut when the page closes.
+    app.allowProblems(/\/v2\/locale/, /Failed to load resource/);
+    await app.sandbox.scenario('dictionaryHang', {});
+  });
+
+  it('leaves English at once: the login screen draws with the built-in dictionary', async () => {
+    const started = Date.now();
+    await app.open('/', { storage: { local: { LOCALE_KEY: 'en' } } });
+    await visible('login-submit').waitFor({ timeout: 5000 });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(await visible('login-submit').textContent()).toContain('Sign in');
+    expect(get(await app.sandbox.requests(), '/v2/locale')).toHaveLength(1);
+  });
+
+  it('keeps another language waiting at most the restore wait, then shows the login screen in English', async () => {
+    const started = Date.now();
+    await app.open('/', { storage: { local: { LOCALE_KEY: 'es' } } });
+    await visible('login-submit').waitFor({ timeout: 15000 });
+    expect(Date.now() - started).toBeGreaterThan(9000);
+    expect(await visible('login-submit').textContent()).toContain('Sign in');
+  });
+});

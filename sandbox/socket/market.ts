@@ -1,4 +1,5 @@
 import { sessionData } from '../routes/session';
+import { openOrdersOf } from '../routes/trading';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
 import type { Json, SocketConnection, SocketContext, SocketMethodTable } from '../types';
 import {
@@ -7,7 +8,6 @@ import {
   dealsOf,
   FINISHED_ORDERS,
   marketStatOf,
-  OPEN_ORDERS,
   PAIRS,
   todayOf,
 } from './data';
@@ -121,7 +121,8 @@ export const socketMethods: SocketMethodTable = {
   'asset.unsubscribe': cancel('asset'),
 
   'order.query': ([market, offset, limit], { state, connection }) => {
-    const own = isDemo(state, authenticated(connection)) ? OPEN_ORDERS : [];
+    // Open orders live with the REST cancels, so a cancelled order is gone here too.
+    const own = openOrdersOf(state, authenticated(connection));
     const wanted = text(market);
     const records = wanted === 'all' || wanted === '' ? own : own.filter((order) => order.market === wanted);
     return page(records, count(offset, 0), count(limit, 30));

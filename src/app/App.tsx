@@ -11,6 +11,7 @@ import { PostService } from '../services/PostService';
 import { AppStore } from '../store';
 import { setDeviceHeaders } from './deviceHeaders';
 import { useAppFonts } from './fonts';
+import { FontsReadyContext } from './fontsReady';
 import { configureNetworkWatcher, NetworkWatcher } from './network';
 import { NetworkConsumer } from './NetworkConsumer';
 import { keepSplashScreen } from './splash';
@@ -34,7 +35,10 @@ export default function App() {
           <NetworkWatcher>
             <GetServiceProvider value={getService}>
               <PostServiceProvider value={postService}>
-                {fontsReady ? <NetworkConsumer /> : null}
+                {/* The start-up requests go out while the fonts load; the first draw waits for them. */}
+                <FontsReadyContext.Provider value={fontsReady}>
+                  <NetworkConsumer />
+                </FontsReadyContext.Provider>
               </PostServiceProvider>
             </GetServiceProvider>
           </NetworkWatcher>

@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -20,12 +20,16 @@ import {
 } from '../services/localization';
 import type { AppDispatch } from '../store/hooks';
 import { toastConfig } from '../UI/toast-message';
+import { FontsReadyContext } from './fontsReady';
 import { getAppStatusAction } from './notices/appStatus';
 import { Maintenance } from './notices/Maintenance';
 import { hideSplashScreen } from './splash';
 import { ensureFaceIdFlag, readStartFlags, restoreStoredUser } from './startup';
 
 export const STATUS_INTERVAL_MS = 60000;
+
+/** The longest the first draw waits for the served dictionary of a language other than English. */
+export const DICTIONARY_WAIT_MS = 10000;
 
 type OwnProps = {
   getService?: GetService;
@@ -61,12 +65,19 @@ export function ExchangeRoot(props: ExchangeProps) {
   const { loggedIn, successLocales, errorLocales, appStatus } = props;
   const [isLoadStorage, setIsLoadStorage] = useState(false);
 
-  // Restore step: takes the language in the store as it is when the step starts.
+  const fontsReady = useContext(FontsReadyContext);
+  const firstRestore = useRef(true);
+  const dictionaryWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Restore step. Its first run (no language in the store yet) also signs the stored user in and sets the
+  // language; a run that starts while the first one is still reading only renews the header.
   const hideSplash = useEffectEvent(async () => {
     const { locale, setUser, setLocale } = props;
+    const first = firstRestore.current && !locale;
+    firstRestore.current = false;
     const user = await restoreStoredUser();
-    if (!locale && user) setUser(user);
-    if (!locale) setLocale(await restoreLanguageHeader());
+    if (first && user) setUser(user);
+    if (first) setLocale(await restoreLanguageHeader());
     setIsLoadStorage(true);
     hideSplashScreen();
   });
@@ -96,6 +107,10 @@ export function ExchangeRoot(props: ExchangeProps) {
       if (!active) return;
       startRequests(code, onboarding);
       ensureFaceIdFlag().catch(() => undefined);
+      // English draws with the built-in dictionary at once; another language waits for its own, but not
+      // for ever: the served dictionary replaces the built-in one whenever it arrives.
+      if (code === AppConstants.EN_LOCALE) hideSplash().catch(() => undefined);
+      else dictionaryWait.current = setTimeout(() => hideSplash().catch(() => undefined), DICTIONARY_WAIT_MS);
     };
     getAsyncStorageData().catch(() => undefined);
 
@@ -103,6 +118,7 @@ export function ExchangeRoot(props: ExchangeProps) {
     return () => {
       active = false;
       clearInterval(interval);
+      clearTimeout(dictionaryWait.current);
     };
   }, []);
 
@@ -112,12 +128,14 @@ export function ExchangeRoot(props: ExchangeProps) {
     const before = previous.current;
     previous.current = { successLocales, errorLocales };
     if ((successLocales && !before.successLocales) || (errorLocales && !before.errorLocales)) {
+      clearTimeout(dictionaryWait.current);
       hideSplash().catch(() => undefined);
     }
   }, [successLocales, errorLocales]);
 
   if (appStatus.status === false) return <Maintenance />;
-  if (!isLoadStorage) return null;
+  // Nothing draws before the stored session is restored and the first screen's fonts are in.
+  if (!isLoadStorage || !fontsReady) return null;
 
   return (
     <View style={styles.root} testID="exchange-root">

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AppConstants } from '../constants';
-import { afterFirstScreen } from './firstScreen';
+import { afterFirstScreen } from '../helpers/firstScreen';
 
 // index.html declares each family as woff2 faces split by unicode-range and preloads the Latin faces of the
 // first screen's families (written by scripts/web-fonts.mjs). Faces the page never uses are never fetched.

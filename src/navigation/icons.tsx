@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import AppConstants from '../constants';
 
@@ -38,17 +38,6 @@ export function LanguageIcon({ color = white, width = 20, height = 20, testID }:
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
-    </Svg>
-  );
-}
-
-export function LogoIcon({ color = white, width = 92, height = 24, testID }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 92 24" fill="none" testID={testID}>
-      <Path d="M2 2H7V10L14 2H20.5L12.5 11L21 22H14.5L7 12.5V22H2V2Z" fill={AppConstants.indigoColor} />
-      <SvgText x={26} y={18} fill={color} fontSize={16} fontFamily={AppConstants.Inter700} letterSpacing={1}>
-        KOVRA
-      </SvgText>
     </Svg>
   );
 }

@@ -9,10 +9,10 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
-import { firstScreenDrawn } from '../app/firstScreen';
-import { NoInternetConnection } from '../app/notices/NoInternetConnection';
+import { firstScreenDrawn } from '../helpers/firstScreen';
 import type { ScreenLoader } from '../pages/screens';
 import { Loader } from '../UI/loader';
+import { NoConnectionPage } from '../UI/no-connection';
 
 /** What a stack hands every screen it registers. */
 export type NavigatorProps = {
@@ -124,7 +124,7 @@ export function lazyScreen(load: ScreenLoader): RegisteredScreen {
       const timer = setTimeout(onRetry, Math.max(failedAt + retryDelay(failures) - Date.now(), 0));
       return () => clearTimeout(timer);
     }, [onRetry]);
-    return <NoInternetConnection />;
+    return <NoConnectionPage />;
   }
 
   let latest = attempt();
@@ -142,7 +142,7 @@ export function lazyScreen(load: ScreenLoader): RegisteredScreen {
     // The attempt under way: the same component until a failed one is replaced.
     const current = useSyncExternalStore(subscribe, snapshot);
     // After a failure the notice stays up while the next attempt is on its way.
-    const fallback = failures > 0 ? <NoInternetConnection /> : <Loader loading />;
+    const fallback = failures > 0 ? <NoConnectionPage /> : <Loader loading />;
     return (
       <Suspense fallback={fallback}>
         {createElement(ready ? ready.default : current, props)}

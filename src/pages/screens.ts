@@ -297,7 +297,7 @@ export const screens = {
   [routes.mainPagePath]: {
     group: 'main',
     title: 'header.main',
-    load: placeholder('MainPage', 'header.main'),
+    load: () => import('./main-page'),
   },
   [routes.launchpadPagePath]: {
     group: 'main',

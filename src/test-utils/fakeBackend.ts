@@ -19,6 +19,8 @@ const HTTP_ERROR = Symbol('http error');
 
 /** Answer that fails in transport. */
 export const NO_REPLY = Symbol('no reply');
+/** Answer that never comes in time: the client's timeout ends the request. */
+export const TIMED_OUT = Symbol('timed out');
 /** Answer with an HTTP error status. */
 export const httpError = (status: number, body: unknown = {}) => ({ [HTTP_ERROR]: status, body });
 
@@ -60,6 +62,7 @@ export function fakeBackend() {
     const handler = Array.isArray(entry) ? entry.shift() : entry;
     const answer = handler ? await handler(request) : { status: 200, response: {} };
     if (answer === NO_REPLY) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    if (answer === TIMED_OUT) throw new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config);
     if (answer !== null && typeof answer === 'object' && HTTP_ERROR in answer) {
       const { [HTTP_ERROR]: status, body } = answer as { [HTTP_ERROR]: number; body: unknown };
       const response = { data: body, status, statusText: '', headers: {}, config } as AxiosResponse;

@@ -90,3 +90,25 @@ export function AuthenticatorPicture() {
     </Svg>
   );
 }
+
+/** The exchange's letter mark and name, as the headers and full-page notices show it. */
+export function LogoIcon({
+  color = AppConstants.whiteColor,
+  width = 92,
+  height = 24,
+  testID,
+}: {
+  color?: string;
+  width?: number;
+  height?: number;
+  testID?: string;
+}) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 92 24" fill="none" testID={testID}>
+      <Path d="M2 2H7V10L14 2H20.5L12.5 11L21 22H14.5L7 12.5V22H2V2Z" fill={AppConstants.indigoColor} />
+      <SvgText x={26} y={18} fill={color} fontSize={16} fontFamily={AppConstants.Inter700} letterSpacing={1}>
+        KOVRA
+      </SvgText>
+    </Svg>
+  );
+}

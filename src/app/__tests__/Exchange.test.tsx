@@ -4,7 +4,8 @@ import React from 'react';
 import AppConstants from '../../constants';
 import { keyValueStore } from '../../platform/key-value-store';
 import { readStoredUser } from '../../services/storedUser';
-import { type ExchangeProps, ExchangeRoot, STATUS_INTERVAL_MS } from '../Exchange';
+import { DICTIONARY_WAIT_MS, type ExchangeProps, ExchangeRoot, STATUS_INTERVAL_MS } from '../Exchange';
+import { FontsReadyContext } from '../fontsReady';
 import { hideSplashScreen } from '../splash';
 
 const mockEvents: string[] = [];
@@ -105,7 +106,7 @@ describe('mount sequence', () => {
   it('on a clean device stores "en", sets "lang" first, then starts the four requests and the defaults', async () => {
     render(<ExchangeRoot {...makeProps()} />);
     await flush();
-    expect(mockEvents).toEqual([
+    expect(mockEvents.slice(0, 8)).toEqual([
       'write LOCALE_KEY=en',
       'header lang=en',
       'getAppStatus()',
@@ -159,7 +160,9 @@ describe('restore step', () => {
     tokens: { access_token: 'ACCESS', refresh_token: 'R', token_expire: 1 },
   };
 
+  // A language other than English: the first draw waits for its dictionary.
   async function startThenDictionary(props: ExchangeProps, next: Partial<ExchangeProps>) {
+    storage.set(AppConstants.LOCALE_KEY, 'de');
     const view = render(<ExchangeRoot {...props} />);
     await flush();
     mockEvents.length = 0;
@@ -174,8 +177,8 @@ describe('restore step', () => {
     expect(mockEvents).toEqual([
       'header Authorization=ACCESS',
       'setUser',
-      'header lang=en',
-      'setLocale(en)',
+      'header lang=de',
+      'setLocale(de)',
       'render signed-out',
     ]);
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
@@ -197,7 +200,7 @@ describe('restore step', () => {
   it('runs when the dictionary fails too, so the app shows in the built-in English', async () => {
     jest.mocked(readStoredUser).mockResolvedValue(null);
     await startThenDictionary(makeProps(), { errorLocales: true });
-    expect(mockEvents).toEqual(['header lang=en', 'setLocale(en)', 'render signed-out']);
+    expect(mockEvents).toEqual(['header lang=de', 'setLocale(de)', 'render signed-out']);
   });
 
   it('runs once per rise of the flag, not while it stays true', async () => {
@@ -216,7 +219,7 @@ describe('restore step', () => {
   it('treats an unreadable record as none', async () => {
     jest.mocked(readStoredUser).mockRejectedValue(new SyntaxError('bad JSON'));
     await startThenDictionary(makeProps(), { successLocales: true });
-    expect(mockEvents).toEqual(['header lang=en', 'setLocale(en)', 'render signed-out']);
+    expect(mockEvents).toEqual(['header lang=de', 'setLocale(de)', 'render signed-out']);
   });
 
   it('asks for a failed dictionary again on the next status tick', async () => {
@@ -250,6 +253,7 @@ describe('render switch', () => {
   }
 
   it('renders nothing until storage has loaded', async () => {
+    storage.set(AppConstants.LOCALE_KEY, 'de');
     const view = render(<ExchangeRoot {...makeProps()} />);
     await flush();
     expect(view.toJSON()).toBeNull();
@@ -280,5 +284,79 @@ describe('render switch', () => {
     await loaded({ loggedIn });
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByTestId('toast-host').props.children).toBe('top 3000 50');
+  });
+});
+
+describe('first draw without waiting', () => {
+  const user = {
+    email: 'a@kovra.local',
+    tokens: { access_token: 'ACCESS', refresh_token: 'R', token_expire: 1 },
+  };
+
+  it('draws English at once with the built-in dictionary; the served one later only renews the header', async () => {
+    jest.mocked(readStoredUser).mockResolvedValue(user);
+    const props = makeProps();
+    const view = render(<ExchangeRoot {...props} />);
+    await flush();
+    expect(screen.getByText('signed-out navigator')).toBeTruthy();
+    expect(props.getLocales).toHaveBeenCalledWith('en');
+    expect(props.setUser).toHaveBeenCalledTimes(1);
+    mockEvents.length = 0;
+    view.rerender(<ExchangeRoot {...props} successLocales locale="en" />);
+    await flush();
+    expect(mockEvents.filter((event) => !event.startsWith('render'))).toEqual([
+      'header Authorization=ACCESS',
+    ]);
+    expect(props.setUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs the stored user in once when the dictionary answers while the first run is still reading', async () => {
+    const readers: ((value: typeof user) => void)[] = [];
+    jest.mocked(readStoredUser).mockImplementation(() => new Promise((resolve) => readers.push(resolve)));
+    const props = makeProps();
+    const view = render(<ExchangeRoot {...props} />);
+    await flush();
+    view.rerender(<ExchangeRoot {...props} successLocales />);
+    await flush();
+    expect(readers).toHaveLength(2);
+    await act(async () => readers.forEach((release) => release(user)));
+    await flush();
+    expect(props.setUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on in the built-in English once DICTIONARY_WAIT_MS pass with no dictionary', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(readStoredUser).mockResolvedValue(null);
+      storage.set(AppConstants.LOCALE_KEY, 'de');
+      render(<ExchangeRoot {...makeProps()} />);
+      await flush();
+      await act(async () => jest.advanceTimersByTime(DICTIONARY_WAIT_MS - 1));
+      expect(screen.queryByText('signed-out navigator')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      await flush();
+      expect(screen.getByText('signed-out navigator')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("draws nothing while the first screen's fonts are still loading", async () => {
+    jest.mocked(readStoredUser).mockResolvedValue(null);
+    const props = makeProps();
+    const view = render(
+      <FontsReadyContext.Provider value={false}>
+        <ExchangeRoot {...props} />
+      </FontsReadyContext.Provider>,
+    );
+    await flush();
+    expect(props.getLocales).toHaveBeenCalledWith('en');
+    expect(view.toJSON()).toBeNull();
+    view.rerender(
+      <FontsReadyContext.Provider value>
+        <ExchangeRoot {...props} />
+      </FontsReadyContext.Provider>,
+    );
+    expect(screen.getByText('signed-out navigator')).toBeTruthy();
   });
 });

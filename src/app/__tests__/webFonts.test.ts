@@ -4,7 +4,7 @@ import * as fonts from '../fonts.web';
 
 // A first-screen mockSignal of the test's own, drawn anew for every test.
 const mockSignal = { drawn: false, waiting: [] as (() => void)[] };
-jest.mock('../firstScreen', () => ({
+jest.mock('../../helpers/firstScreen', () => ({
   afterFirstScreen: (task: () => void) => {
     if (mockSignal.drawn) task();
     else mockSignal.waiting.push(task);

@@ -4,11 +4,11 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConfig } from '../../constants/config';
 import { i18n } from '../../i18n';
-import { LogoIcon } from '../../navigation/icons';
 import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { AppDispatch } from '../../store/hooks';
+import { LogoIcon } from '../../UI/icons';
 import { hideSplashScreen } from '../splash';
 import { getAppStatusAction } from './appStatus';
 import { styles } from './styles';

@@ -10,9 +10,6 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  lower: {
-    paddingTop: 60,
-  },
   title: {
     fontFamily: AppConstants.Inter600,
     fontSize: 22,

@@ -61,10 +61,9 @@ function integerLength(text: string): number {
 /** Digit by digit, for two plain decimal texts; NaN when either is not one. */
 function comparePlain(a: string, b: string): number {
   const point = integerLength(a);
-  if (point < 0 || integerLength(b) !== point) {
-    const other = integerLength(b);
-    return point < 0 || other < 0 ? NaN : point - other;
-  }
+  const other = integerLength(b);
+  if (point < 0 || other < 0) return NaN;
+  if (point !== other) return point - other;
   for (let i = 0; i < point; i += 1) {
     const x = a.charCodeAt(i);
     const y = b.charCodeAt(i);

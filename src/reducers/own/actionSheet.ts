@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SHOW_POP_UP, HIDE_POP_UP } = AppConstants.ACTION_SHEET;
 
@@ -20,6 +21,10 @@ export type ShowPopUpAction = {
 };
 export type HidePopUpAction = { type: typeof HIDE_POP_UP };
 
+export type ActionSheetAction = ShowPopUpAction | HidePopUpAction;
+
+const OWN_TYPES: readonly ActionSheetAction['type'][] = [SHOW_POP_UP, HIDE_POP_UP];
+
 export const actionSheetActions = {
   showPopUp: (isError: boolean, contentText: string, buttonText: string): ShowPopUpAction => ({
     type: SHOW_POP_UP,
@@ -38,14 +43,15 @@ export function actionSheet(state: ActionSheetState | undefined, action: Unknown
   if (state === undefined) {
     return hidden();
   }
+  if (!isOwnAction<ActionSheetAction>(action, OWN_TYPES)) {
+    return state;
+  }
   switch (action.type) {
     case SHOW_POP_UP: {
-      const { isError, contentText, buttonText } = action as ShowPopUpAction;
+      const { isError, contentText, buttonText } = action;
       return { isVisibleActionSheet: true, isError, contentText, buttonText };
     }
     case HIDE_POP_UP:
       return hidden();
-    default:
-      return state;
   }
 }

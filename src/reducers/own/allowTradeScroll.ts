@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SET_TRADE_SCROLL } = AppConstants.TRADE_SCROLL;
 
@@ -10,6 +11,10 @@ export type AllowTradeScrollState = {
 };
 
 export type SetTradeScrollAction = { type: typeof SET_TRADE_SCROLL; allowScroll: boolean };
+
+export type AllowTradeScrollAction = SetTradeScrollAction;
+
+const OWN_TYPES: readonly AllowTradeScrollAction['type'][] = [SET_TRADE_SCROLL];
 
 export const allowTradeScrollActions = {
   setTradeScroll: (allowScroll: boolean): SetTradeScrollAction => ({ type: SET_TRADE_SCROLL, allowScroll }),
@@ -22,10 +27,8 @@ export function allowTradeScroll(
   if (state === undefined) {
     return { allowScroll: true };
   }
-  switch (action.type) {
-    case SET_TRADE_SCROLL:
-      return { allowScroll: (action as SetTradeScrollAction).allowScroll };
-    default:
-      return state;
+  if (!isOwnAction<AllowTradeScrollAction>(action, OWN_TYPES)) {
+    return state;
   }
+  return { allowScroll: action.allowScroll };
 }

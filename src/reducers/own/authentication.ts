@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 import type { SliceData } from '../sliceData';
 
 const { LOGIN_REQUEST, LOGIN_SUCCESS, LOGIN_FAILURE, LOGOUT } = AppConstants.USER_CONSTANTS;
@@ -34,6 +35,16 @@ export type LoginSuccessAction = { type: typeof LOGIN_SUCCESS; user: SessionUser
 export type LoginFailureAction = { type: typeof LOGIN_FAILURE; error: SliceData<'authentication.error'> };
 export type LogoutAction = { type: typeof LOGOUT };
 
+export type AuthenticationAction =
+  LoginRequestAction | LoginSuccessAction | LoginFailureAction | LogoutAction;
+
+const OWN_TYPES: readonly AuthenticationAction['type'][] = [
+  LOGIN_REQUEST,
+  LOGIN_SUCCESS,
+  LOGIN_FAILURE,
+  LOGOUT,
+];
+
 export const authenticationActions = {
   loginRequest: (user: SessionUser): LoginRequestAction => ({ type: LOGIN_REQUEST, user }),
   loginSuccess: (user: SessionUser): LoginSuccessAction => ({ type: LOGIN_SUCCESS, user }),
@@ -61,16 +72,17 @@ export function authentication(
   if (state === undefined) {
     return session(false, false, false, {}, {});
   }
+  if (!isOwnAction<AuthenticationAction>(action, OWN_TYPES)) {
+    return state;
+  }
   switch (action.type) {
     case LOGIN_REQUEST:
-      return session(false, true, false, (action as LoginRequestAction).user, {});
+      return session(false, true, false, action.user, {});
     case LOGIN_SUCCESS:
-      return session(true, false, false, (action as LoginSuccessAction).user, {});
+      return session(true, false, false, action.user, {});
     case LOGIN_FAILURE:
-      return session(false, false, false, {}, (action as LoginFailureAction).error);
+      return session(false, false, false, {}, action.error);
     case LOGOUT:
       return session(false, false, true, null, {});
-    default:
-      return state;
   }
 }

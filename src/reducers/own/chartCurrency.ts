@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SET_CURRENCY } = AppConstants.CHART_CURRENCY;
 
@@ -11,6 +12,10 @@ export type ChartCurrencyState = {
 };
 
 export type SetCurrencyAction = { type: typeof SET_CURRENCY; left_currency: string; right_currency: string };
+
+export type ChartCurrencyAction = SetCurrencyAction;
+
+const OWN_TYPES: readonly ChartCurrencyAction['type'][] = [SET_CURRENCY];
 
 export const chartCurrencyActions = {
   setCurrency: (left_currency: string, right_currency: string): SetCurrencyAction => ({
@@ -27,9 +32,9 @@ export function chartCurrency(
   if (state === undefined) {
     return { left_currency: '', right_currency: '' };
   }
-  if (action.type === SET_CURRENCY) {
-    const { left_currency, right_currency } = action as SetCurrencyAction;
-    return { left_currency, right_currency };
+  if (!isOwnAction<ChartCurrencyAction>(action, OWN_TYPES)) {
+    return state;
   }
-  return state;
+  const { left_currency, right_currency } = action;
+  return { left_currency, right_currency };
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SET_LOANS_FILTER, RESET_LOANS_FILTER } = AppConstants.LOANS_FILTER;
 
@@ -18,6 +19,10 @@ export type LoansFilterState = {
 export type SetLoansFilterAction = { type: typeof SET_LOANS_FILTER; data: LoansFilter };
 export type ResetLoansFilterAction = { type: typeof RESET_LOANS_FILTER };
 
+export type LoansFilterAction = SetLoansFilterAction | ResetLoansFilterAction;
+
+const OWN_TYPES: readonly LoansFilterAction['type'][] = [SET_LOANS_FILTER, RESET_LOANS_FILTER];
+
 export const loansFilterActions = {
   setLoansFilter: (data: LoansFilter): SetLoansFilterAction => ({ type: SET_LOANS_FILTER, data }),
   resetLoansFilter: (): ResetLoansFilterAction => ({ type: RESET_LOANS_FILTER }),
@@ -31,12 +36,13 @@ export function loansFilter(state: LoansFilterState | undefined, action: Unknown
   if (state === undefined) {
     return empty();
   }
+  if (!isOwnAction<LoansFilterAction>(action, OWN_TYPES)) {
+    return state;
+  }
   switch (action.type) {
     case SET_LOANS_FILTER:
-      return { data: (action as SetLoansFilterAction).data };
+      return { data: action.data };
     case RESET_LOANS_FILTER:
       return empty();
-    default:
-      return state;
   }
 }

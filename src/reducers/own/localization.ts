@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SET_LOCALE } = AppConstants.LOCALE_CONSTANTS;
 
@@ -11,6 +12,10 @@ export type LocalizationState = {
 
 export type SetLocaleAction = { type: typeof SET_LOCALE; locale: string };
 
+export type LocalizationAction = SetLocaleAction;
+
+const OWN_TYPES: readonly LocalizationAction['type'][] = [SET_LOCALE];
+
 export const localizationActions = {
   setLocale: (locale: string): SetLocaleAction => ({ type: SET_LOCALE, locale }),
 };
@@ -19,8 +24,8 @@ export function localization(state: LocalizationState | undefined, action: Unkno
   if (state === undefined) {
     return { locale: '' };
   }
-  if (action.type === SET_LOCALE) {
-    return { locale: (action as SetLocaleAction).locale };
+  if (!isOwnAction<LocalizationAction>(action, OWN_TYPES)) {
+    return state;
   }
-  return state;
+  return { locale: action.locale };
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SET_STATUS } = AppConstants.ONBOARDING_STATUS;
 
@@ -10,6 +11,10 @@ export type OnboardingState = {
 
 export type SetOnboardingStatusAction = { type: typeof SET_STATUS; status: string };
 
+export type OnboardingAction = SetOnboardingStatusAction;
+
+const OWN_TYPES: readonly OnboardingAction['type'][] = [SET_STATUS];
+
 export const onboardingActions = {
   setStatus: (status: string): SetOnboardingStatusAction => ({ type: SET_STATUS, status }),
 };
@@ -18,8 +23,8 @@ export function onboarding(state: OnboardingState | undefined, action: UnknownAc
   if (state === undefined) {
     return { onboardingStatus: '' };
   }
-  if (action.type === SET_STATUS) {
-    return { onboardingStatus: (action as SetOnboardingStatusAction).status };
+  if (!isOwnAction<OnboardingAction>(action, OWN_TYPES)) {
+    return state;
   }
-  return state;
+  return { onboardingStatus: action.status };
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 import type { SliceData } from '../sliceData';
 
 const { SET_ORDER_BOOK_BUY, SET_ORDER_BOOK_SELL, RESET_ORDER_BOOK } = AppConstants.ORDER_BOOK_SOCKET;
@@ -17,6 +18,14 @@ export type OrderBookSocketState = {
 export type SetOrderBookBuyAction = { type: typeof SET_ORDER_BOOK_BUY; orderBookBuy: BuySide };
 export type SetOrderBookSellAction = { type: typeof SET_ORDER_BOOK_SELL; orderBookSell: SellSide };
 export type ResetOrderBookAction = { type: typeof RESET_ORDER_BOOK };
+
+export type OrderBookSocketAction = SetOrderBookBuyAction | SetOrderBookSellAction | ResetOrderBookAction;
+
+const OWN_TYPES: readonly OrderBookSocketAction['type'][] = [
+  SET_ORDER_BOOK_BUY,
+  SET_ORDER_BOOK_SELL,
+  RESET_ORDER_BOOK,
+];
 
 export const orderBookSocketActions = {
   setOrderBookBuy: (orderBookBuy: BuySide): SetOrderBookBuyAction => ({
@@ -41,20 +50,15 @@ export function orderBookSocket(
   if (state === undefined) {
     return empty();
   }
+  if (!isOwnAction<OrderBookSocketAction>(action, OWN_TYPES)) {
+    return state;
+  }
   switch (action.type) {
     case SET_ORDER_BOOK_BUY:
-      return {
-        orderBookBuy: (action as SetOrderBookBuyAction).orderBookBuy,
-        orderBookSell: state.orderBookSell,
-      };
+      return { orderBookBuy: action.orderBookBuy, orderBookSell: state.orderBookSell };
     case SET_ORDER_BOOK_SELL:
-      return {
-        orderBookBuy: state.orderBookBuy,
-        orderBookSell: (action as SetOrderBookSellAction).orderBookSell,
-      };
+      return { orderBookBuy: state.orderBookBuy, orderBookSell: action.orderBookSell };
     case RESET_ORDER_BOOK:
       return empty();
-    default:
-      return state;
   }
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SET_OTC_FILTER, RESET_OTC_FILTER } = AppConstants.OTC_FILTER;
 
@@ -18,6 +19,10 @@ export type OtcFilterState = {
 export type SetOtcFilterAction = { type: typeof SET_OTC_FILTER; data: OtcFilter };
 export type ResetOtcFilterAction = { type: typeof RESET_OTC_FILTER };
 
+export type OtcFilterAction = SetOtcFilterAction | ResetOtcFilterAction;
+
+const OWN_TYPES: readonly OtcFilterAction['type'][] = [SET_OTC_FILTER, RESET_OTC_FILTER];
+
 export const otcFilterActions = {
   setOtcFilter: (data: OtcFilter): SetOtcFilterAction => ({ type: SET_OTC_FILTER, data }),
   resetOtcFilter: (): ResetOtcFilterAction => ({ type: RESET_OTC_FILTER }),
@@ -27,13 +32,14 @@ export function otcFilter(state: OtcFilterState | undefined, action: UnknownActi
   if (state === undefined) {
     return { data: { activeTab: AppConstants.BUY, bottomField: '', topCurrency: '', bottomCurrency: '' } };
   }
+  if (!isOwnAction<OtcFilterAction>(action, OWN_TYPES)) {
+    return state;
+  }
   switch (action.type) {
     case SET_OTC_FILTER:
-      return { data: (action as SetOtcFilterAction).data };
+      return { data: action.data };
     case RESET_OTC_FILTER:
       // the tab stays; the three texts are cleared
       return { data: { ...state.data, bottomField: '', topCurrency: '', bottomCurrency: '' } };
-    default:
-      return state;
   }
 }

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { isOwnAction } from '../ownAction';
+
 export const REFRESH_SET_STATUS = 'REFRESH/SET_STATUS';
 export const REFRESH_RESET_STATUS = 'REFRESH/RESET_STATUS';
 
@@ -13,15 +15,12 @@ export type RefreshTokenState = {
 export type SetStatusAction = { type: typeof REFRESH_SET_STATUS; payload: RefreshStatus };
 export type ResetStatusAction = { type: typeof REFRESH_RESET_STATUS };
 
+export type RefreshTokenAction = SetStatusAction | ResetStatusAction;
+
+const OWN_TYPES: readonly RefreshTokenAction['type'][] = [REFRESH_SET_STATUS, REFRESH_RESET_STATUS];
+
 export const setStatus = (payload: RefreshStatus): SetStatusAction => ({ type: REFRESH_SET_STATUS, payload });
 export const resetStatus = (): ResetStatusAction => ({ type: REFRESH_RESET_STATUS });
-
-type Handler = (state: RefreshTokenState, action: UnknownAction) => RefreshTokenState;
-
-const handlers = new Map<string, Handler>([
-  [REFRESH_SET_STATUS, (state, action) => ({ ...state, status: (action as SetStatusAction).payload })],
-  [REFRESH_RESET_STATUS, (state) => ({ ...state, status: false })],
-]);
 
 /** Reducer of the `refreshToken` slice. */
 export function refreshStatus(
@@ -31,6 +30,13 @@ export function refreshStatus(
   if (state === undefined) {
     return { status: '' };
   }
-  const handler = handlers.get(action.type);
-  return handler ? handler(state, action) : state;
+  if (!isOwnAction<RefreshTokenAction>(action, OWN_TYPES)) {
+    return state;
+  }
+  switch (action.type) {
+    case REFRESH_SET_STATUS:
+      return { ...state, status: action.payload };
+    case REFRESH_RESET_STATUS:
+      return { ...state, status: false };
+  }
 }

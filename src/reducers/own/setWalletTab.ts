@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SET_WALLET_TAB } = AppConstants.WALLET_TAB;
 
@@ -11,6 +12,10 @@ export type SetWalletTabState = {
 
 export type SetWalletTabAction = { type: typeof SET_WALLET_TAB; tab: number };
 
+export type WalletTabAction = SetWalletTabAction;
+
+const OWN_TYPES: readonly WalletTabAction['type'][] = [SET_WALLET_TAB];
+
 export const setWalletTabActions = {
   setWalletTab: (tab: number): SetWalletTabAction => ({ type: SET_WALLET_TAB, tab }),
 };
@@ -19,10 +24,8 @@ export function setWalletTab(state: SetWalletTabState | undefined, action: Unkno
   if (state === undefined) {
     return { tab: 0 };
   }
-  switch (action.type) {
-    case SET_WALLET_TAB:
-      return { tab: (action as SetWalletTabAction).tab };
-    default:
-      return state;
+  if (!isOwnAction<WalletTabAction>(action, OWN_TYPES)) {
+    return state;
   }
+  return { tab: action.tab };
 }

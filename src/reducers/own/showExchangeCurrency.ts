@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { IS_SHOW_MODAL } = AppConstants.EXCHANGE_CURRENCY_MODAL;
 
@@ -11,6 +12,10 @@ export type ShowExchangeCurrencyState = {
 };
 
 export type IsShowModalAction = { type: typeof IS_SHOW_MODAL; isShow: boolean; side: string };
+
+export type ShowExchangeCurrencyAction = IsShowModalAction;
+
+const OWN_TYPES: readonly ShowExchangeCurrencyAction['type'][] = [IS_SHOW_MODAL];
 
 export const showExchangeCurrencyActions = {
   isShowModal: (isShow: boolean, side: string): IsShowModalAction => ({ type: IS_SHOW_MODAL, isShow, side }),
@@ -23,9 +28,9 @@ export function showExchangeCurrency(
   if (state === undefined) {
     return { isShow: false, side: '' };
   }
-  if (action.type === IS_SHOW_MODAL) {
-    const { isShow, side } = action as IsShowModalAction;
-    return { isShow, side };
+  if (!isOwnAction<ShowExchangeCurrencyAction>(action, OWN_TYPES)) {
+    return state;
   }
-  return state;
+  const { isShow, side } = action;
+  return { isShow, side };
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 import type { SliceData } from '../sliceData';
 
 const { SET_SOCKET_MARKET_UPDATE, RESET_SOCKET_MARKET_UPDATE } = AppConstants.SOCKET_MARKET_UPDATE;
@@ -14,6 +15,13 @@ export type SocketMarketUpdateState = {
 
 export type SetSocketMarketUpdateAction = { type: typeof SET_SOCKET_MARKET_UPDATE; list: Value };
 export type ResetSocketMarketUpdateAction = { type: typeof RESET_SOCKET_MARKET_UPDATE };
+
+export type SocketMarketUpdateAction = SetSocketMarketUpdateAction | ResetSocketMarketUpdateAction;
+
+const OWN_TYPES: readonly SocketMarketUpdateAction['type'][] = [
+  SET_SOCKET_MARKET_UPDATE,
+  RESET_SOCKET_MARKET_UPDATE,
+];
 
 export const socketMarketUpdateActions = {
   setSocketMarketUpdate: (list: Value): SetSocketMarketUpdateAction => ({
@@ -30,12 +38,13 @@ export function socketMarketUpdate(
   if (state === undefined) {
     return { marketUpdate: [] as Value };
   }
+  if (!isOwnAction<SocketMarketUpdateAction>(action, OWN_TYPES)) {
+    return state;
+  }
   switch (action.type) {
     case SET_SOCKET_MARKET_UPDATE:
-      return { marketUpdate: (action as SetSocketMarketUpdateAction).list };
+      return { marketUpdate: action.list };
     case RESET_SOCKET_MARKET_UPDATE:
       return { marketUpdate: [] as Value };
-    default:
-      return state;
   }
 }

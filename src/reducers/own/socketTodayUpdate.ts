@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 import type { SliceData } from '../sliceData';
 
 const { SET_TODAY_UPDATE, RESET_TODAY_UPDATE } = AppConstants.SOCKET_TODAY_UPDATE;
@@ -15,6 +16,10 @@ export type SocketTodayUpdateState = {
 export type SetTodayUpdateAction = { type: typeof SET_TODAY_UPDATE; payload: Value };
 export type ResetTodayUpdateAction = { type: typeof RESET_TODAY_UPDATE };
 
+export type SocketTodayUpdateAction = SetTodayUpdateAction | ResetTodayUpdateAction;
+
+const OWN_TYPES: readonly SocketTodayUpdateAction['type'][] = [SET_TODAY_UPDATE, RESET_TODAY_UPDATE];
+
 export const socketTodayUpdateActions = {
   setTodayUpdate: (payload: Value): SetTodayUpdateAction => ({ type: SET_TODAY_UPDATE, payload }),
   resetTodayUpdate: (): ResetTodayUpdateAction => ({ type: RESET_TODAY_UPDATE }),
@@ -27,12 +32,13 @@ export function socketTodayUpdate(
   if (state === undefined) {
     return { todayUpdate: {} as Value };
   }
+  if (!isOwnAction<SocketTodayUpdateAction>(action, OWN_TYPES)) {
+    return state;
+  }
   switch (action.type) {
     case SET_TODAY_UPDATE:
-      return { todayUpdate: (action as SetTodayUpdateAction).payload };
+      return { todayUpdate: action.payload };
     case RESET_TODAY_UPDATE:
       return { todayUpdate: {} as Value };
-    default:
-      return state;
   }
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 import type { SliceData } from '../sliceData';
 
 const { SET_TODAY_UPDATE_CONSTANTS, RESET_TODAY_UPDATE_CONSTANTS } = AppConstants.TODAY_UPDATE_CONSTANTS;
@@ -15,6 +16,13 @@ export type TodayUpdateState = {
 export type SetTodayUpdateConstantsAction = { type: typeof SET_TODAY_UPDATE_CONSTANTS; data: Value };
 export type ResetTodayUpdateConstantsAction = { type: typeof RESET_TODAY_UPDATE_CONSTANTS };
 
+export type TodayUpdateAction = SetTodayUpdateConstantsAction | ResetTodayUpdateConstantsAction;
+
+const OWN_TYPES: readonly TodayUpdateAction['type'][] = [
+  SET_TODAY_UPDATE_CONSTANTS,
+  RESET_TODAY_UPDATE_CONSTANTS,
+];
+
 export const todayUpdateActions = {
   setTodayUpdateConstants: (data: Value): SetTodayUpdateConstantsAction => ({
     type: SET_TODAY_UPDATE_CONSTANTS,
@@ -27,12 +35,13 @@ export function todayUpdate(state: TodayUpdateState | undefined, action: Unknown
   if (state === undefined) {
     return { todayData: [] as Value };
   }
+  if (!isOwnAction<TodayUpdateAction>(action, OWN_TYPES)) {
+    return state;
+  }
   switch (action.type) {
     case SET_TODAY_UPDATE_CONSTANTS:
-      return { todayData: (action as SetTodayUpdateConstantsAction).data };
+      return { todayData: action.data };
     case RESET_TODAY_UPDATE_CONSTANTS:
       return { todayData: [] as Value };
-    default:
-      return state;
   }
 }

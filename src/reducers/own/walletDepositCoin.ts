@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SET_WALLET_DEPOSIT_COIN } = AppConstants.WALLET_DEPOSIT_COIN;
 
@@ -10,6 +11,10 @@ export type WalletDepositCoinState = {
 };
 
 export type SetWalletDepositCoinAction = { type: typeof SET_WALLET_DEPOSIT_COIN; coin: string };
+
+export type WalletDepositCoinAction = SetWalletDepositCoinAction;
+
+const OWN_TYPES: readonly WalletDepositCoinAction['type'][] = [SET_WALLET_DEPOSIT_COIN];
 
 export const walletDepositCoinActions = {
   setWalletDepositCoin: (coin: string): SetWalletDepositCoinAction => ({
@@ -25,10 +30,8 @@ export function walletDepositCoin(
   if (state === undefined) {
     return { coin: '' };
   }
-  switch (action.type) {
-    case SET_WALLET_DEPOSIT_COIN:
-      return { coin: (action as SetWalletDepositCoinAction).coin };
-    default:
-      return state;
+  if (!isOwnAction<WalletDepositCoinAction>(action, OWN_TYPES)) {
+    return state;
   }
+  return { coin: action.coin };
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
+import { isOwnAction } from '../ownAction';
 
 const { SET_WALLET_WITHDRAW_COIN } = AppConstants.WALLET_WITHDRAW_COIN;
 
@@ -10,6 +11,10 @@ export type WalletWithdrawCoinState = {
 };
 
 export type SetWalletWithdrawCoinAction = { type: typeof SET_WALLET_WITHDRAW_COIN; coin: string };
+
+export type WalletWithdrawCoinAction = SetWalletWithdrawCoinAction;
+
+const OWN_TYPES: readonly WalletWithdrawCoinAction['type'][] = [SET_WALLET_WITHDRAW_COIN];
 
 export const walletWithdrawCoinActions = {
   setWalletWithdrawCoin: (coin: string): SetWalletWithdrawCoinAction => ({
@@ -25,10 +30,8 @@ export function walletWithdrawCoin(
   if (state === undefined) {
     return { coin: '' };
   }
-  switch (action.type) {
-    case SET_WALLET_WITHDRAW_COIN:
-      return { coin: (action as SetWalletWithdrawCoinAction).coin };
-    default:
-      return state;
+  if (!isOwnAction<WalletWithdrawCoinAction>(action, OWN_TYPES)) {
+    return state;
   }
+  return { coin: action.coin };
 }

@@ -1,6 +1,6 @@
 import { AppConstants } from '../../constants';
 import type { GetService } from '../GetService';
-import { getCreator, groupTypes } from '../requestPattern';
+import { getCreator, groupTypes, type RequestThunk } from '../requestPattern';
 
 /** One market of the market list; `name` is its pair name ("ETH_BTC"). */
 export type MarketInfo = { name: string; [field: string]: unknown };
@@ -71,3 +71,19 @@ export const getSystemParamsAction = getCreator<GetService | undefined>(
   groupTypes(AppConstants.GET_SYSTEM_PARAMS),
   (service) => (service as GetService).getSystemParams(),
 );
+
+type MarketSlices = {
+  getMarketList: { success: boolean };
+  getSystemParams: { success: boolean };
+};
+
+/** Loads the market list and the system parameters, each only while its slice has no success. */
+export const loadMarketRecordsAction =
+  (getService: GetService | undefined) =>
+  (dispatch: (action: RequestThunk) => unknown, getState: () => MarketSlices): Promise<void> => {
+    const { getMarketList, getSystemParams } = getState();
+    const loads: unknown[] = [];
+    if (!getMarketList.success) loads.push(dispatch(getMarketListAction(getService)()));
+    if (!getSystemParams.success) loads.push(dispatch(getSystemParamsAction(getService)()));
+    return Promise.all(loads).then(() => undefined);
+  };

@@ -80,7 +80,8 @@ describe('toast queue', () => {
       'aria-hidden': false,
     });
     passTurn();
-    expect(card()).toMatchObject({ accessibilityRole: undefined, 'aria-live': 'off', 'aria-hidden': true });
+    expect(card()).toMatchObject({ 'aria-live': 'off', 'aria-hidden': true });
+    expect(card().accessibilityRole).toBeUndefined();
   });
 
   it('drops toasts asked for before the host has mounted, without an error', () => {

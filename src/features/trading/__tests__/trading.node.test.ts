@@ -50,7 +50,7 @@ beforeEach(() => {
   events = [];
   const account = sessionData(sandbox.state).accounts[0]!;
   accountId = account.id;
-  const session = issueSession(sandbox.state, account) as { tokens: { access_token: string } };
+  const session = issueSession(sandbox.state, account) as unknown as { tokens: { access_token: string } };
   setAuthorization(session.tokens.access_token);
 });
 
@@ -73,8 +73,8 @@ describe('market list and system parameters', () => {
       'KVR_USDT',
       'BTC_USD',
     ]);
-    expect(getMarketList.data.currenciesMap).toMatchObject({ BTC: 'Bitcoin' });
-    expect(getSystemParams.data.TICKER_LIST).toEqual(['ETH', 'BTC', 'USDT', 'KVR', 'USD']);
+    expect(getMarketList.data?.currenciesMap).toMatchObject({ BTC: 'Bitcoin' });
+    expect(getSystemParams.data?.TICKER_LIST).toEqual(['ETH', 'BTC', 'USDT', 'KVR', 'USD']);
     expect(defaultPairOf(getSystemParams.data)).toBe('BTC_USDT');
     expect(mockToasts).toEqual([]);
   });

@@ -1,0 +1,2 @@
+export * from './MainPage';
+export { default } from './MainPage';
