@@ -2,15 +2,7 @@ import { sessionData } from '../routes/session';
 import { openOrdersOf } from '../routes/trading';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
 import type { Json, SocketConnection, SocketContext, SocketMethodTable } from '../types';
-import {
-  BALANCES,
-  bookOf,
-  dealsOf,
-  FINISHED_ORDERS,
-  marketStatOf,
-  PAIRS,
-  todayOf,
-} from './data';
+import { BALANCES, bookOf, dealsOf, FINISHED_ORDERS, marketStatOf, PAIRS, todayOf } from './data';
 import { authFailed, invalidArgument, requireAuth } from './error';
 
 /**
