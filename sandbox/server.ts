@@ -8,6 +8,7 @@ import { findRoute } from './router';
 import { routes as registeredRoutes } from './routes';
 import { serveSitePage } from './routes/pages';
 import { socketMethods as registeredSocketMethods } from './socket';
+import { onOrderEvent } from './routes/trading';
 import { createSocketHub, type PushTarget, type SocketHub } from './socket-hub';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
@@ -135,6 +136,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const credentials = options.credentials ?? readClientCredentials();
   const routes = options.routes ?? registeredRoutes;
   const hub = createSocketHub(state, options.socketMethods ?? registeredSocketMethods);
+  // A cancelled order reaches its owner's order subscribers of that market.
+  const stopOrderEvents = onOrderEvent(state, ({ accountId, event, order }) => {
+    const pair = typeof order.market === 'string' ? order.market : undefined;
+    hub.push(
+      { method: 'order.update', params: [event, order] },
+      { accountId, subscribers: { method: 'order', pair } },
+    );
+  });
   const { webDir } = options;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -205,6 +214,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     close: () =>
       new Promise<void>((resolve) => {
+        stopOrderEvents();
         hub.close();
         state.releaseHeld();
         server.close(() => resolve());

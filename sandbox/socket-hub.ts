@@ -10,6 +10,8 @@ import type { Json, SocketConnection, SocketMethodTable } from './types';
 /** Who gets a pushed frame: one connection, the subscribers of a method (and pair), or everyone. */
 export type PushTarget = {
   connection?: number;
+  /** Only connections signed in ("server.auth") as this account. */
+  accountId?: number;
   /** A subscribe method ("depth.subscribe") or its topic ("depth"), with an optional pair. */
   subscribers?: { method: string; pair?: string };
 };
@@ -116,6 +118,7 @@ export function createSocketHub(state: SandboxState, methods: SocketMethodTable)
   const targets = (target: PushTarget): Client[] =>
     [...clients.values()].filter(({ connection }) => {
       if (target.connection !== undefined && connection.id !== target.connection) return false;
+      if (target.accountId !== undefined && connection.accountId !== target.accountId) return false;
       const { subscribers } = target;
       return !subscribers || subscribed(connection, subscribers.method, subscribers.pair);
     });

@@ -305,3 +305,28 @@ describe('the control API', () => {
     await expect(control.post('/ws/drop', {})).rejects.toMatchObject({ response: { status: 400 } });
   });
 });
+
+describe('order events', () => {
+  it('pushes "order.update" with event 3 to the owner\'s order subscribers of the market when an order is cancelled', async () => {
+    const { data: signedIn } = await api.post('/v2/apilogin', DEMO_ACCOUNT);
+    const owner = await connect();
+    owner.request(1, 'server.auth', [signedIn.token_web_socket, 'web']);
+    owner.request(3, 'order.query', ['all', 0, 30]);
+    const [, query] = await owner.next(2);
+    const order = (query as { result: { records: { id: number; market: string }[] } }).result.records[0]!;
+    owner.request(4, 'order.subscribe', [order.market]);
+    const other = await connect();
+    other.request(4, 'order.subscribe', [order.market]);
+    await owner.next(3);
+    await other.next(1);
+
+    const headers = { Authorization: signedIn.tokens.access_token };
+    await api.delete(`/v2/order/${order.id}?pair=${order.market}`, { headers, data: { pair: order.market } });
+    const frames = await owner.next(4);
+    expect(frames[3]).toEqual({
+      method: 'order.update',
+      params: [3, expect.objectContaining({ id: order.id })],
+    });
+    expect(other.frames).toHaveLength(1);
+  });
+});

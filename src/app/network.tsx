@@ -1,9 +1,10 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
-import React, { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import AppConstants from '../constants';
 import { AppConfig } from '../constants/config';
+import { ConnectedContext, useIsOffline } from '../UI/no-connection/offline';
 
 export const PING_INTERVAL_MS = 10000;
 
@@ -23,8 +24,6 @@ export function connectedFlag(
   if (reachable === true) return true;
   return isConnected ?? null;
 }
-
-const NetworkContext = createContext<boolean | null>(null);
 
 type Fetch = (url: string, init: { method: string; cache: 'no-store' }) => Promise<unknown>;
 
@@ -73,10 +72,8 @@ export function NetworkWatcher({
   }, [pings, linkUp, fetchImpl]);
 
   const flag = connectedFlag(isConnected, pings && linkUp ? reachable : null);
-  return <NetworkContext.Provider value={flag}>{children}</NetworkContext.Provider>;
+  return <ConnectedContext.Provider value={flag}>{children}</ConnectedContext.Provider>;
 }
 
-/** Offline only when the watcher's flag is exactly false; a state not yet known counts as connected. */
-export function useIsOffline(): boolean {
-  return useContext(NetworkContext) === false;
-}
+/** Offline only when the watcher's flag is exactly false (the flag lives below, for the stacks' headers). */
+export { useIsOffline };

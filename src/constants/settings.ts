@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/os';
 
 export type BuildSettings = {
   apiScheme: string;
@@ -47,7 +47,7 @@ export function resolveBuildSettings(env: BuildEnv, page: PageOrigin | null): Bu
 }
 
 function pageOrigin(): PageOrigin | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.host) return null;
+  if (!isWeb() || typeof window === 'undefined' || !window.location?.host) return null;
   return { protocol: window.location.protocol, host: window.location.host };
 }
 

@@ -3,7 +3,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { offlineScreenLayout } from '../app/notices/offlineBar';
 import AppConstants from '../constants';
 import { useDidUpdate } from '../helpers/useDidUpdate';
 import { i18n } from '../i18n';
@@ -11,6 +10,7 @@ import { useLanguage } from '../store/hooks';
 import { settingsButton } from './headerButtons';
 import { headerStyles } from './headerStyles';
 import { documentTitle, signedOutLinking } from './linking';
+import { offlineScreenLayout } from './offlineBar';
 import { returningStackRouter } from './routers';
 import { signedOutScreens } from './screenGroups';
 import { styles } from './styles';

@@ -15,7 +15,6 @@ import React, { useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { offlineScreenLayout } from '../app/notices/offlineBar';
 import AppConstants from '../constants';
 import { useDidUpdate } from '../helpers/useDidUpdate';
 import { i18n } from '../i18n';
@@ -25,6 +24,7 @@ import { headerButton } from './headerButtons';
 import { HeaderLookContext, useHeaderLook } from './headerLook';
 import { headerStyles } from './headerStyles';
 import { documentTitle, signedInLinking } from './linking';
+import { offlineScreenLayout } from './offlineBar';
 import { checkoutTabRouter, returningStackRouter } from './routers';
 import { mainScreens, profileScreens, type ScreenEntry, tradeScreens, walletScreens } from './screenGroups';
 import { bottomInset, styles, TAB_BAR_HEIGHT } from './styles';

@@ -1,9 +1,9 @@
 import { HeaderStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { offlineAwareHeader } from '../app/notices/offlineBar';
 import AppConstants from '../constants';
 import { i18n } from '../i18n';
+import { offlineAwareHeader } from './offlineBar';
 
 /** The header look shared by every stack; a new record on every call, its back title looked up now. */
 export function headerStyles(): StackNavigationOptions {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
+import { isWeb } from '../../platform/os';
 import { styles } from './styles';
 
 /** A bar that pulses while its value loads. */
@@ -14,13 +15,13 @@ export const Shimmer = () => {
           toValue: 0.4,
           duration: 700,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: !isWeb(),
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: 700,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: !isWeb(),
         }),
       ]),
     );

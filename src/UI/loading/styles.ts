@@ -1,4 +1,6 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { isIOS } from '../../platform/os';
 
 export const styles = StyleSheet.create({
   row: {
@@ -7,5 +9,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  indicator: Platform.OS === 'ios' ? { flex: 1 } : {},
+  indicator: isIOS() ? { flex: 1 } : {},
 });

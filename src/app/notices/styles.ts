@@ -23,16 +23,4 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
-  // In the flow under the header, so that it covers neither the header's buttons nor the screen.
-  bar: {
-    height: 40,
-    backgroundColor: AppConstants.redColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barText: {
-    fontFamily: AppConstants.Inter600,
-    fontSize: 14,
-    color: AppConstants.whiteColor,
-  },
 });

@@ -1,5 +1,8 @@
+import type { UnknownAction } from 'redux';
+
 import { AppConstants } from '../../constants';
 import type { Body, PostService } from '../../services/PostService';
+import { isRecord } from '../../services/reply';
 import { groupTypes, makeRequestCreator } from '../../services/requestPattern';
 
 /** The reply of a withdrawal request that waits for the e-mail code. */
@@ -52,3 +55,22 @@ export const calculateFeeAction = makeRequestCreator<PostService | undefined, Fe
   send: (service, body, ticker, key) => (service as PostService).calculateFee(body, ticker, key),
   errorToasts: 'none',
 });
+
+type Dispatcher = (action: UnknownAction) => unknown;
+
+/**
+ * A fee request whose promise gives the quote of this very request (none when it failed), so a form can
+ * tell its own latest reply from an older one that arrives later. The slice is written as usual.
+ */
+export const requestFeeQuote =
+  (service: PostService | undefined) =>
+  (body: FeeBody, ticker: string, key: string, lookup?: unknown) =>
+  async (dispatch: Dispatcher): Promise<FeeQuote | undefined> => {
+    let quote: FeeQuote | undefined;
+    const success = AppConstants.POST_CALCULATE_FEE.POST_CALCULATE_FEE_SUCCESS;
+    await calculateFeeAction(service)(body, ticker, key, lookup)((action) => {
+      if (action.type === success && isRecord(action.payload)) quote = action.payload as FeeQuote;
+      return dispatch(action) as typeof action;
+    });
+    return quote;
+  };

@@ -2,12 +2,12 @@ import { Header, type StackHeaderProps, type StackNavigationOptions } from '@rea
 import React, { type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import AppConstants from '../../constants';
-import { useIsOffline } from '../network';
-import { NoConnectionAlert } from './NoConnectionAlert';
+import AppConstants from '../constants';
+import { NO_CONNECTION_BAR_HEIGHT, NoConnectionBar } from '../UI/no-connection/NoConnectionBar';
+import { useIsOffline } from '../UI/no-connection/offline';
 
 /** Room the bar takes while it shows. */
-export const OFFLINE_BAR_HEIGHT = 40;
+export const OFFLINE_BAR_HEIGHT = NO_CONNECTION_BAR_HEIGHT;
 
 /** The bar shows while offline, except on iOS, where the no-internet page stands in for the app. */
 export function useShowsOfflineBar(platform: string = Platform.OS): boolean {
@@ -21,7 +21,7 @@ export function OfflineAwareHeader(props: StackHeaderProps) {
   return (
     <View pointerEvents="box-none">
       <Header {...props} />
-      {shows ? <NoConnectionAlert /> : null}
+      {shows ? <NoConnectionBar /> : null}
     </View>
   );
 }

@@ -5,8 +5,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { NetworkWatcher } from '../network';
-import { OFFLINE_BAR_HEIGHT, offlineAwareHeader, offlineScreenLayout } from '../notices/offlineBar';
+import { NetworkWatcher } from '../../app/network';
+import { OFFLINE_BAR_HEIGHT, offlineAwareHeader, offlineScreenLayout } from '../offlineBar';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,

@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../reducers';
+import type { GetService } from '../../services/GetService';
+import { SocketClient } from '../../services/socket';
+import type { AppDispatch } from '../../store/hooks';
+import { reloadWallet } from './reloads';
+import { tickerListOf, walletFrameTable, type WalletHandler, type WalletSocketContext } from './walletSocket';
+
+/**
+ * The wallet page's one connection, held from mount to unmount: every "asset.update" push reloads
+ * the open coins' data and the balances.
+ */
+export function useWalletSocket(getService: GetService | undefined): void {
+  const store = useStore<RootState>();
+  const service = useRef(getService);
+
+  useEffect(() => {
+    service.current = getService;
+  });
+
+  useEffect(() => {
+    const dispatch = store.dispatch as AppDispatch;
+    const client = new SocketClient<WalletSocketContext, WalletHandler>({
+      table: walletFrameTable,
+      handlers: { assetUpdate: () => reloadWallet(dispatch, store.getState, service.current) },
+      context: () => {
+        const state = store.getState();
+        return {
+          token: state.authentication.user?.token_web_socket ?? '',
+          tickers: tickerListOf(state.getSystemParams.data),
+        };
+      },
+    });
+    client.connectSocket();
+    return () => client.unsubscribeSocket();
+  }, [store]);
+}
