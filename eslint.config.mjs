@@ -42,7 +42,8 @@ function layerRules() {
       }));
       if (layer === 'pages' && depth >= 1) {
         patterns.push({
-          regex: `^(\\.\\./){${depth}}(?!\\.\\./)[^/]+`,
+          // The screen table and its stand-ins are no page.
+          regex: `^(\\.\\./){${depth}}(?!\\.\\./|screens$|placeholders$)[^/]+`,
           message: 'A page never imports another page: move what two screens share down.',
         });
       }

@@ -1,6 +1,8 @@
 // Roads and waits shared by the end-to-end suites.
+import axios from 'axios';
 import type { Page } from 'playwright-core';
 
+import { readClientCredentials } from '../sandbox/env';
 import { DEMO_ACCOUNT } from '../sandbox/state';
 import type { RecordedRequest } from '../sandbox/types';
 import type { AppFixture } from './fixture';
@@ -111,5 +113,38 @@ export async function storeSlice<T = unknown>(page: Page, testId: string, slice:
       return store.getState()[key] as T;
     },
     { id: testId, key: slice },
+  );
+}
+
+/**
+ * Puts the system parameters and the market list of the sandbox into the app's store, as the home
+ * page's loads would (the trade screen subscribes to the orders of the listed markets).
+ */
+export async function loadMarketRecords(app: AppFixture) {
+  const { clientId, clientSecret } = readClientCredentials();
+  const api = axios.create({
+    baseURL: app.sandbox.url,
+    headers: { 'Client-Id': clientId, 'Client-Secret': clientSecret },
+  });
+  const params = (await api.get('/systemParams')).data.response;
+  const markets = (await api.get('/v2/market-list')).data.response;
+  await app.page.evaluate(
+    ({ actions }) => {
+      type Store = { dispatch: (action: object) => void };
+      type Fiber = { memoizedProps?: { store?: Partial<Store> }; return?: Fiber };
+      const node = document.querySelector('[data-testid="internal-screens"]');
+      const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : undefined;
+      while (fiber && typeof fiber.memoizedProps?.store?.dispatch !== 'function') fiber = fiber.return;
+      const store = fiber?.memoizedProps?.store as Store | undefined;
+      if (!store) throw new Error('no store');
+      for (const action of actions) store.dispatch(action);
+    },
+    {
+      actions: [
+        { type: 'GET_SYSTEM_PARAMS_SUCCESS', payload: params },
+        { type: 'GET_MARKET_LIST_SUCCESS', payload: markets },
+      ],
+    },
   );
 }

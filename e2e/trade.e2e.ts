@@ -44,8 +44,8 @@ async function openTrade() {
   await signIn(app);
   await app.page.getByTestId('tab-/trade-page').click();
   const pair = visible(app.page, 'trade-pair');
-  await until(async () => /^\w+\/\w+$/.test(await pair.innerText()));
-  const pairName = (await pair.innerText()).replace('/', '_');
+  await until(async () => /^\w+ \/ \w+$/.test(await pair.innerText()));
+  const pairName = (await pair.innerText()).replace(' / ', '_');
   let connection = 0;
   await until(async () => {
     const events = await app.sandbox.socketEvents();
@@ -131,7 +131,7 @@ it('a pair change through the route cancels and closes the old connection and su
     right_currency: next[1],
   });
   await visible(app.page, 'trade-pair')
-    .filter({ hasText: `${next[0]}/${next[1]}` })
+    .filter({ hasText: `${next[0]} / ${next[1]}` })
     .waitFor();
 
   let fresh = 0;
@@ -170,6 +170,6 @@ it('a connection the sandbox drops leaves the last book and opens no other', asy
   await app.page.waitForTimeout(2000);
   expect(await book()).toEqual(last);
   expect(opened(await app.sandbox.socketEvents())).toEqual([connection]);
-  await expect(visible(app.page, 'trade-pair').innerText()).resolves.toBe(pairName.replace('_', '/'));
+  await expect(visible(app.page, 'trade-pair').innerText()).resolves.toBe(pairName.replace('_', ' / '));
   expect(app.console.filter((line) => line.startsWith('error:'))).toEqual([]);
 });

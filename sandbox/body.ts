@@ -10,7 +10,7 @@ export const MAX_BODY_BYTES = 1024 * 1024;
  * The whole body. One over the limit is refused at once; its rest is read and dropped unbuffered, so
  * the client gets the answer and the connection stays usable.
  */
-export function readRaw(req: IncomingMessage): Promise<Buffer> {
+export function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -20,11 +20,11 @@ export function readRaw(req: IncomingMessage): Promise<Buffer> {
       chunks.length = 0;
       reject(new TransportFailure(413));
     };
-    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) refuse();
+    if (Number(req.headers['content-length']) > limit) refuse();
     req.on('data', (chunk: Buffer) => {
       if (refused) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) refuse();
+      if (size > limit) refuse();
       else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));

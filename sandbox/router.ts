@@ -10,10 +10,13 @@ function matchPattern(pattern: string, path: string): Record<string, string> | n
   for (let i = 0; i < want.length; i += 1) {
     const segment = want[i] ?? '';
     const actual = got[i] ?? '';
-    if (segment.startsWith(':')) {
-      if (!actual) return null;
+    // ":name" takes a whole segment, "prefix-:name" the rest of a segment that starts with the prefix.
+    const colon = segment.indexOf(':');
+    if (colon !== -1) {
+      const prefix = segment.slice(0, colon);
+      if (!actual.startsWith(prefix) || actual.length === prefix.length) return null;
       try {
-        params[segment.slice(1)] = decodeURIComponent(actual);
+        params[segment.slice(colon + 1)] = decodeURIComponent(actual.slice(prefix.length));
       } catch {
         return null;
       }
@@ -30,7 +33,7 @@ export function findRoute(routes: readonly Route[], method: string, path: string
   const exact = sameMethod.find((route) => route.path === path);
   if (exact) return { route: exact, params: {} };
   for (const route of sameMethod) {
-    if (!route.path.includes('/:')) continue;
+    if (!route.path.includes(':')) continue;
     const params = matchPattern(route.path, path);
     if (params) return { route, params };
   }

@@ -3,12 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 import { parseBody, readRaw } from './body';
 import { readClientCredentials } from './env';
+import { servePicture } from './pictures';
 import { failure, notFound, TransportFailure } from './reply';
 import { findRoute } from './router';
 import { routes as registeredRoutes } from './routes';
+import { bindOrderPushes } from './routes/orders';
 import { serveSitePage } from './routes/pages';
-import { socketMethods as registeredSocketMethods } from './socket';
 import { onOrderEvent } from './routes/trading';
+import { socketMethods as registeredSocketMethods } from './socket';
+import { depthStreamControl } from './socket/depthStream';
 import { createSocketHub, type PushTarget, type SocketHub } from './socket-hub';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
@@ -77,19 +80,26 @@ function pushTarget(body: Record<string, Json | undefined>): PushTarget | undefi
   return { connection, subscribers: pair === undefined ? { method } : { method, pair } };
 }
 
-type Control = { state: SandboxState; hub: SocketHub; credentials: ClientCredentials };
+type Control = {
+  state: SandboxState;
+  hub: SocketHub;
+  credentials: ClientCredentials;
+  depthStream: ReturnType<typeof depthStreamControl>;
+};
 
 /**
  * The control API for tests, under /__sandbox/: reset, scenario, the recorded requests, the secrets
  * handed out, and the WebSocket: `GET /ws/frames` (every frame a client sent), `GET /ws/events`
  * (opens, frames and closes by connection number), `POST /ws/push` ({ frame, connection?,
- * subscribers?: { method, pair? } }) and `POST /ws/drop` ({ connection }).
+ * subscribers?: { method, pair? } }), `POST /ws/drop` ({ connection }), and `POST /ws/depth-stream`
+ * ({ pair, rate, seconds, seed? }: depth changes to the pair's subscribers) with `GET /ws/depth-stream`.
  */
 async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, ctl: Control) {
   const { state, hub } = ctl;
   const key = `${req.method} ${path.slice('/__sandbox'.length)}`;
   switch (key) {
     case 'POST /reset':
+      ctl.depthStream.stop();
       state.reset();
       return sendJson(res, { ok: true });
     case 'POST /scenario': {
@@ -120,6 +130,12 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, path: st
       }
       return sendJson(res, { dropped: hub.drop(body.connection) });
     }
+    case 'POST /ws/depth-stream': {
+      const started = ctl.depthStream.start(await readJson(req));
+      return sendJson(res, started, 'error' in started ? 400 : 200);
+    }
+    case 'GET /ws/depth-stream':
+      return sendJson(res, ctl.depthStream.status());
     case 'GET /ws/frames':
       return sendJson(res, state.frames);
     case 'GET /ws/events':
@@ -136,7 +152,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const credentials = options.credentials ?? readClientCredentials();
   const routes = options.routes ?? registeredRoutes;
   const hub = createSocketHub(state, options.socketMethods ?? registeredSocketMethods);
+  const depthStream = depthStreamControl(hub.push);
   // A cancelled order reaches its owner's order subscribers of that market.
+  bindOrderPushes(state, (frame, accountId, subscribers) => hub.push(frame, { accountId, subscribers }));
   const stopOrderEvents = onOrderEvent(state, ({ accountId, event, order }) => {
     const pair = typeof order.market === 'string' ? order.market : undefined;
     hub.push(
@@ -149,15 +167,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const path = url.pathname;
-    if (path.startsWith('/__sandbox/')) return handleControl(req, res, path, { state, hub, credentials });
+    if (path.startsWith('/__sandbox/'))
+      return handleControl(req, res, path, { state, hub, credentials, depthStream });
 
     const method = (req.method ?? 'GET').toUpperCase();
     const match = findRoute(routes, method, path);
     if (!match && serveSitePage(req, res, path)) return;
+    if (!match && servePicture(req, res, path)) return;
     if (!match && serveStatic(req, res, webDir, path)) return;
 
     const contentType = req.headers['content-type'] ?? null;
-    const body = await parseBody(await readRaw(req), contentType);
+    const body = await parseBody(await readRaw(req, match?.route.maxBodyBytes), contentType);
     const headers = flatHeaders(req.headers);
     const query = Object.fromEntries(url.searchParams);
     state.record({ method, path, url: req.url ?? path, query, headers, body, contentType });
@@ -215,6 +235,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: () =>
       new Promise<void>((resolve) => {
         stopOrderEvents();
+        depthStream.stop();
         hub.close();
         state.releaseHeld();
         server.close(() => resolve());

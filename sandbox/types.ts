@@ -52,6 +52,8 @@ export type Route = {
   /** Exact path, e.g. "/v2/balance"; a segment written ":name" matches any one segment. */
   path: string;
   handler: RouteHandler;
+  /** Largest body the route takes, when above the sandbox's default limit (file uploads). */
+  maxBodyBytes?: number;
 };
 
 export type RecordedRequest = {

@@ -1,10 +1,11 @@
 // Start-up of the web build side by side with a blank Expo app (scripts/bench-startup.mjs); then the
-// order-book merge against a naive one.
-// Usage: npm run bench [-- --runs 15 --no-export --only app|merge --stream <depth-stream.mjs>]
+// order-book merge against a naive one; then the trade screen under a live book (scripts/bench-tradeviews.mjs).
+// Usage: npm run bench [-- --runs 15 --no-export --only app|merge|tradeviews --stream <depth-stream.mjs>]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { benchStartup } from './bench-startup.mjs';
+import { benchTradeViews } from './bench-tradeviews.mjs';
 import { runMergeBench } from './benchMerge.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,11 +20,15 @@ const ONLY = valueOf('--only');
 const STREAM = valueOf('--stream');
 
 async function main() {
-  if (ONLY !== undefined && ONLY !== 'app' && ONLY !== 'merge') throw new Error('--only takes app or merge');
-  if (ONLY !== 'merge') await appBench();
-  if (ONLY !== 'app') {
+  if (ONLY !== undefined && !['app', 'merge', 'tradeviews'].includes(ONLY))
+    throw new Error('--only takes app, merge or tradeviews');
+  if (ONLY === undefined || ONLY === 'app') await appBench();
+  if (ONLY === undefined || ONLY === 'merge') {
     const ran = await runMergeBench({ root, streamPath: STREAM && path.resolve(STREAM) });
     if (!ran && ONLY === 'merge') process.exitCode = 1;
+  }
+  if (ONLY === undefined || ONLY === 'tradeviews') {
+    await benchTradeViews({ exportBuilds: !args.includes('--no-export') });
   }
 }
 

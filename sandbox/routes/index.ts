@@ -1,10 +1,17 @@
 import type { Route } from '../types';
 import { routes as endpointRoutes } from './endpoints';
+import { routes as historiesRoutes } from './histories';
+import { routes as kycRoutes } from './kyc';
+import { routes as orderRoutes } from './orders';
+import { routes as profileRoutes } from './profile';
 import { routes as sessionRoutes } from './session';
 import { routes as signinRoutes } from './signin';
 import { routes as signupRoutes } from './signup';
 import { routes as startupRoutes } from './startup';
+import { routes as tradeViewsRoutes } from './tradeViews';
 import { routes as tradingRoutes } from './trading';
+import { routes as walletRoutes } from './wallet';
+import { routes as withdrawalRoutes } from './withdrawal';
 
 /**
  * Every REST route of the sandbox. A route module is one file in this folder exporting
@@ -16,6 +23,15 @@ export const routes: Route[] = [
   ...signinRoutes,
   ...signupRoutes,
   ...tradingRoutes,
+  ...historiesRoutes,
+  ...kycRoutes,
+  // Before the wallet routes: its balance list changes the KVR entry of theirs.
+  ...profileRoutes,
+  // Before the order routes: its balance list adds the wallet flags to theirs.
+  ...walletRoutes,
+  ...orderRoutes,
+  ...tradeViewsRoutes,
+  ...withdrawalRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

@@ -25,7 +25,22 @@ export const languages: { code: string; name: string }[] = [
 /** Dictionaries served by language code; a code not listed gets an empty dictionary. */
 export const dictionaries: Record<string, { [key: string]: Json }> = {
   en: {
-    header: { main: 'Main', wallet: 'Wallet', trade: 'Trade', profile: 'Profile', language: 'Language' },
+    header: {
+      main: 'Main',
+      wallet: 'Wallet',
+      trade: 'Trade',
+      profile: 'Profile',
+      language: 'Language',
+      nft: 'NFT',
+    },
+    user: {
+      wallet: {
+        wallet: { subTitle: 'All your coins' },
+        deposit: { subTitle: 'Add funds' },
+        withdraw: { subTitle: 'Send funds out' },
+        nft: { subtitle: 'Your NFT items' },
+      },
+    },
     auth: {
       signUpBtn: 'Sign up',
       isNotFromBlockedCountryRequired: 'Please confirm that you are not from a restricted country',

@@ -3,6 +3,7 @@ import { OPEN_ORDERS, PAIRS } from '../socket/data';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
 import { type Account, accountOf, sessionData } from './session';
+import { scenarioOpenOrders } from './tradeViews';
 
 /**
  * The market list, the system parameters, the trade history and the two order cancels.
@@ -56,7 +57,8 @@ export function onOrderEvent(state: SandboxState, listener: OrderEventListener):
   return () => set.delete(listener);
 }
 
-function emitOrderEvent(state: SandboxState, event: OrderEvent): void {
+/** Announces an order event to the listeners (the server pushes it to the owner's subscribers). */
+export function emitOrderEvent(state: SandboxState, event: OrderEvent): void {
   for (const listener of listeners.get(state) ?? []) listener(event);
 }
 
@@ -70,7 +72,8 @@ export function openOrdersOf(state: SandboxState, accountId: number): { [key: st
   let orders = data.openOrders.get(accountId);
   if (!orders) {
     const account = sessionData(state).accounts.find(({ id }) => id === accountId);
-    orders = account?.email === DEMO_ACCOUNT.email ? OPEN_ORDERS.map(copy) : [];
+    orders =
+      account?.email === DEMO_ACCOUNT.email ? [...OPEN_ORDERS.map(copy), ...scenarioOpenOrders(state)] : [];
     data.openOrders.set(accountId, orders);
   }
   return orders;
@@ -154,6 +157,18 @@ const TRADES: { [key: string]: Json }[] = [
     fee: '0.0001',
     fee_currency: 'BTC',
     deal: '3000.00',
+  },
+  {
+    // A market written without "_".
+    id: 51000,
+    time: BASE_TIME - 400_000,
+    market: 'KVRUSDT',
+    side: 1,
+    price: '0.5',
+    amount: '100',
+    fee: '0.05',
+    fee_currency: 'USDT',
+    deal: '50',
   },
 ];
 

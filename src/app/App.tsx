@@ -3,11 +3,15 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import AppConstants from '../constants';
 import { setI18nStore } from '../i18n';
+import { preloadRoute } from '../navigation/lazyScreen';
 import { AppRootView } from '../platform/gesture-root';
+import { keyValueStore } from '../platform/key-value-store';
 import { GetServiceProvider, PostServiceProvider } from '../services/context';
 import { GetService } from '../services/GetService';
 import { PostService } from '../services/PostService';
+import { USER_KEY } from '../services/storedUser';
 import { AppStore } from '../store';
 import { setDeviceHeaders } from './deviceHeaders';
 import { useAppFonts } from './fonts';
@@ -19,6 +23,13 @@ import { keepSplashScreen } from './splash';
 keepSplashScreen();
 setI18nStore(AppStore);
 configureNetworkWatcher();
+
+// The first screen's module comes down while start-up reads storage and waits for the fonts, so that it
+// is drawn without the loader: the main page where a user is stored, else the login screen.
+keyValueStore.getItem(USER_KEY).then(
+  (user) => preloadRoute(user ? AppConstants.mainPagePath : AppConstants.loginPath),
+  () => preloadRoute(AppConstants.loginPath),
+);
 
 // The only two service objects of the app.
 const getService = new GetService();

@@ -445,6 +445,10 @@ export const en: LocaleDictionary = {
   exchange: {
     buyLabel: 'I want to sell',
     sellLabel: 'I will receive',
+    exchangeButton: 'Exchange',
+    notification: {
+      success: 'The exchange is done',
+    },
   },
   footer: {
     aboutUs: 'About us',
@@ -582,16 +586,38 @@ export const en: LocaleDictionary = {
     fastTrading: {
       fastTrading: 'Fast trading',
       fastTradingHistory: 'Fast trading history',
+      transactionStatuses: {
+        Canceled: 'Canceled',
+        Completed: 'Completed',
+        Pending: 'Pending',
+      },
     },
     historyDeposit: {
       allTickers: 'All Tickers',
       title: 'Deposit History',
+    },
+    historyStatuses: {
+      accepted: 'Accepted',
+      expired: 'Expired',
+      incomplete: 'Incomplete',
+      pending: 'Pending',
+      rejected: 'Rejected',
     },
     latamex: {
       latamexExchange: 'Latamex exchange',
       latamexExchangeHistory: 'Latamex exchange history',
     },
     orders: 'Orders',
+    ordersActive: {
+      allPairs: 'All pairs',
+      cancel: 'Cancel all',
+    },
+    ordersHistory: {
+      tradeType: {
+        buy: 'Buy',
+        sell: 'Sell',
+      },
+    },
     tradeHistory: {
       reset: 'Reset',
       tradeHistory: 'Trade history',
@@ -606,7 +632,10 @@ export const en: LocaleDictionary = {
       allTickers: 'All Tickers',
       amount: 'Amount',
       currency: 'Currency',
+      date: 'Date',
+      hash: 'Hash',
       reset: 'reset',
+      status: 'Status',
       time: 'Time',
       title: 'Withdrawal history',
       transanctionHash: 'Transanction hash',
@@ -782,6 +811,9 @@ export const en: LocaleDictionary = {
   otc: {
     buttons: {
       toPay: 'Received',
+    },
+    order: {
+      noAvailableBalance: 'You do not have enough balance',
     },
   },
   p2p: {
@@ -985,6 +1017,13 @@ export const en: LocaleDictionary = {
       unsuccessful: 'Unsuccessful',
     },
   },
+  profile: {
+    comission: {
+      switcherInfo: 'Pay trading fees with KVR',
+      pay: 'Pay',
+      insteadOf: 'instead of',
+    },
+  },
   staking: {
     autoWithdrawal: 'Auto withdrawal',
     btn: 'Stake',
@@ -1102,6 +1141,7 @@ export const en: LocaleDictionary = {
     },
   },
   support: {
+    date: 'Date',
     newTicketModal: {
       describeQuestion: 'Describe your question here...',
       email: 'Your email',
@@ -2196,6 +2236,7 @@ export const en: LocaleDictionary = {
       withdrawFromWrapper: {
         saveToUse: 'Save for later use',
         withdraw: 'Withdraw',
+        zeroFeeText: 'Withdrawals to an address on Kovra carry no fee',
       },
       withdrawNotifications: {
         errorMake: 'Could not create the withdrawal',
@@ -2235,6 +2276,9 @@ export const en: LocaleDictionary = {
       referrals: 'Referrals',
     },
   },
+  validation: {
+    addressAlreadySaved: 'This address is already saved',
+  },
   validators: {
     faceIdDisabled: 'Face ID is turned off for Kovra in the device settings',
     amountCanNotBeEmpty: 'Amount cannot be empty.',
@@ -2250,6 +2294,23 @@ export const en: LocaleDictionary = {
     url: 'Link is not valid',
     wrongAmount: 'Wrong amount',
     wrongCode: 'Wrong Code',
+    // Order forms
+    greaterThanZero: 'The value must be greater than zero',
+    order: {
+      totalLessMinAmount: 'Min total {minAmount}',
+      amount: {
+        lessThenLimit: 'The amount is below the minimum of {minAmount}',
+      },
+    },
+    // Withdraw forms
+    addressCanNotBeEmpty: 'Address cannot be empty.',
+    birthDateCanNotBeEmpty: 'Date of birth cannot be empty.',
+    cardholderNameCanNotBeEmpty: 'Cardholder name cannot be empty.',
+    cityCanNotBeEmpty: 'City cannot be empty.',
+    countryCanNotBeEmpty: 'Country cannot be empty.',
+    dateCanNotBeEmpty: 'Expiry date cannot be empty.',
+    maxAmount: 'Max amount {amount}',
+    phoneCanNotBeBmpty: 'Phone cannot be empty.',
     onlyLatinLettersOrNumbersAndChars: 'Only Latin letters, digits and special characters are allowed',
     maxLength: 'Max length is {max}',
     atLeastOneUppercase: 'At least one uppercase letter is required',
@@ -2259,6 +2320,15 @@ export const en: LocaleDictionary = {
     passwordNotMatch: 'Passwords do not match',
     emailAlreadyUsed: 'This email is already in use',
     expiredCode: 'The code has expired',
+    incorrectBirth: 'Incorrect date of birth!',
+    wrongCity: 'Incorrect city!',
+    wrongStreet: 'Incorrect street!',
+    wrongHouse: 'Incorrect house!',
+    wrongZip: 'Incorrect zip code!',
+    cameraUnavailable: 'The camera is not available on this device',
+    cameraPermission: 'Please allow Kovra to use the camera in the device settings',
+    allowedFormat: 'Allowed formats: JPG, JPEG, PNG',
+    maxFileSize: 'The file must not be larger than {digit} MB',
   },
   referralStatistics: {
     chart: {
@@ -2267,6 +2337,9 @@ export const en: LocaleDictionary = {
       week: 'Week',
       month: 'Month',
     },
+  },
+  vipSystem: {
+    yourLevel: 'Your level',
   },
   termsUse: {
     terms: 'Terms of Use',

@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 
 import { firstScreenDrawn } from '../helpers/firstScreen';
-import type { ScreenLoader } from '../pages/screens';
+import { type ScreenEntry, type ScreenLoader, screens } from '../pages/screens';
 import { Loader } from '../UI/loader';
 import { NoConnectionPage } from '../UI/no-connection';
 
@@ -72,6 +72,12 @@ function fetchModule(load: ScreenLoader): Promise<ScreenModule> {
  */
 export function preloadScreen(load: ScreenLoader): void {
   fetchModule(load).catch(() => undefined);
+}
+
+/** `preloadScreen` for the screen of a route of the table; nothing for a route it does not hold. */
+export function preloadRoute(route: string): void {
+  const entry = (screens as Partial<Record<string, ScreenEntry>>)[route];
+  if (entry) preloadScreen(entry.load);
 }
 
 /** Drawn beside a screen once its module is in: tells start-up work waiting for the first screen. */

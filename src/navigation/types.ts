@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { routes } from '../constants/routes';
+import type { KycChooseTypeParams, KycThirdStepParams } from '../features/kyc/params';
 import type { TradeRouteParams } from '../features/trading/tradePair';
 import type { ScreenGroup, screens } from '../pages/screens';
 
@@ -15,6 +16,8 @@ export type RouteParams = {
   [K in Routes['registerConfirmationPath']]: { result?: Record<string, unknown> } | undefined;
 } & { [K in Routes['newPasswordPath']]: { data?: Record<string, unknown> } | undefined } & {
   [K in Routes['tradePagePath']]: TradeRouteParams | undefined;
+} & { [K in Routes['kycChooseTypePath']]: KycChooseTypeParams | undefined } & {
+  [K in Routes['kycThirdStepPath']]: KycThirdStepParams | undefined;
 };
 
 /** Every route with its parameters. */

@@ -181,7 +181,7 @@ export const screens = {
   [routes.activeOrdersPath]: {
     group: 'common',
     title: 'header.activeOrders',
-    load: placeholder('ActiveOrders', 'header.activeOrders'),
+    load: () => import('./active-orders'),
   },
   [routes.securityPath]: {
     group: 'common',
@@ -222,17 +222,17 @@ export const screens = {
   [routes.kycPagePath]: {
     group: 'common',
     title: 'header.identityVerification',
-    load: placeholder('KycPage', 'header.identityVerification'),
+    load: () => import('./kyc-page'),
   },
   [routes.kycChooseTypePath]: {
     group: 'common',
     title: 'header.identityVerification',
-    load: placeholder('ChooseDocument', 'header.identityVerification'),
+    load: () => import('./kyc-choose-type'),
   },
   [routes.kycThirdStepPath]: {
     group: 'common',
     title: 'header.identityVerification',
-    load: placeholder('ThirdStep', 'header.identityVerification'),
+    load: () => import('./kyc-third-step'),
   },
   [routes.listingOrIEOPath]: {
     group: 'common',
@@ -242,7 +242,7 @@ export const screens = {
   [routes.historyPagePath]: {
     group: 'common',
     title: 'header.history',
-    load: placeholder('HistoryPage', 'header.history'),
+    load: () => import('./history-page'),
   },
   [routes.wearTwoEarnPath]: {
     group: 'common',
@@ -307,7 +307,7 @@ export const screens = {
   [routes.exchangePath]: {
     group: 'main',
     title: 'header.exchange',
-    load: placeholder('QuickExchange', 'header.exchange'),
+    load: () => import('./exchange-path'),
   },
   [routes.kvrManagerPath]: {
     group: 'main',
@@ -328,7 +328,7 @@ export const screens = {
   [routes.walletPagePath]: {
     group: 'wallet',
     title: 'header.wallet',
-    load: placeholder('WalletPage', 'header.wallet'),
+    load: () => import('./wallet-page'),
   },
   [routes.depositFormPath]: {
     group: 'wallet',
@@ -348,7 +348,7 @@ export const screens = {
     load: placeholder('WithdrawTwoFa', 'auth.confirmation'),
   },
   [routes.tradePagePath]: { group: 'trade', title: 'header.trade', load: () => import('./trade-page') },
-  [routes.chartPath]: { group: 'trade', load: placeholder('ChartView') },
+  [routes.chartPath]: { group: 'trade', load: () => import('./chart-page') },
   [routes.otcHistoryPath]: {
     group: 'trade',
     title: 'p2p.admin.myOrdersHistory',
@@ -369,7 +369,7 @@ export const screens = {
   [routes.profilePagePath]: {
     group: 'profile',
     title: 'header.profile',
-    load: placeholder('ProfilePage', 'header.profile'),
+    load: () => import('./profile-page'),
   },
   [routes.activateCodePath]: {
     group: 'finance',

@@ -232,7 +232,10 @@ export const bodyFieldCreator = <S, A extends unknown[] = unknown[]>(
     successActions: ({ body }) => [withPayload(types.success, body?.[field])],
   });
 
-/** Paged list: page 1 first unmounts the list; an empty page ends it. */
+/**
+ * Paged list: page 1 first unmounts the list; an empty page ends it; a page answered with status 300
+ * fails without a toast.
+ */
 export const pagedCreator = <S>(types: GroupTypes, send: Send<S, [page: number, ...rest: unknown[]]>) => {
   const { listEnd, unmount } = types;
   if (!listEnd || !unmount) throw new Error('not a paged list group');
@@ -243,6 +246,11 @@ export const pagedCreator = <S>(types: GroupTypes, send: Send<S, [page: number, 
       if (Number(page) === 1) dispatch({ type: unmount });
     },
     requestPayload: (page) => page,
+    intercept: ({ body, dispatch }) => {
+      if (statusOf(body) !== 300) return false;
+      dispatch(withPayload(types.failure, body));
+      return true;
+    },
     successActions: ({ body }) => {
       const records = replyOf(body?.response)?.records;
       if (!Array.isArray(records) || records.length === 0) return [{ type: listEnd }];

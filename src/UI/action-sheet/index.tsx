@@ -12,8 +12,13 @@ import { styles } from './styles';
 
 export { actionSheet } from './actions';
 
+export type ActionSheetPopUpProps = {
+  /** False while another screen covers the host: that screen's own host shows the popup. */
+  isFocus?: boolean;
+};
+
 /** The message popup: one text and one closing button, shown while the `actionSheet` slice says so. */
-export function ActionSheetPopUp() {
+export function ActionSheetPopUp({ isFocus = true }: ActionSheetPopUpProps) {
   const { isVisibleActionSheet, isError, contentText, buttonText } = useSelector(
     (state: { actionSheet: ActionSheetState }) => state.actionSheet,
     shallowEqual,
@@ -23,7 +28,7 @@ export function ActionSheetPopUp() {
 
   return (
     <Modal
-      isVisible={isVisibleActionSheet}
+      isVisible={isVisibleActionSheet && isFocus}
       style={sheetStyles.modal}
       onBackdropPress={close}
       onSwipeComplete={close}

@@ -21,8 +21,24 @@ export function NoData({ height = 125, text, testID = 'no-data' }: NoDataProps) 
         <Path d="M10 28v24l26 12V40L10 28z" fill={AppConstants.spaceGrayColor} />
         <Path d="M62 28v24L36 64V40l26-12z" fill={AppConstants.quartzColor} />
         <Rect x={30} y={4} width={3} height={9} rx={1.5} fill={AppConstants.greyColor} />
-        <Rect x={16} y={9} width={3} height={8} rx={1.5} transform="rotate(-35 17 13)" fill={AppConstants.greyColor} />
-        <Rect x={47} y={9} width={3} height={8} rx={1.5} transform="rotate(35 48 13)" fill={AppConstants.greyColor} />
+        <Rect
+          x={16}
+          y={9}
+          width={3}
+          height={8}
+          rx={1.5}
+          transform="rotate(-35 17 13)"
+          fill={AppConstants.greyColor}
+        />
+        <Rect
+          x={47}
+          y={9}
+          width={3}
+          height={8}
+          rx={1.5}
+          transform="rotate(35 48 13)"
+          fill={AppConstants.greyColor}
+        />
       </Svg>
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>

@@ -51,7 +51,8 @@ export function SelectField({
   const [open, setOpen] = useState(false);
   const choices: readonly SelectItem[] =
     placeholder === undefined ? items : [{ label: placeholder, value: '' }, ...items];
-  const shown = choices.find((item) => item.value === value) ?? (placeholder === undefined ? choices[0] : undefined);
+  const shown =
+    choices.find((item) => item.value === value) ?? (placeholder === undefined ? choices[0] : undefined);
   const pick = (next: unknown) => {
     const picked = String(next ?? '');
     if (picked !== value) onValueChange(picked);

@@ -79,8 +79,13 @@ export function SurePopUpView({
   );
 }
 
-const mapStateToProps = (state: { sureModal: SureModalState }) => ({
-  isVisibleSure: state.sureModal.isVisibleSure,
+type OwnProps = {
+  /** False while another screen covers the host: that screen's own host shows the sheet. */
+  isFocus?: boolean;
+};
+
+const mapStateToProps = (state: { sureModal: SureModalState }, { isFocus = true }: OwnProps) => ({
+  isVisibleSure: state.sureModal.isVisibleSure && isFocus,
   text: state.sureModal.text,
   id: state.sureModal.id,
 });

@@ -12,7 +12,12 @@ export type ShimmerLinesProps = {
 };
 
 /** Placeholder lines that pulse while their values load. */
-export function ShimmerLines({ count = 1, height, color = AppConstants.borderColor, testID }: ShimmerLinesProps) {
+export function ShimmerLines({
+  count = 1,
+  height,
+  color = AppConstants.borderColor,
+  testID,
+}: ShimmerLinesProps) {
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { AppConstants } from '../../constants';
 import type { OrderRecord } from '../../helpers/numbers';
 import type { RootState } from '../../reducers';
 import { recordOf } from '../../services/reply';
-import { type FrameHandlers, type FrameTable, type SocketFrame, SOCKET_USERS } from '../../services/socket';
+import { type FrameHandlers, type FrameTable, SOCKET_USERS, type SocketFrame } from '../../services/socket';
 import type { AppDispatch } from '../../store/hooks';
 import { orderFinishedNotify, setActiveOrdersActionSocket } from './orders';
 import { orderQueryFrame } from './tradeSocket';

@@ -84,7 +84,9 @@ export function lastDealView(
   const up = change !== '' && parseFloat(change.replace('%', '')) >= 0;
   const deals = dealsUpdate[1];
   const deal: Deal | undefined =
-    Array.isArray(deals) && deals[0] !== null && typeof deals[0] === 'object' ? (deals[0] as Deal) : undefined;
+    Array.isArray(deals) && deals[0] !== null && typeof deals[0] === 'object'
+      ? (deals[0] as Deal)
+      : undefined;
   const dealPrice = deal?.price;
   const hasPrice = dealPrice !== undefined && dealPrice !== null && dealPrice !== '';
   if (isPriceLoading && (change === '' || !hasPrice)) return { placeholder: true };

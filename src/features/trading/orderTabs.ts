@@ -27,7 +27,10 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The rows of the trade-history tab; a missing list gives none. */
-export function tradeRows(data: TradesHistoryData | null | undefined, now: dayjs.Dayjs = dayjs()): TradeRow[] {
+export function tradeRows(
+  data: TradesHistoryData | null | undefined,
+  now: dayjs.Dayjs = dayjs(),
+): TradeRow[] {
   const records = Array.isArray(data?.records) ? data.records : [];
   return records
     .filter((record): record is TradeRecord => record !== null && typeof record === 'object')

@@ -92,7 +92,16 @@ export function setDataToState(state: PickerState, params: SystemParams | null |
     else if (stableTickers.has(quote)) stbl.push(pair);
     else if (quote !== 'BTC' && quote !== 'ETH') alts.push(pair);
   }
-  const next = { ...state, marketList, alts, fiat, stbl, activeTab: 'BTC', activeTicker: 'BTC', subTabList: [] };
+  const next = {
+    ...state,
+    marketList,
+    alts,
+    fiat,
+    stbl,
+    activeTab: 'BTC',
+    activeTicker: 'BTC',
+    subTabList: [],
+  };
   return { ...next, filteredMarketList: getFilteredMarket({ ...next, search: '' }) };
 }
 
@@ -189,7 +198,12 @@ const figure = (value: unknown): string =>
 export function parseMarketData(record: MarketStat): PickerRowFigures {
   const converted = stateAndTodayConvert([
     record.market,
-    { open: figure(record.open), last: figure(record.last), volume: figure(record.volume), deal: figure(record.deal) },
+    {
+      open: figure(record.open),
+      last: figure(record.last),
+      volume: figure(record.volume),
+      deal: figure(record.deal),
+    },
   ]);
   const market = converted?.market ?? { price: '0', volumeInMoney: '0', change: '0%' };
   return {
@@ -205,6 +219,7 @@ export function toggleFavourite(
   favourites: readonly string[],
   pair: string,
 ): { favourites: string[]; added: boolean } {
-  if (favourites.includes(pair)) return { favourites: favourites.filter((item) => item !== pair), added: false };
+  if (favourites.includes(pair))
+    return { favourites: favourites.filter((item) => item !== pair), added: false };
   return { favourites: [...favourites, pair], added: true };
 }

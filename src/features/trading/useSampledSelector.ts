@@ -20,21 +20,25 @@ export function useSampledSelector<T>(selector: (state: RootState) => T, periodM
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let lastRead = Number.NEGATIVE_INFINITY;
+    // What the view shows, or will once the pending read ran.
+    let held = latest.current(store.getState());
     const read = () => {
       timer = null;
       lastRead = Date.now();
-      const next = latest.current(store.getState());
+      held = latest.current(store.getState());
+      const next = held;
       setValue((current) => (Object.is(current, next) ? current : next));
     };
     const onChange = () => {
-      if (timer !== null) return;
+      // Changes of other parts of the store are no reason to read.
+      if (timer !== null || Object.is(latest.current(store.getState()), held)) return;
       const wait = lastRead + periodMs - Date.now();
       if (wait <= 0) read();
       else timer = setTimeout(read, wait);
     };
     const unsubscribe = store.subscribe(onChange);
     // A change between the first render and the subscription.
-    onChange();
+    setValue((current) => (Object.is(current, held) ? current : held));
     return () => {
       unsubscribe();
       if (timer !== null) clearTimeout(timer);

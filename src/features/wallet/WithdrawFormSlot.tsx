@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppConstants } from '../../constants';
 import type { DecimalValue, PaymentMethodInfo } from './paymentData';
+import { WithdrawForm } from './withdraw-forms';
 
 /** What the withdraw screen hands the form of the chosen payment method. */
 export type WithdrawFormProps = {
@@ -35,19 +35,14 @@ export type WithdrawFormProps = {
   toggleCheckbox?: () => void;
 };
 
-/** Where the withdraw form of the chosen method goes; stands in until the forms are in. */
-export function WithdrawFormSlot({ isShow = false, paymentMethod = '' }: WithdrawFormProps) {
-  if (!isShow) return null;
+/** Where the withdraw form of the chosen method goes. */
+export function WithdrawFormSlot(props: WithdrawFormProps) {
+  if (!props.isShow) return null;
   return (
-    <View style={styles.slot} testID="withdraw-form-slot">
-      <Text style={styles.text}>{paymentMethod}</Text>
+    <View testID="withdraw-form-slot">
+      <WithdrawForm {...props} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  slot: { paddingVertical: 20, alignItems: 'center' },
-  text: { fontFamily: AppConstants.Inter500, fontSize: 14, color: AppConstants.whiteColor },
-});
 
 export default WithdrawFormSlot;

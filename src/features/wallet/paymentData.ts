@@ -76,9 +76,11 @@ export const paymentListOf = (data: CoinPaymentData | null | undefined): Payment
   Array.isArray(data?.paymentList) ? data.paymentList : [];
 
 /** The withdrawal data of a coin into slice `getWithdrawalData`. Further arguments (the text lookup) are ignored. */
-export const getWithdrawalDataAction = getCreator<GetService | undefined, [ticker: string, ...rest: unknown[]]>(
-  groupTypes(AppConstants.GET_WITHDRAWAL_DATA),
-  (service, ticker) => (service as GetService).getWithdrawalData(ticker),
+export const getWithdrawalDataAction = getCreator<
+  GetService | undefined,
+  [ticker: string, ...rest: unknown[]]
+>(groupTypes(AppConstants.GET_WITHDRAWAL_DATA), (service, ticker) =>
+  (service as GetService).getWithdrawalData(ticker),
 );
 
 /** The deposit data of a coin into slice `getDepositData`. Further arguments (the text lookup) are ignored. */

@@ -1,10 +1,10 @@
 import { AppConstants } from '../../constants';
 import { i18n } from '../../i18n';
-import { recordOf, textOf } from '../../services/reply';
+import { walletWithdrawCoinActions } from '../../reducers/own/walletWithdrawCoin';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
+import { recordOf, textOf } from '../../services/reply';
 import { getCreator, groupTypes, makeRequestCreator, notifyRefused } from '../../services/requestPattern';
-import { walletWithdrawCoinActions } from '../../reducers/own/walletWithdrawCoin';
 import { toastShow } from '../../UI/toast-message';
 import type { DecimalValue } from './paymentData';
 
@@ -26,7 +26,9 @@ declare module '../../reducers/sliceData' {
 }
 
 /** The countries of the list as picker items (name as label, code as value); none while it is not loaded. */
-export function countryItems(data: CountryListResponse | null | undefined): { label: string; value: string }[] {
+export function countryItems(
+  data: CountryListResponse | null | undefined,
+): { label: string; value: string }[] {
   const list = recordOf(data?.countryList);
   return Object.entries(list).map(([code, name]) => ({ label: textOf(name), value: code }));
 }
@@ -73,4 +75,5 @@ export const getCountryListAction = getCreator<GetService | undefined>(
 );
 
 /** Tells the wallet page which coin the withdraw tab shows ('' for none). */
-export const setWalletWithdrawCoinAction = (coin: string) => walletWithdrawCoinActions.setWalletWithdrawCoin(coin);
+export const setWalletWithdrawCoinAction = (coin: string) =>
+  walletWithdrawCoinActions.setWalletWithdrawCoin(coin);

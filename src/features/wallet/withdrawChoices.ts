@@ -2,8 +2,8 @@ import type { BalanceEntry } from '../../services/actions';
 import {
   type CoinPaymentData,
   type DecimalValue,
-  type PaymentMethodInfo,
   paymentListOf,
+  type PaymentMethodInfo,
   type SavedForm,
 } from './paymentData';
 

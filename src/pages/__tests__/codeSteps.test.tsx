@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootState } from '../../reducers';
 import { confirmRegistration } from '../../services/session';
+import type { ServerReply } from '../../services/types';
 import { fakeNavigation, makeStore, renderWithServices, runSeconds, typeCode } from '../../test-utils';
 import DeviceConfirm from '../device-confirmation';
 import ResetPasswordCode from '../forgot-password-code';
@@ -16,7 +17,7 @@ jest.mock('../../services/session', () => ({
   confirmRegistration: jest.fn(),
 }));
 
-type Reply = () => Promise<unknown>;
+type Reply = () => Promise<ServerReply>;
 /** The record a screen starts from; null: none at all. */
 type Pending = Record<string, unknown> | null;
 
@@ -36,13 +37,11 @@ type CodeScreen = {
   };
 };
 
-const REFUSAL = { status: 400, errors: {} };
+const REFUSAL: ServerReply = { status: 400, errors: {} };
 const resendReply = async () => ({ status: 200 });
 
-const withState =
-  (change: (state: RootState, pending: Pending) => RootState) =>
-  (pending: Pending) =>
-    makeStore((state) => change(state, pending));
+const withState = (change: (state: RootState, pending: Pending) => RootState) => (pending: Pending) =>
+  makeStore((state) => change(state, pending));
 
 const pendingSignIn = withState((state, pending) => ({
   ...state,
@@ -69,7 +68,10 @@ const screens: CodeScreen[] = [
     name: 'new-device step',
     pending: DEVICE,
     render: (pending, reply) => {
-      const postService = { deviceConfirmation: jest.fn(reply), resendDeviceConfirmCode: jest.fn(resendReply) };
+      const postService = {
+        deviceConfirmation: jest.fn(reply),
+        resendDeviceConfirmCode: jest.fn(resendReply),
+      };
       renderWithServices(<DeviceConfirm navigation={fakeNavigation()} />, {
         store: pendingSignIn(pending),
         postService,
@@ -89,7 +91,7 @@ const screens: CodeScreen[] = [
   },
   {
     name: 'two-factor step',
-    // No temp_user_id: the login reply of an already known device carries none.
+    // Without a temp_user_id the screen sends it empty.
     pending: { email: 'me@kovra.test', password: 'p', message: 'CONFIRM_TWO_FA' },
     render: (pending, reply) => {
       const postService = { confirmTwoFa: jest.fn(reply) };
@@ -139,7 +141,10 @@ const screens: CodeScreen[] = [
         store: recovery(pending),
         postService,
       });
-      return { sent: postService.checkIsvalidPasswordCode, resent: postService.resendResetPasswordConfirmCode };
+      return {
+        sent: postService.checkIsvalidPasswordCode,
+        resent: postService.resendResetPasswordConfirmCode,
+      };
     },
     body: (code) => ({ email: RECOVERY.email, temp_user_id: 12, code }),
     resend: {
@@ -175,7 +180,7 @@ describe.each(screens)('$name', (row) => {
   });
 
   it('covers the screen with the loader until the code is answered', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
+    let answer: (reply: ServerReply) => void = () => undefined;
     row.render(row.pending, () => new Promise((resolve) => (answer = resolve)));
     expect(screen.queryByTestId('loader')).toBeNull();
     await typeCode('123456');
@@ -188,26 +193,26 @@ describe.each(screens)('$name', (row) => {
 const withResend = screens.flatMap(({ resend, ...row }) => (resend ? [{ ...row, resend }] : []));
 
 describe.each(withResend)('$name resend', (row) => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    // Unmounted while the fake clock still drives the countdown.
-    cleanup();
-    jest.useRealTimers();
-  });
-
   it('counts the life time down, then resends the pending record and counts again from the full time', async () => {
-    const { resent } = row.render(row.pending, async () => REFUSAL);
-    expect(screen.getByText('codes.resendCode')).toBeTruthy();
-    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(row.resend.shown);
-    await runSeconds(row.resend.lifeTime - 1);
-    expect(screen.queryByTestId('resend-code')).toBeNull();
-    await runSeconds(1);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('resend-code'));
-    });
-    expect(resent?.mock.calls).toEqual([[row.resend.body]]);
-    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(row.resend.shown);
-    expect(screen.queryByTestId('resend-code')).toBeNull();
+    // The status bar keeps one module-wide immediate: one made on the fake clock and cleared on the real one
+    // spins the event loop, so immediates stay real.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    try {
+      const { resent } = row.render(row.pending, async () => REFUSAL);
+      expect(screen.getByText('codes.resendCode')).toBeTruthy();
+      expect(screen.getByTestId('resend-countdown')).toHaveTextContent(row.resend.shown);
+      await runSeconds(row.resend.lifeTime - 1);
+      expect(screen.queryByTestId('resend-code')).toBeNull();
+      await runSeconds(1);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('resend-code'));
+      });
+      expect(resent?.mock.calls).toEqual([[row.resend.body]]);
+      expect(screen.getByTestId('resend-countdown')).toHaveTextContent(row.resend.shown);
+      expect(screen.queryByTestId('resend-code')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each(row.resend.withoutLifeTime)('offers neither countdown nor resend for %j', (pending) => {

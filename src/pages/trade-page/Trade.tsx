@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../../constants';
 import type { routes } from '../../constants/routes';
@@ -19,26 +19,11 @@ import type { GetService } from '../../services/GetService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
 import { SurePopUp } from '../../UI/sure-pop-up';
+import { Spot } from './components/Spot';
+
+export type { SpotProps } from './components/Spot';
 
 type TradeProps = ScreenProps<typeof routes.tradePagePath> & { getService?: GetService };
-
-/** What the trade page's layout receives from the screen. */
-export type SpotProps = Pick<TradeProps, 'navigation' | 'route'> &
-  TradePair & {
-    isFocus: boolean;
-    selectPair: (name: string) => void;
-  };
-
-/** Shows the pair until the trade page's layout is drawn. */
-export function SpotStandIn({ left_currency, right_currency }: SpotProps) {
-  return (
-    <View style={styles.spot}>
-      <Text style={styles.pair} testID="trade-pair">
-        {left_currency && right_currency ? `${left_currency}/${right_currency}` : ''}
-      </Text>
-    </View>
-  );
-}
 
 const NO_PAIR: TradePair = { left_currency: '', right_currency: '' };
 
@@ -121,7 +106,7 @@ export function Trade({ navigation, route, getService }: TradeProps) {
 
   return (
     <View style={styles.root} testID="trade-screen">
-      <SpotStandIn
+      <Spot
         navigation={navigation}
         route={route}
         left_currency={pair.left_currency}
@@ -129,16 +114,14 @@ export function Trade({ navigation, route, getService }: TradeProps) {
         isFocus={isFocus}
         selectPair={selectPair}
       />
-      <ActionSheetPopUp />
-      <SurePopUp />
+      <ActionSheetPopUp isFocus={isFocus} />
+      <SurePopUp isFocus={isFocus} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppConstants.backgroundColor },
-  spot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  pair: { fontFamily: AppConstants.Inter500, fontSize: 16, color: AppConstants.whiteColor },
 });
 
 export default withGetService()(Trade);

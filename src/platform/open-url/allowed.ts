@@ -1,11 +1,14 @@
 export type OpenUrlOptions = {
   /** Also accept `mailto:` links (contact addresses). */
   mail?: boolean;
+  /** Block-explorer links: also accept plain `http:` to any host. */
+  explorer?: boolean;
 };
 
 // No blanks or control characters anywhere in the address.
 const UNSAFE = /[\s\p{Cc}]/u;
 const HTTPS = /^https:\/\/[^/?#@\\]+(?:[/?#].*)?$/i;
+const HTTP = /^http:\/\/[^/?#@\\]+(?:[/?#].*)?$/i;
 // Plain http only to this machine itself (a local test back end): 127.0.0.0/8, localhost or [::1].
 const LOOPBACK_HTTP = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#].*)?$/i;
 const MAILTO = /^mailto:[^/?#@\\]+@[^/?#@\\]+(?:\?.*)?$/i;
@@ -22,5 +25,6 @@ export function isOpenableUrl(url: unknown, options: OpenUrlOptions = {}): url i
   if (typeof url !== 'string' || !url || UNSAFE.test(url)) return false;
   if (HTTPS.test(url)) return true;
   if (isLoopbackHttp(url)) return true;
+  if (options.explorer === true && HTTP.test(url)) return true;
   return options.mail === true && MAILTO.test(url);
 }

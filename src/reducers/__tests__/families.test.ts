@@ -115,6 +115,25 @@ describe.each(PAGED_LISTS)('paged list %s', (key, group) => {
     expect(step(key, failed, { type: type('REQUEST'), payload: 1 })).toStrictEqual({ ...start, error: true });
   });
 
+  it('a failed later page keeps the pages loaded before it', () => {
+    const more = run(
+      { type: type('REQUEST'), payload: 1 },
+      { type: type('SUCCESS'), payload: ['a', 'b'] },
+      { type: type('REQUEST'), payload: 2 },
+    );
+    const failed = step(key, more, { type: type('FAILURE'), payload: body });
+    expect(failed).toStrictEqual({ ...start, data: ['a', 'b'], loading: false, error: true });
+    const retried = run(
+      { type: type('REQUEST'), payload: 1 },
+      { type: type('SUCCESS'), payload: ['a', 'b'] },
+      { type: type('REQUEST'), payload: 2 },
+      { type: type('FAILURE'), payload: body },
+      { type: type('REQUEST'), payload: 2 },
+      { type: type('SUCCESS'), payload: ['c'] },
+    );
+    expect(retried).toStrictEqual({ ...start, data: ['a', 'b', 'c'], loading: false, success: true });
+  });
+
   it.each([
     ['FAILURE', { type: type('FAILURE'), payload: body }, { ...start, loading: false, error: true }],
     [

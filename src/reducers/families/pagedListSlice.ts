@@ -47,8 +47,9 @@ export function pagedListSliceReducer<T>(types: PagedListTypes): SliceReducer<Pa
         };
       }
       case types.failure:
+        // A failed later page keeps the pages loaded before it; a failed first page empties the list.
         return {
-          data: [],
+          data: state.moreLoading && !state.loading ? state.data : [],
           loading: false,
           error: true,
           success: false,

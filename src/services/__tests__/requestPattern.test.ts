@@ -70,14 +70,14 @@ describe('the standard creator (getBalanceAction over the real service)', () => 
   it('fails above 300 with the body and one error toast per key, in field order', async () => {
     const body = {
       status: 422,
-      errors: { amount: ['validators.minAmount', 'validators.maxAmount'], price: ['k.price'] },
+      errors: { amount: ['k.minAmount', 'k.maxAmount'], price: ['k.price'] },
     };
     backend.on('GET /v3/apiprofile/balance', () => body);
     expect(await run()).toEqual([
       { type: GET_BALANCE_REQUEST },
       { type: GET_BALANCE_FAILURE, payload: body },
-      'toast error: validators.minAmount',
-      'toast error: validators.maxAmount',
+      'toast error: k.minAmount',
+      'toast error: k.maxAmount',
       'toast error: k.price',
     ]);
   });

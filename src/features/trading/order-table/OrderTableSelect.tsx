@@ -13,7 +13,12 @@ export type OrderTableSelectProps = {
 /** The tab strip of the order table: a scrolling row of titles, the active one white and underlined. */
 export function OrderTableSelect({ tabs, activeTab, setTab }: OrderTableSelectProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabs}
+      contentContainerStyle={styles.tabsContent}
+    >
       {tabs.map(({ id, title }) => {
         const active = id === activeTab;
         return (
@@ -22,7 +27,7 @@ export function OrderTableSelect({ tabs, activeTab, setTab }: OrderTableSelectPr
             onPress={() => setTab(id)}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`order-table-tab-${id}`}
           >
             <Text style={[styles.tabText, active && styles.tabActive]}>{title}</Text>

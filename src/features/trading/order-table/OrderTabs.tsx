@@ -29,7 +29,9 @@ function Header({ columns }: { columns: readonly Column[] }) {
 }
 
 const listOf = (value: unknown): OrderRecord[] =>
-  Array.isArray(value) ? value.filter((item): item is OrderRecord => item !== null && typeof item === 'object') : [];
+  Array.isArray(value)
+    ? value.filter((item): item is OrderRecord => item !== null && typeof item === 'object')
+    : [];
 
 const OPEN_COLUMNS: Column[] = [
   { key: 'trade.orders.time', width: '23%' },
@@ -39,7 +41,9 @@ const OPEN_COLUMNS: Column[] = [
 ];
 
 /** The user's open orders of every market, each with a cancel button. */
-export function ActiveOrder({ alertDelete }: OrderTabProps & { alertDelete: (id: OrderRecord['id']) => void }) {
+export function ActiveOrder({
+  alertDelete,
+}: OrderTabProps & { alertDelete: (id: OrderRecord['id']) => void }) {
   const data = useAppSelector((state) => state.socketActiveOrders.data);
   const rows = useMemo(() => orderParse(listOf(data)), [data]);
   if (rows.length === 0) return <NoData height={125} />;

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { i18n } from '../../../i18n';
 import type { Body } from '../../../services/PostService';
+import { useLanguage } from '../../../store/hooks';
 import { toastShow } from '../../../UI/toast-message';
 import { useFeeQuote } from '../useFeeQuote';
 import { acceptAmount, amountFailure, type CheckFailure, maxAmountOf } from './amountRules';
@@ -24,6 +25,8 @@ export type SharedFields = { amount: string; save: boolean };
  * after the form's own, the request, and the clearing when a withdrawal succeeds.
  */
 export function useWithdrawForm(props: FormProps, options: FormOptions = {}) {
+  // The connected form re-renders on a change of language too.
+  useLanguage();
   const { submitSuccess } = props;
   const [amount, setAmount] = useState('');
 

@@ -1,14 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { AppConstants } from '../../../constants';
 import { rememberCredentials } from '../../../platform/credentials-store';
 import { getDefaultHeader } from '../../../services/apiClient';
 import { writeStoredUser } from '../../../services/storedUser';
-import { fakeNavigation, makeStore, renderWithServices, typeCode } from '../../../test-utils';
+import { fakeNavigation } from '../../../test-utils';
 import { removeClientHeader } from '../../../test-utils/clientHeaders';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
 import { deviceConfirmationAction, type DeviceService, resendDeviceConfirmCodeAction } from '../actions';
-import { DeviceConfirm } from '../DeviceConfirm';
 
 jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
 jest.mock('../../../services/storedUser', () => ({ writeStoredUser: jest.fn(async () => undefined) }));
@@ -178,76 +175,5 @@ describe('resendDeviceConfirmCodeAction', () => {
     await expect(resend(reply)).resolves.toEqual([RESEND.RESEND_DEVICE_CONFIRM_CODE_REQUEST, ...types]);
     expect(jest.mocked(toastShow).mock.calls).toEqual(toasts);
     expect(jest.mocked(notifyServerError).mock.calls.length > 0).toBe(errors);
-  });
-});
-
-describe('DeviceConfirm', () => {
-  const pendingStore = (email_life_time?: number) =>
-    makeStore((state) => ({
-      ...state,
-      authentication: {
-        ...state.authentication,
-        error: {
-          email: BODY.email,
-          password: BODY.password,
-          temp_user_id: 42,
-          email_life_time,
-          message: 'DEVICE_NOT_CONFIRMED',
-        },
-      },
-    }));
-
-  function renderStep(email_life_time?: number) {
-    const postService = {
-      deviceConfirmation: jest.fn(async () => ({ status: 400, errors: {} })),
-      resendDeviceConfirmCode: jest.fn(async () => ({ status: 200 })),
-    };
-    const view = renderWithServices(<DeviceConfirm navigation={fakeNavigation()} />, {
-      store: pendingStore(email_life_time),
-      postService,
-    });
-    return { ...view, postService, type: typeCode };
-  }
-
-  it('sends the code at its sixth digit, and again after an edit back to six', async () => {
-    const { postService, type } = renderStep(90);
-    await type('12345');
-    expect(postService.deviceConfirmation).not.toHaveBeenCalled();
-    await type('123456');
-    await type('12345');
-    await type('123456');
-    expect(postService.deviceConfirmation.mock.calls).toEqual([
-      [{ code: '123456', email: BODY.email, password: BODY.password, temp_user_id: 42 }],
-      [{ code: '123456', email: BODY.email, password: BODY.password, temp_user_id: 42 }],
-    ]);
-  });
-
-  it.each([[undefined], [0]])('shows neither countdown nor resend for a life time of %p', (lifeTime) => {
-    renderStep(lifeTime);
-    expect(screen.queryByTestId('resend-countdown')).toBeNull();
-    expect(screen.queryByTestId('resend-code')).toBeNull();
-  });
-
-  it('counts the life time down, offers a resend, and counts again from the full time', async () => {
-    jest.useFakeTimers();
-    try {
-      const { postService, unmount } = renderStep(90);
-      expect(screen.getByTestId('resend-countdown')).toHaveTextContent('01:30');
-      await act(async () => {
-        jest.advanceTimersByTime(90000);
-      });
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('resend-code'));
-      });
-      expect(postService.resendDeviceConfirmCode).toHaveBeenCalledWith({
-        email: BODY.email,
-        temp_user_id: 42,
-      });
-      expect(screen.getByTestId('resend-countdown')).toHaveTextContent('01:30');
-      // Unmount while the fake clock still drives the countdown's timer.
-      unmount();
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

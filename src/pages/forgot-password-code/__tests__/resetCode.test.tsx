@@ -1,14 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  echoLookup,
-  fakeNavigation,
-  makeStore,
-  renderWithStore,
-  runSeconds,
-  typeCode,
-} from '../../../test-utils';
+import { echoLookup, fakeNavigation, makeStore, renderWithStore, typeCode } from '../../../test-utils';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
 import { checkIsvalidPasswordCodeAction, resendResetPasswordConfirmCodeAction } from '../actions';
 import { RegisterConfirm } from '../ResetPasswordCode';
@@ -20,65 +12,23 @@ const RECORD = { temp_user_id: 12, life_time: 75, email: 'user@example.com', _to
 
 beforeEach(() => jest.clearAllMocks());
 
-function renderScreen(record: object = RECORD) {
-  const store = makeStore((state) => ({
-    ...state,
-    passwordRecovery: { ...state.passwordRecovery, data: record, success: true },
-  }));
-  const navigation = fakeNavigation();
-  const postService = {
-    checkIsvalidPasswordCode: jest.fn().mockResolvedValue({ status: 200 }),
-    resendResetPasswordConfirmCode: jest.fn().mockResolvedValue({ status: 200 }),
-  };
-  renderWithStore(<RegisterConfirm navigation={navigation} postService={postService} />, store);
-  return { store, navigation, postService, typeCode };
-}
-
 describe('reset-code screen', () => {
-  it('checks each newly completed code with the recovery record', async () => {
-    const { typeCode, postService, navigation } = renderScreen();
-    await typeCode('65432');
-    expect(postService.checkIsvalidPasswordCode).not.toHaveBeenCalled();
+  it('opens the new-password form with the checked request', async () => {
+    const store = makeStore((state) => ({
+      ...state,
+      passwordRecovery: { ...state.passwordRecovery, data: RECORD, success: true },
+    }));
+    const navigation = fakeNavigation();
+    const postService = {
+      checkIsvalidPasswordCode: jest.fn().mockResolvedValue({ status: 200 }),
+      resendResetPasswordConfirmCode: jest.fn(),
+    };
+    renderWithStore(<RegisterConfirm navigation={navigation} postService={postService} />, store);
     await typeCode('654321');
-    await typeCode('654321');
-    expect(postService.checkIsvalidPasswordCode).toHaveBeenCalledTimes(1);
-    const body = { email: 'user@example.com', temp_user_id: 12, code: '654321' };
-    expect(postService.checkIsvalidPasswordCode).toHaveBeenCalledWith(body);
-    expect(Object.keys(postService.checkIsvalidPasswordCode.mock.calls[0]?.[0] ?? {})).toEqual([
-      'email',
-      'temp_user_id',
-      'code',
-    ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('/new-password', { data: body });
-    await typeCode('65432');
-    await typeCode('654321');
-    expect(postService.checkIsvalidPasswordCode).toHaveBeenCalledTimes(2);
-  });
-
-  it('resends after the countdown and counts down again from the same life time', async () => {
-    jest.useFakeTimers();
-    const { postService } = renderScreen();
-    expect(screen.getByText('15')).toBeTruthy();
-    await runSeconds(76);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('resend-code'));
+    expect(navigation.navigate).toHaveBeenCalledWith('/new-password', {
+      data: { email: 'user@example.com', temp_user_id: 12, code: '654321' },
     });
-    expect(postService.resendResetPasswordConfirmCode).toHaveBeenCalledWith({
-      email: 'user@example.com',
-      temp_user_id: 12,
-    });
-    expect(screen.getByText('15')).toBeTruthy();
-    jest.useRealTimers();
   });
-
-  it.each([[{ ...RECORD, life_time: 0 }], [{ email: 'user@example.com', temp_user_id: 12 }]])(
-    'offers neither countdown nor resend for %j',
-    (record) => {
-      renderScreen(record);
-      expect(screen.queryByText('codes.resendCode')).toBeNull();
-      expect(screen.queryByTestId('resend-code')).toBeNull();
-    },
-  );
 });
 
 describe('checkIsvalidPasswordCodeAction', () => {

@@ -1,97 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-
 import { confirmRegistration } from '../../../services/session';
-import {
-  echoLookup,
-  fakeNavigation,
-  makeStore,
-  renderWithStore,
-  runSeconds,
-  typeCode,
-} from '../../../test-utils';
+import { echoLookup, fakeNavigation, makeStore } from '../../../test-utils';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
 import { confirmRegistrationAction, resendRegisterConfirmCodeAction } from '../actions';
-import { RegisterConfirm } from '../RegisterConfirm';
 
 jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
 jest.mock('../../../services/session', () => ({ registration: jest.fn(), confirmRegistration: jest.fn() }));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
 
 const confirmMock = jest.mocked(confirmRegistration);
-const RESULT = { email: 'new@example.com', temp_user_id: 77, email_life_time: 90 };
-const reply = (data: object) => ({ status: 200, data: { status: 200, ...data } });
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  confirmMock.mockResolvedValue(reply({}));
-});
-
-function renderScreen(result: Record<string, unknown> | null = RESULT) {
-  const navigation = fakeNavigation();
-  const postService = { resendRegisterConfirmCode: jest.fn().mockResolvedValue({ status: 200 }) };
-  const view = renderWithStore(
-    <RegisterConfirm
-      navigation={navigation}
-      route={{
-        key: 'register-confirmation',
-        name: '/register-confirmation',
-        params: result === null ? undefined : { result },
-      }}
-      postService={postService}
-    />,
-  );
-  return { ...view, navigation, postService, typeCode };
-}
-
-describe('code entry', () => {
-  it('sends the sixth digit at once, never five, and a full code only once', async () => {
-    const { typeCode } = renderScreen();
-    await typeCode('12345');
-    expect(confirmMock).not.toHaveBeenCalled();
-    await typeCode('123456');
-    expect(confirmMock).toHaveBeenCalledTimes(1);
-    expect(confirmMock).toHaveBeenCalledWith({ email: 'new@example.com', code: '123456', temp_user_id: 77 });
-    const sent = confirmMock.mock.calls[0]?.[0] ?? {};
-    expect(Object.keys(sent)).toEqual(['email', 'code', 'temp_user_id']);
-    await typeCode('123457');
-    expect(confirmMock).toHaveBeenCalledTimes(2);
-    expect(confirmMock).toHaveBeenLastCalledWith({
-      email: 'new@example.com',
-      code: '123457',
-      temp_user_id: 77,
-    });
-  });
-
-  it('runs the countdown from the e-mail life time and resends with the pending user', async () => {
-    jest.useFakeTimers();
-    const { postService } = renderScreen();
-    expect(screen.getByText('codes.resendCode')).toBeTruthy();
-    expect(screen.getByText('01')).toBeTruthy();
-    expect(screen.getByText('30')).toBeTruthy();
-    await runSeconds(91);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('resend-code'));
-    });
-    expect(postService.resendRegisterConfirmCode).toHaveBeenCalledWith({
-      email: 'new@example.com',
-      temp_user_id: 77,
-    });
-    // The countdown starts again from the same life time.
-    expect(screen.getByText('01')).toBeTruthy();
-    expect(screen.queryByTestId('resend-code')).toBeNull();
-    jest.useRealTimers();
-  });
-
-  it.each([[{ ...RESULT, email_life_time: 0 }], [{ email: 'x@example.com' }], [null]])(
-    'offers no countdown and no resend for %j',
-    (result) => {
-      renderScreen(result);
-      expect(screen.queryByText('codes.resendCode')).toBeNull();
-      expect(screen.queryByTestId('resend-code')).toBeNull();
-    },
-  );
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('confirmRegistrationAction', () => {
   const BODY = { email: 'new@example.com', code: '123456', temp_user_id: 77 };

@@ -9,7 +9,8 @@ import type { GetService } from '../../../services/GetService';
 import { OPEN_CHECK_MS, PING_INTERVAL_MS } from '../../../services/socket';
 import { Blank, makeStore, renderInStack } from '../../../test-utils';
 import { type FakeSocket, installFakeSocket } from '../../../test-utils/fakeSocket';
-import TradeScreen, { SpotStandIn } from '..';
+import TradeScreen from '..';
+import { Spot } from '../components/Spot';
 
 const mockToasts: string[][] = [];
 jest.mock('../../../UI/toast-message/queue', () => ({
@@ -90,6 +91,7 @@ function setUp(change: (state: RootState) => RootState = (state) => state) {
     getTradeSettings: reply({ fee: '0.1', feePlc: '0.05', feePlcBuy: '0.05' }),
     getBalance: reply({ balances: [] }),
     getTradesHistory: reply({ records: [] }),
+    getFavoritesPairs: reply([]),
   };
   const view = renderInStack(
     { name: routes.tradePagePath, component: TradeScreen },
@@ -136,7 +138,7 @@ describe('the pair and the connection', () => {
     expect(ws.sent).toEqual([...TEN_FRAMES('BTC', 'USDT'), PING]);
     await act(async () => jest.advanceTimersByTime(PING_INTERVAL_MS));
     expect(ws.sent.slice(11)).toEqual([PING]);
-    expect(screen.getByTestId('trade-pair')).toHaveTextContent('BTC/USDT');
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('BTC / USDT');
   });
 
   it('opens its connection also when its module loads after the first focus', async () => {
@@ -154,7 +156,7 @@ describe('the pair and the connection', () => {
         } as unknown as Partial<GetService>,
       },
     );
-    expect(await screen.findByTestId('trade-pair')).toHaveTextContent('ETH/BTC');
+    expect(await screen.findByTestId('trade-pair')).toHaveTextContent('ETH / BTC');
     expect(fake.sockets).toHaveLength(1);
   });
 
@@ -195,7 +197,7 @@ describe('the pair and the connection', () => {
     await act(async () => jest.advanceTimersByTime(PING_INTERVAL_MS));
     expect(first.sent).toHaveLength(17);
     expect(second.sent).toHaveLength(12);
-    expect(screen.getByTestId('trade-pair')).toHaveTextContent('ETH/USDT');
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('ETH / USDT');
   });
 
   it('changes only the half of the route pair that changed', async () => {
@@ -255,7 +257,7 @@ describe('the pair and the connection', () => {
       method: 'depth.update',
       params: [true, { asks: [['2', '1']], bids: [['1', '1']] }],
     });
-    const { selectPair } = screen.UNSAFE_getByType(SpotStandIn).props as {
+    const { selectPair } = screen.UNSAFE_getByType(Spot).props as {
       selectPair: (name: string) => void;
     };
 
@@ -276,7 +278,7 @@ describe('the pair and the connection', () => {
   it('back from the chart page after a picked pair, the route pair returns and reconnects', async () => {
     const { navigate, goBack } = setUp();
     await openLatest();
-    const { selectPair } = screen.UNSAFE_getByType(SpotStandIn).props as {
+    const { selectPair } = screen.UNSAFE_getByType(Spot).props as {
       selectPair: (name: string) => void;
     };
     act(() => selectPair('KVR_USDT'));
@@ -290,7 +292,7 @@ describe('the pair and the connection', () => {
       method: 'depth.subscribe',
       params: ['BTC_USDT', 100, '0'],
     });
-    expect(screen.getByTestId('trade-pair')).toHaveTextContent('BTC/USDT');
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('BTC / USDT');
   });
 
   it('at focus a nested pair wins over the top-level one', async () => {
@@ -509,7 +511,8 @@ describe('order events', () => {
         toast ? [['success', expect.any(String), expect.stringMatching(/^Buy 0\.5 BTC for 1000 USDT$/)]] : [],
       );
       expect(store.types()).toContain(AppConstants.GET_TRADES_HISTORY.GET_TRADES_HISTORY_REQUEST);
-      expect(getService.getTradesHistory).toHaveBeenCalledTimes(1);
+      // Once by the order table when it mounted, once for the finished order.
+      expect(getService.getTradesHistory).toHaveBeenCalledTimes(2);
     },
   );
 
@@ -543,7 +546,7 @@ describe('a connection the server drops', () => {
       orderBookBuy: [['99', '1']],
       orderBookSell: [['100', '1']],
     });
-    expect(screen.getByTestId('trade-pair')).toHaveTextContent('BTC/USDT');
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('BTC / USDT');
 
     unmount();
     await act(async () => jest.advanceTimersByTime(PING_INTERVAL_MS * 3));

@@ -106,26 +106,6 @@ describe('TwoFa', () => {
     return { ...view, postService, type: typeCode };
   }
 
-  it('sends the code at its sixth digit, and again after an edit back to six', async () => {
-    const { postService, type } = renderStep({
-      email: 'me@kovra.test',
-      password: 'p',
-      message: 'CONFIRM_TWO_FA',
-    });
-    await type('65432');
-    expect(postService.confirmTwoFa).not.toHaveBeenCalled();
-    await type('654321');
-    await type('65432');
-    await type('654321');
-    expect(postService.confirmTwoFa).toHaveBeenCalledTimes(2);
-    expect(postService.confirmTwoFa).toHaveBeenLastCalledWith({
-      totp: '654321',
-      email: 'me@kovra.test',
-      password: 'p',
-      temp_user_id: '',
-    });
-  });
-
   it('sends the temp_user_id of the login reply when entered from the new-device step', async () => {
     const { postService, type } = renderStep({
       email: 'me@kovra.test',

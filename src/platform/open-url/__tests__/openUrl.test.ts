@@ -34,6 +34,12 @@ describe('isOpenableUrl', () => {
     ['mailto:support@kovra.example', { mail: true }, true],
     ['mailto:support@kovra.example?subject=Hi', { mail: true }, true],
     ['mailto:nobody', { mail: true }, false],
+    ['http://explorer.example/tx/0xab', { explorer: true }, true],
+    ['https://explorer.example/tx/0xab', { explorer: true }, true],
+    ['http://user@explorer.example/tx', { explorer: true }, false],
+    ['ftp://explorer.example/tx/0xab', { explorer: true }, false],
+    ['javascript:alert(1)', { explorer: true }, false],
+    ['mailto:support@kovra.example', { explorer: true }, false],
   ])('%j with %j -> %s', (url, options, expected) => {
     expect(isOpenableUrl(url, options)).toBe(expected);
   });

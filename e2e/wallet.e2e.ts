@@ -1,0 +1,149 @@
+import type { SocketEvent } from '../sandbox/types';
+import { useApp } from './fixture';
+import { byPath, signIn, storeSlice, until, visible } from './flows';
+
+const app = useApp();
+
+type Frame = { id: number; method: string; params: unknown[] };
+
+const opened = (events: SocketEvent[]) =>
+  events.flatMap((event) => (event.event === 'open' ? [event.connection] : []));
+const framesOf = (events: SocketEvent[], connection: number) =>
+  events.flatMap((event) =>
+    event.event === 'frame' && event.connection === connection ? [event.frame as Frame] : [],
+  );
+const closed = (events: SocketEvent[], connection: number) =>
+  events.some((event) => event.event === 'close' && event.connection === connection);
+
+/** Signs in (verified unless told), opens the wallet tab and waits for its subscription. */
+async function openWallet({ verified = true } = {}) {
+  if (verified) await app.sandbox.scenario('kyc', { status: 'approved' });
+  await signIn(app);
+  // The home page loads the system parameters, whose ticker list the subscription names.
+  await until(
+    async () =>
+      (await storeSlice<{ success: boolean }>(app.page, 'internal-screens', 'getSystemParams')).success,
+  );
+  const before = opened(await app.sandbox.socketEvents());
+  await app.page.getByTestId('tab-/wallet-page').click();
+  await visible(app.page, 'wallet-page').waitFor();
+  let connection = 0;
+  await until(async () => {
+    const events = await app.sandbox.socketEvents();
+    connection = opened(events).find((id) => !before.includes(id)) ?? 0;
+    return connection > 0 && framesOf(events, connection).length >= 3;
+  });
+  return connection;
+}
+
+/** Opens the withdraw tab and waits for the first coin's balances. */
+async function openWithdraw() {
+  await app.page.getByRole('tab', { name: 'Withdraw' }).click();
+  await visible(app.page, 'withdraw-tab').waitFor();
+  await visible(app.page, 'coin-picker-select').waitFor();
+  await until(async () => (await visible(app.page, 'withdraw-tab').innerText()).includes('0.84215 BTC'));
+}
+
+const select = (testId: string) => visible(app.page, `${testId}-select`);
+
+it('opens three tabs and sends the authentication, one ticker per parameter, and the ping', async () => {
+  const connection = await openWallet();
+  const walletTabs = visible(app.page, 'wallet-page').getByRole('tab');
+  await until(async () => (await walletTabs.count()) === 3);
+  expect(await walletTabs.allInnerTexts()).toEqual([
+    expect.stringContaining('Wallet'),
+    expect.stringContaining('Deposit'),
+    expect.stringContaining('Withdraw'),
+  ]);
+  const frames = framesOf(await app.sandbox.socketEvents(), connection);
+  expect(frames.slice(0, 3).map(({ id, method }) => [id, method])).toEqual([
+    [1, 'server.auth'],
+    [2, 'asset.subscribe'],
+    [0, 'server.ping'],
+  ]);
+  expect(await app.sandbox.secrets()).toContain(frames[0]?.params[0]);
+  expect(frames[0]?.params[1]).toBe('web');
+  expect(frames[1]?.params).toEqual(['ETH', 'BTC', 'USDT', 'KVR', 'USD']);
+});
+
+it('reloads the balances and the withdraw coin’s data on a pushed asset update', async () => {
+  const connection = await openWallet();
+  // The withdraw tab has chosen its first coin; the subscription's own first push has been answered.
+  await until(
+    async () => byPath(await app.sandbox.requests(), 'GET', '/v3/profile/withdrawaldata/BTC').length > 0,
+  );
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length > 0);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await app.sandbox.clearRequests();
+  expect(
+    await app.sandbox.push(
+      { method: 'asset.update', params: [{ BTC: { available: '1', freeze: '0' } }] },
+      { connection },
+    ),
+  ).toBe(1);
+  await until(async () => {
+    const requests = await app.sandbox.requests();
+    return (
+      byPath(requests, 'GET', '/v3/apiprofile/balance').length === 1 &&
+      byPath(requests, 'GET', '/v3/profile/withdrawaldata/BTC').length === 1
+    );
+  });
+  const paths = (await app.sandbox.requests()).map(({ path }) => path);
+  expect(paths.indexOf('/v3/profile/withdrawaldata/BTC')).toBeLessThan(
+    paths.indexOf('/v3/apiprofile/balance'),
+  );
+});
+
+it('shows the pickers and balances, the saved credentials and the form slot of a chosen method', async () => {
+  await openWallet();
+  await openWithdraw();
+  // One method: its row and the form at once.
+  await visible(app.page, 'payment-method-single').waitFor();
+  await visible(app.page, 'withdraw-form-slot').waitFor();
+
+  await select('coin-picker').selectOption('USDT');
+  await visible(app.page, 'payment-method-picker-select').waitFor();
+  expect(await visible(app.page, 'withdraw-form-slot').count()).toBe(0);
+  await select('payment-method-picker').selectOption('PAYSOFT');
+  await visible(app.page, 'withdraw-form-slot').waitFor();
+  const saved = await select('saved-credentials-picker').locator('option').allInnerTexts();
+  expect(saved).toEqual(['Choose', 'Salary card', 'Travel card']);
+  await select('saved-credentials-picker').selectOption('5500 0000 0000 0004');
+  expect(await select('saved-credentials-picker').inputValue()).toBe('5500 0000 0000 0004');
+});
+
+it('shows the notice of a coin whose withdrawals are off, and no form', async () => {
+  await openWallet();
+  await openWithdraw();
+  await select('coin-picker').selectOption('USD');
+  const notice = visible(app.page, 'disabled-notice');
+  await notice.waitFor();
+  expect(await notice.innerText()).toContain('Withdrawals of USD are disabled');
+  expect(await visible(app.page, 'withdraw-form-slot').count()).toBe(0);
+});
+
+it('shows an unverified user the KYC notice, whose button opens the KYC page in the profile tab', async () => {
+  await openWallet({ verified: false });
+  await openWithdraw();
+  await visible(app.page, 'kyc-notice').waitFor();
+  expect(await visible(app.page, 'withdraw-form-slot').count()).toBe(0);
+  await visible(app.page, 'kyc-notice-button').click();
+  // The KYC page, above the profile page of the profile tab.
+  const header = (name: string) =>
+    app.page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+  await header('Identity verification').waitFor();
+  expect(await visible(app.page, 'tab-stack-profile').count()).toBe(1);
+  expect(await visible(app.page, 'wallet-page').count()).toBe(0);
+  await app.page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
+  await header('Profile').waitFor();
+  expect(await header('Identity verification').count()).toBe(0);
+  expect(await visible(app.page, 'tab-stack-profile').count()).toBe(1);
+});
+
+it('unsubscribes and closes its connection when the wallet tab is left', async () => {
+  const connection = await openWallet();
+  await app.page.getByTestId('tab-/main-page').click();
+  await until(async () => closed(await app.sandbox.socketEvents(), connection));
+  const frames = framesOf(await app.sandbox.socketEvents(), connection);
+  expect(frames.at(-1)).toEqual({ id: 100, method: 'asset.unsubscribe', params: [] });
+});

@@ -1,0 +1,301 @@
+import { failure, ok } from '../reply';
+import { BALANCES, bookOf, PAIRS } from '../socket/data';
+import { DEMO_ACCOUNT, type SandboxState } from '../state';
+import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
+import { type Account, accountOf } from './session';
+import { emitOrderEvent, openOrdersOf } from './trading';
+
+/**
+ * The balances of each account, the trade settings and coin minimums of the order forms, and the
+ * two order routes. A limit order freezes its funds and joins the open orders ("order.update" event
+ * 1); a market order is filled at once against the canned book ("order.update" event 3). Both push
+ * "asset.update" with the pair's two balances to the owner's asset subscribers.
+ *
+ * Scenario "orders":
+ * - `status300`: true, or a list of "limitOrder", "marketOrder": those requests answer with body
+ *   status 300;
+ * - `minAmount`: a number; an order whose amount is below it is refused with status 422, `errors`
+ *   {amount: ["validators.order.amount.lessThenLimit"]} and `variables` {minAmount};
+ * - `refuse`: an `errors` record; every order is refused with status 422 and those errors.
+ */
+export const ORDERS_SCENARIO = 'orders';
+
+type OrderRequest = 'limitOrder' | 'marketOrder';
+
+type OrdersOptions = {
+  status300?: boolean | OrderRequest[];
+  minAmount?: number;
+  refuse?: { [field: string]: string[] };
+};
+
+const optionsOf = (state: SandboxState): OrdersOptions =>
+  (state.scenario(ORDERS_SCENARIO) ?? {}) as OrdersOptions;
+
+export const MIN_AMOUNT_KEY = 'validators.order.amount.lessThenLimit';
+export const NOT_ENOUGH_ERRORS = { amount: ['user.wallet.errors.notEnough'] };
+export const INVALID_ORDER_ERRORS = { amount: ['validators.wrongAmount'] };
+
+/** Fee fractions of the trade settings. */
+export const TRADE_SETTINGS = { fee: '0.002', feePlc: '0.001', feePlcBuy: '0.0015' };
+
+/** The smallest amount one order of a coin may move; a coin not listed has none. */
+export const COIN_MINIMUMS: Record<string, string> = { BTC: '0.0001', ETH: '0.001', USDT: '1' };
+
+const CURRENCIES: Record<string, { id: number; label: string; fiat?: boolean; top?: boolean }> = {
+  BTC: { id: 1, label: 'Bitcoin', top: true },
+  ETH: { id: 2, label: 'Ethereum', top: true },
+  USDT: { id: 3, label: 'Tether' },
+  USD: { id: 4, label: 'US Dollar', fiat: true },
+  KVR: { id: 5, label: 'Kovra Token' },
+};
+
+// Balances in units of 1e-8, so sums stay exact.
+const UNITS = 100_000_000n;
+
+type Held = { available: bigint; freeze: bigint };
+type Balances = Map<string, Held>;
+
+function toUnits(text: string): bigint | null {
+  const match = /^(\d+)(?:\.(\d{0,8})\d*)?$/.exec(text.trim());
+  if (!match) return null;
+  const [, whole = '0', decimals = ''] = match;
+  return BigInt(whole) * UNITS + BigInt(decimals.padEnd(8, '0'));
+}
+
+function fromUnits(units: bigint): string {
+  const sign = units < 0n ? '-' : '';
+  const value = units < 0n ? -units : units;
+  return `${sign}${value / UNITS}.${(value % UNITS).toString().padStart(8, '0')}`;
+}
+
+const tickers = () => Object.keys(CURRENCIES);
+
+/** The account's balances by ticker (the demo account starts with the socket's canned ones). */
+export function balancesOf(state: SandboxState, account: Account): Balances {
+  const data = state.slot<Map<number, Balances>>('orders.balances', () => new Map());
+  let balances = data.get(account.id);
+  if (!balances) {
+    balances = new Map();
+    for (const ticker of tickers()) {
+      const canned = account.email === DEMO_ACCOUNT.email ? BALANCES[ticker] : undefined;
+      balances.set(ticker, {
+        available: toUnits(canned?.available ?? '0') ?? 0n,
+        freeze: toUnits(canned?.freeze ?? '0') ?? 0n,
+      });
+    }
+    data.set(account.id, balances);
+  }
+  return balances;
+}
+
+const heldOf = (balances: Balances, ticker: string): Held => {
+  let held = balances.get(ticker);
+  if (!held) {
+    held = { available: 0n, freeze: 0n };
+    balances.set(ticker, held);
+  }
+  return held;
+};
+
+/** One currency as the balance list shows it. */
+function balanceEntry(ticker: string, held: Held): { [key: string]: Json } {
+  const currency = CURRENCIES[ticker];
+  return {
+    currency_id: currency?.id ?? 0,
+    ticker,
+    label: currency?.label ?? ticker,
+    image: '',
+    trade_available: fromUnits(held.available),
+    trade_freeze: fromUnits(held.freeze),
+    full_balance: fromUnits(held.available + held.freeze),
+    main_balance: '0.00000000',
+    margin_available: '0.00000000',
+    is_depositable: 1,
+    is_withdrawal: 1,
+    is_top: currency?.top ? 1 : 0,
+    is_fiat: currency?.fiat ? 1 : 0,
+  };
+}
+
+export type PushFrame = (
+  frame: Json,
+  accountId: number,
+  subscribers: { method: string; pair?: string },
+) => void;
+
+// Set by the server once its socket hub exists; it outlives resets.
+const pushers = new WeakMap<SandboxState, PushFrame>();
+
+/** Hands the module the hub's push, for the asset pushes that follow an order. */
+export function bindOrderPushes(state: SandboxState, push: PushFrame): void {
+  pushers.set(state, push);
+}
+
+function pushAssets(state: SandboxState, account: Account, market: string): void {
+  const balances = balancesOf(state, account);
+  const assets: { [ticker: string]: Json } = {};
+  for (const ticker of market.split('_')) {
+    const held = heldOf(balances, ticker);
+    assets[ticker] = { available: fromUnits(held.available), freeze: fromUnits(held.freeze) };
+  }
+  pushers.get(state)?.({ method: 'asset.update', params: [assets] }, account.id, {
+    method: 'asset',
+    pair: market,
+  });
+}
+
+const STATUS_300: ServerReply = { status: 300, message: 'Multiple choices' };
+
+const answers300 = (state: SandboxState, request: OrderRequest): boolean => {
+  const { status300 } = optionsOf(state);
+  return status300 === true || (Array.isArray(status300) && status300.includes(request));
+};
+
+const fieldOf = (body: unknown, name: string): string => {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return '';
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+};
+
+/** A refusal that the scenario or the amount asks for, before the order is looked at further. */
+function refusal(state: SandboxState, amount: bigint): ServerReply | undefined {
+  const { refuse, minAmount } = optionsOf(state);
+  if (refuse) return failure(422, { errors: refuse });
+  if (typeof minAmount === 'number' && amount < (toUnits(String(minAmount)) ?? 0n)) {
+    return failure(422, { errors: { amount: [MIN_AMOUNT_KEY] }, variables: { minAmount } });
+  }
+  return undefined;
+}
+
+const signedIn =
+  (handler: (request: RouteRequest, context: RouteContext, account: Account) => ServerReply) =>
+  (request: RouteRequest, context: RouteContext): ServerReply => {
+    const account = accountOf(context.state, request);
+    return account ? handler(request, context, account) : failure(401, { message: 'Unauthenticated' });
+  };
+
+let nextOrderId = 9_000_000;
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Price × amount of units, in units, cut toward zero. */
+const timesUnits = (price: bigint, amount: bigint): bigint => (price * amount) / UNITS;
+
+function limitOrder(request: RouteRequest, { state }: RouteContext, account: Account): ServerReply {
+  if (answers300(state, 'limitOrder')) return STATUS_300;
+  const { body } = request;
+  const pair = fieldOf(body, 'pair');
+  const direction = fieldOf(body, 'direction');
+  const amount = toUnits(fieldOf(body, 'amount'));
+  const price = toUnits(fieldOf(body, 'price'));
+  if (!PAIRS[pair] || (direction !== 'buy' && direction !== 'sell') || !amount || !price) {
+    return failure(422, { errors: INVALID_ORDER_ERRORS });
+  }
+  const refused = refusal(state, amount);
+  if (refused) return refused;
+  const [base = '', quote = ''] = pair.split('_');
+  const balances = balancesOf(state, account);
+  const held = heldOf(balances, direction === 'buy' ? quote : base);
+  const cost = direction === 'buy' ? timesUnits(price, amount) : amount;
+  if (held.available < cost) return failure(422, { errors: NOT_ENOUGH_ERRORS });
+  held.available -= cost;
+  held.freeze += cost;
+  const order = {
+    id: (nextOrderId += 1),
+    market: pair,
+    side: direction === 'buy' ? 2 : 1,
+    type: 1,
+    price: fromUnits(price),
+    amount: fromUnits(amount),
+    deal_stock: '0',
+    deal_money: '0',
+    ctime: nowSeconds(),
+    ftime: 0,
+  };
+  openOrdersOf(state, account.id).unshift(order);
+  emitOrderEvent(state, { accountId: account.id, event: 1, order });
+  pushAssets(state, account, pair);
+  return ok(order);
+}
+
+/** Fills an amount against the canned book: what is given up and what comes back, in units. */
+function fill(pair: string, side: 'buy' | 'sell', amount: bigint): { given: bigint; received: bigint } {
+  const book = bookOf(pair);
+  const levels = (side === 'buy' ? book.asks : book.bids).map(([price, size]) => ({
+    price: toUnits(price) ?? 0n,
+    size: toUnits(size) ?? 0n,
+  }));
+  let left = amount;
+  let received = 0n;
+  for (const { price, size } of levels) {
+    if (left <= 0n || price <= 0n) break;
+    if (side === 'buy') {
+      // Spends quote: the level costs price × size.
+      const cost = timesUnits(price, size);
+      const spent = left < cost ? left : cost;
+      received += (spent * UNITS) / price;
+      left -= spent;
+    } else {
+      const sold = left < size ? left : size;
+      received += timesUnits(price, sold);
+      left -= sold;
+    }
+  }
+  return { given: amount - left, received };
+}
+
+function marketOrder(request: RouteRequest, { state }: RouteContext, account: Account): ServerReply {
+  if (answers300(state, 'marketOrder')) return STATUS_300;
+  const { body } = request;
+  const market = fieldOf(body, 'market');
+  const direction = fieldOf(body, 'direction');
+  const amount = toUnits(fieldOf(body, 'amount'));
+  if (!PAIRS[market] || (direction !== '2' && direction !== '1') || !amount) {
+    return failure(422, { errors: INVALID_ORDER_ERRORS });
+  }
+  const refused = refusal(state, amount);
+  if (refused) return refused;
+  const side = direction === '2' ? 'buy' : 'sell';
+  const [base = '', quote = ''] = market.split('_');
+  const balances = balancesOf(state, account);
+  const givenHeld = heldOf(balances, side === 'buy' ? quote : base);
+  const receivedHeld = heldOf(balances, side === 'buy' ? base : quote);
+  if (givenHeld.available < amount) return failure(422, { errors: NOT_ENOUGH_ERRORS });
+  const { given, received } = fill(market, side, amount);
+  givenHeld.available -= given;
+  receivedHeld.available += received;
+  const time = nowSeconds();
+  const order = {
+    id: (nextOrderId += 1),
+    market,
+    side: side === 'buy' ? 2 : 1,
+    type: 2,
+    amount: fromUnits(amount),
+    deal_stock: fromUnits(side === 'buy' ? received : given),
+    deal_money: fromUnits(side === 'buy' ? given : received),
+    ctime: time,
+    ftime: time,
+  };
+  emitOrderEvent(state, { accountId: account.id, event: 3, order });
+  pushAssets(state, account, market);
+  return ok(order);
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/v3/apiprofile/balance',
+    handler: signedIn((_request, { state }, account) => {
+      const balances = balancesOf(state, account);
+      return ok({ balances: [...balances].map(([ticker, held]) => balanceEntry(ticker, held)) });
+    }),
+  },
+  { method: 'GET', path: '/v2/trade/settings', handler: () => ok(TRADE_SETTINGS) },
+  {
+    method: 'GET',
+    path: '/v2/get-currencies',
+    handler: () =>
+      ok(tickers().map((ticker) => ({ ticker, min_trade_operation_amount: COIN_MINIMUMS[ticker] ?? '0' }))),
+  },
+  { method: 'POST', path: '/v2/order', handler: signedIn(limitOrder) },
+  { method: 'POST', path: '/v2/order/put_market', handler: signedIn(marketOrder) },
+];

@@ -1,0 +1,17 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { i18n } from '../../i18n';
+import { notifySomethingWentWrong } from '../../services/requestPattern';
+import { toastShow } from '../../UI/toast-message';
+
+/** Puts the whole value on the clipboard, then says so; a copy the platform refused says that instead. */
+export async function copyValue(value: string): Promise<void> {
+  let copied: boolean;
+  try {
+    copied = (await Clipboard.setStringAsync(value)) !== false;
+  } catch {
+    copied = false;
+  }
+  if (copied) toastShow('success', i18n('common.notify.copyDescription'));
+  else notifySomethingWentWrong();
+}

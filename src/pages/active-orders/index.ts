@@ -1,0 +1,2 @@
+export * from './ActiveOrders';
+export { default } from './ActiveOrders';

@@ -1,0 +1,2 @@
+export * from './ChartView';
+export { default } from './ChartView';

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppConstants } from '../../../constants';
+import {
+  type Currency,
+  filterCurrencies,
+  tickerOf,
+} from '../../../features/trading/quick-exchange/exchangeLogic';
+import { showExchangeCurrency } from '../../../features/trading/quick-exchange/showExchangeCurrency';
+import { useRise } from '../../../features/trading/useRise';
+import { i18n } from '../../../i18n';
+import { isAndroid } from '../../../platform/os';
+import type { BalanceEntry } from '../../../services/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Field } from '../../../UI/field';
+import { ImageIcon } from '../../../UI/image-icon';
+import { NoData } from '../../../UI/no-data';
+import { sheetStyles as styles } from './styles';
+
+export type ModalCurrencyProps = {
+  topCurrency: Currency;
+  bottomCurrency: Currency;
+  /** The entries to offer for the side the sheet is open for. */
+  filterCurrencyList: () => BalanceEntry[];
+  setSelectedCurrency: (ticker: string, side: string) => void;
+};
+
+const CheckMark = () => (
+  <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" testID="currency-check">
+    <Path
+      d="M4 10.5l4 4 8-9"
+      stroke={AppConstants.greenColor}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
+
+/** The quick exchange's currency sheet: a search and the currencies offered for one of its fields. */
+export function ModalCurrency({
+  topCurrency,
+  bottomCurrency,
+  filterCurrencyList,
+  setSelectedCurrency,
+}: ModalCurrencyProps) {
+  const dispatch = useAppDispatch();
+  const isShow = useAppSelector((state) => state.showExchangeCurrency.isShow);
+  const side = useAppSelector((state) => state.showExchangeCurrency.side);
+  const [search, setSearch] = useState('');
+  const [list, setList] = useState<BalanceEntry[]>(() => (isShow ? filterCurrencyList() : []));
+
+  const isTop = side === AppConstants.TOP_FIELD;
+  const chosen = tickerOf(isTop ? topCurrency : bottomCurrency);
+
+  // Filled each time the sheet opens.
+  useRise(isShow, () => setList(filterCurrencies(filterCurrencyList(), search)));
+
+  const onSearch = (text: string) => {
+    const upper = text.toUpperCase();
+    setSearch(upper);
+    setList(filterCurrencies(filterCurrencyList(), upper));
+  };
+
+  const close = () => {
+    setSearch('');
+    dispatch(showExchangeCurrency(false, side));
+  };
+
+  const choose = (ticker: string) => {
+    setSelectedCurrency(ticker, side);
+    close();
+  };
+
+  return (
+    <Modal
+      isVisible={isShow}
+      style={styles.modal}
+      animationInTiming={500}
+      backdropTransitionOutTiming={0}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      onSwipeComplete={close}
+      swipeDirection="down"
+      propagateSwipe
+      avoidKeyboard
+    >
+      <View style={styles.panel} testID="currency-sheet">
+        <Pressable
+          style={styles.handle}
+          onPress={close}
+          accessibilityRole="button"
+          testID="currency-sheet-handle"
+        >
+          <View style={styles.handleBar} />
+        </Pressable>
+        <Text style={styles.title}>{`${i18n(isTop ? 'trade.convertFrom' : 'trade.convertTo')} `}</Text>
+        <Field
+          testID="currency-search"
+          value={search}
+          onChangeText={onSearch}
+          placeholder={i18n('trade.pairSelector.placeholder')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          keyboardType={isAndroid() ? 'visible-password' : 'default'}
+          height={40}
+        />
+        <FlatList
+          style={styles.list}
+          data={list}
+          keyExtractor={(entry) => entry.ticker}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<NoData testID="currency-no-data" />}
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.row}
+              onPress={() => choose(item.ticker)}
+              accessibilityRole="button"
+              testID={`currency-row-${item.ticker}`}
+            >
+              <ImageIcon image={item.image} width={24} height={24} />
+              <Text style={styles.rowText}>{`${item.ticker} (${item.label})`}</Text>
+              {item.ticker === chosen ? <CheckMark /> : null}
+            </Pressable>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+export default ModalCurrency;

@@ -1,0 +1,2 @@
+export * from './QuickExchange';
+export { default } from './QuickExchange';

@@ -1,0 +1,87 @@
+import { HistoryList } from '../../../features/histories/components/HistoryList';
+import {
+  RecordBlock,
+  RecordLine,
+  sideColor,
+  sideText,
+} from '../../../features/histories/components/RecordBlock';
+import { shownText } from '../../../features/histories/recordLines';
+import { useOrderHistory } from '../../../features/histories/useOrderHistory';
+import { orderParse, type ParsedOrder } from '../../../helpers/numbers';
+import { i18n } from '../../../i18n';
+import { useLanguage } from '../../../store/hooks';
+
+const TEST_ID = 'history-orders';
+
+function OrderBlock({ order, testID }: { order: ParsedOrder; testID: string }) {
+  const isSale = order.type === 'SELL';
+  const color = sideColor(isSale);
+  const trigger = shownText(order.triggerConditions);
+  return (
+    <RecordBlock name={order.pair} testID={testID}>
+      <RecordLine label={i18n('trade.orders.orderTime')} value={order.time} testID={`${testID}-time`} />
+      <RecordLine
+        label={i18n('trade.orders.orderType')}
+        value={shownText(order.orderType)}
+        testID={`${testID}-type`}
+      />
+      <RecordLine
+        label={i18n('trade.orders.type')}
+        value={sideText(
+          i18n(isSale ? 'history.tradeHistory.tradeType.sell' : 'history.tradeHistory.tradeType.buy'),
+        )}
+        color={color}
+        testID={`${testID}-side`}
+      />
+      <RecordLine
+        label={i18n('trade.orders.price')}
+        value={shownText(order.price)}
+        color={color}
+        testID={`${testID}-price`}
+      />
+      <RecordLine
+        label={i18n('trade.orders.amount')}
+        value={shownText(order.amount)}
+        testID={`${testID}-amount`}
+      />
+      <RecordLine
+        label={i18n('trade.orders.completed')}
+        value={order.completed}
+        testID={`${testID}-completed`}
+      />
+      <RecordLine label={i18n('trade.orders.total')} value={order.total} testID={`${testID}-total`} />
+      {trigger ? (
+        <RecordLine
+          label={i18n('trade.orders.triggerConditions')}
+          value={trigger}
+          testID={`${testID}-trigger`}
+        />
+      ) : null}
+    </RecordBlock>
+  );
+}
+
+/** The user's finished orders, at most 100, over the page's own market-data connection. */
+export function OrderHistory() {
+  useLanguage();
+  const list = useOrderHistory();
+  const rows = orderParse(list.dataList);
+  return (
+    <HistoryList
+      loading={list.loading}
+      records={rows}
+      keyOf={(order, index) => `${shownText(order.id)}-${index}`}
+      renderRecord={(order, index) => <OrderBlock order={order} testID={`${TEST_ID}-record-${index}`} />}
+      filter={{
+        placeholderKey: 'history.withdraw.allTickers',
+        resetKey: 'history.tradeHistory.reset',
+        selectList: list.selectList,
+        pairSelect: list.pairSelect,
+        onChoose: list.choose,
+      }}
+      testID={TEST_ID}
+    />
+  );
+}
+
+export default OrderHistory;

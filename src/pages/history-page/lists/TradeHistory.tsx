@@ -1,0 +1,95 @@
+import { HistoryList } from '../../../features/histories/components/HistoryList';
+import {
+  RecordBlock,
+  RecordLine,
+  sideColor,
+  sideText,
+} from '../../../features/histories/components/RecordBlock';
+import { eightDecimals, historyDate, shownText } from '../../../features/histories/recordLines';
+import { fieldText, type FilterSpec, marketLabel } from '../../../features/histories/tickerFilter';
+import { useWholeList } from '../../../features/histories/useWholeList';
+import { getTradesHistoryAction, type TradeRecord } from '../../../features/trading/orders';
+import { i18n } from '../../../i18n';
+import type { RootState } from '../../../reducers';
+import { withGetService } from '../../../services/context';
+import type { GetService } from '../../../services/GetService';
+import { useAppDispatch } from '../../../store/hooks';
+
+const select = (state: RootState) => state.getTradesHistory;
+const marketFilter: FilterSpec<TradeRecord> = {
+  valueOf: (record) => fieldText(record.market),
+  labelOf: marketLabel,
+};
+const TEST_ID = 'history-trades';
+
+function TradeBlock({ record, testID }: { record: TradeRecord; testID: string }) {
+  const isSale = record.side === 1;
+  const color = sideColor(isSale);
+  return (
+    <RecordBlock name={marketLabel(shownText(record.market))} testID={testID}>
+      <RecordLine
+        label={i18n('trade.orders.tradeTime')}
+        value={historyDate(record.time)}
+        testID={`${testID}-time`}
+      />
+      <RecordLine
+        label={i18n('trade.orders.type')}
+        value={sideText(
+          i18n(isSale ? 'history.tradeHistory.tradeType.sell' : 'history.tradeHistory.tradeType.buy'),
+        )}
+        color={color}
+        testID={`${testID}-side`}
+      />
+      <RecordLine
+        label={i18n('trade.orders.price')}
+        value={eightDecimals(record.price)}
+        color={color}
+        testID={`${testID}-price`}
+      />
+      <RecordLine
+        label={i18n('trade.orders.amount')}
+        value={eightDecimals(record.amount)}
+        testID={`${testID}-amount`}
+      />
+      <RecordLine
+        label={i18n('trade.orders.fee')}
+        value={`${eightDecimals(record.fee)} ${shownText(record.fee_currency)}`}
+        testID={`${testID}-fee`}
+      />
+      <RecordLine
+        label={i18n('trade.orders.total')}
+        value={eightDecimals(record.deal)}
+        testID={`${testID}-total`}
+      />
+    </RecordBlock>
+  );
+}
+
+/** The user's executed trades, loaded once when the page opens. */
+export function TradeHistory({ getService }: { getService?: GetService }) {
+  const dispatch = useAppDispatch();
+  const list = useWholeList<TradeRecord>({
+    select,
+    load: () => void dispatch(getTradesHistoryAction(getService)(i18n)),
+    spec: marketFilter,
+    startChoice: '',
+  });
+  return (
+    <HistoryList
+      loading={list.loading}
+      records={list.dataList}
+      keyOf={(record, index) => shownText(record.id) || String(index)}
+      renderRecord={(record, index) => <TradeBlock record={record} testID={`${TEST_ID}-record-${index}`} />}
+      filter={{
+        placeholderKey: 'history.withdraw.allTickers',
+        resetKey: 'history.tradeHistory.reset',
+        selectList: list.selectList,
+        pairSelect: list.pairSelect,
+        onChoose: list.choose,
+      }}
+      testID={TEST_ID}
+    />
+  );
+}
+
+export default withGetService()(TradeHistory);

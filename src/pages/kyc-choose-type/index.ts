@@ -1,0 +1,2 @@
+export * from './ChooseDocument';
+export { default } from './ChooseDocument';

@@ -1,0 +1,2 @@
+export * from './KycPage';
+export { default } from './KycPage';

@@ -1,0 +1,2 @@
+export * from './ThirdStep';
+export { default } from './ThirdStep';

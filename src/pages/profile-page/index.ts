@@ -1,0 +1,2 @@
+export * from './ProfilePage';
+export { default } from './ProfilePage';

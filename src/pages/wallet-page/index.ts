@@ -1,0 +1,2 @@
+export * from './WalletPage';
+export { default } from './WalletPage';
