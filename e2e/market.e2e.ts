@@ -18,7 +18,7 @@ const loads = async () => {
 async function openTrade() {
   await app.page.getByTestId('tab-/trade-page').click();
   const pair = visible(app.page, 'trade-pair');
-  await until(async () => /^\w+\/\w+$/.test(await pair.innerText()));
+  await until(async () => /^\w+ \/ \w+$/.test(await pair.innerText()));
   let markets: unknown[] | undefined;
   await until(async () => {
     const events: SocketEvent[] = await app.sandbox.socketEvents();
@@ -38,7 +38,7 @@ it('loads the market records on the main page once, and the trade tab opens on t
   await visible(app.page, 'screen-MainPage').waitFor();
   await until(async () => (await loads()).systemParams === 1 && (await loads()).marketList === 1);
 
-  expect(await openTrade()).toEqual({ pair: 'BTC/USDT', markets: MARKETS });
+  expect(await openTrade()).toEqual({ pair: 'BTC / USDT', markets: MARKETS });
 
   await app.page.getByTestId('tab-/main-page').click();
   await visible(app.page, 'screen-MainPage').waitFor();
@@ -50,7 +50,7 @@ it('opens the trade tab on ETH/BTC when the system parameters name no default pa
   await app.sandbox.scenario('trading', { noDefaultPair: true });
   await signIn(app);
   await until(async () => (await loads()).systemParams === 1);
-  expect((await openTrade()).pair).toBe('ETH/BTC');
+  expect((await openTrade()).pair).toBe('ETH / BTC');
 });
 
 it('tells of a market list answered with status 300 and asks again when the main page returns', async () => {

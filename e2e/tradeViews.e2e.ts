@@ -1,7 +1,5 @@
-import axios from 'axios';
 import type { Page } from 'playwright-core';
 
-import { readClientCredentials } from '../sandbox/env';
 import { bookOf } from '../sandbox/socket/data';
 import type { SocketEvent } from '../sandbox/types';
 import { useApp } from './fixture';
@@ -21,43 +19,9 @@ const framesOf = (events: SocketEvent[], connection: number) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/**
- * What the home page loads at sign-in and the trade views read: the system parameters and the market
- * list, fetched from the sandbox and put into the app's store as their requests' successes would.
- */
-async function loadMarketRecords() {
-  const { clientId, clientSecret } = readClientCredentials();
-  const api = axios.create({
-    baseURL: app.sandbox.url,
-    headers: { 'Client-Id': clientId, 'Client-Secret': clientSecret },
-  });
-  const params = (await api.get('/systemParams')).data.response;
-  const markets = (await api.get('/v2/market-list')).data.response;
-  await app.page.evaluate(
-    ({ actions }) => {
-      type Store = { dispatch: (action: object) => void };
-      type Fiber = { memoizedProps?: { store?: Partial<Store> }; return?: Fiber };
-      const node = document.querySelector('[data-testid="internal-screens"]');
-      const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : undefined;
-      while (fiber && typeof fiber.memoizedProps?.store?.dispatch !== 'function') fiber = fiber.return;
-      const store = fiber?.memoizedProps?.store as Store | undefined;
-      if (!store) throw new Error('no store');
-      for (const action of actions) store.dispatch(action);
-    },
-    {
-      actions: [
-        { type: 'GET_SYSTEM_PARAMS_SUCCESS', payload: params },
-        { type: 'GET_MARKET_LIST_SUCCESS', payload: markets },
-      ],
-    },
-  );
-}
-
-/** The trade tab on the default pair (BTC_USDT), with its connection subscribed. */
+/** The trade tab on the default pair (BTC_USDT, loaded by the main page), with its connection subscribed. */
 async function openTrade() {
   await signIn(app);
-  await loadMarketRecords();
   await app.page.getByTestId('tab-/trade-page').click();
   await visible(app.page, 'trade-pair').filter({ hasText: 'BTC / USDT' }).waitFor();
   let connection = 0;

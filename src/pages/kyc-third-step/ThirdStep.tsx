@@ -52,7 +52,17 @@ export function ThirdStep({ navigation, route, success, loading, showPopUp, send
   const [isOpenBackSide, setIsOpenBackSide] = useState(false);
   const [isOpenSelfieStep, setIsOpenSelfieStep] = useState<false | string>(false);
 
+  // A pick that ends after the step has closed changes nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const apply = (side: PhotoSide, outcome: PickOutcome) => {
+    if (!mounted.current) return;
     if (outcome.kind === 'photo') setPhotos((current) => ({ ...current, [side]: outcome.photo }));
     else if (outcome.kind === 'popup') {
       showPopUp(true, i18n(outcome.text, outcome.params), i18n('common.notify.close'));

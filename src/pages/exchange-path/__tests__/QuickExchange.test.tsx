@@ -213,6 +213,19 @@ describe('choosing currencies', () => {
     expect(sent(second)[0]).toEqual({ id: 7, method: 'depth.subscribe', params: ['ETH_USDT', 100, '0'] });
   });
 
+  it('a late snapshot of the replaced connection changes nothing', async () => {
+    setUp();
+    const first = await openLatest();
+    await choose('top', 'ETH');
+    await openLatest({ ...SNAPSHOT, params: [true, { bids: [['0.05', '10']] }, 'ETH_USDT'] });
+    await type('exchange-top-field', '1');
+    expect(value('exchange-bottom-field')).toBe('0.05');
+    await act(async () => {
+      first.receive({ ...SNAPSHOT, params: [true, { bids: [['9', '10']] }, 'BTC_USDT'] });
+    });
+    expect(value('exchange-bottom-field')).toBe('0.05');
+  });
+
   it('a top currency without partners empties the received currency and field', async () => {
     setUp();
     await openLatest();

@@ -234,3 +234,13 @@ describe('after the upload', () => {
     },
   );
 });
+
+it('drops a pick that ends after the step has closed', async () => {
+  const { store, navigation } = draw({ type: 'PASSPORT', request: REQUEST });
+  const late = deferred<PickerAnswer>();
+  picker.mockReturnValueOnce(late.promise);
+  await press('upload-photo');
+  act(() => navigation.current?.goBack());
+  await act(async () => late.resolve({ assets: [photo('a.gif', 'image/gif')] }));
+  expect(popUp(store).isVisibleActionSheet).toBe(false);
+});
