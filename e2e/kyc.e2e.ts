@@ -219,7 +219,7 @@ it('refuses a library picture over the size limit or of another type and keeps t
     await visible(page, 'upload-photo').waitFor();
   }
   // The camera's photo goes unchecked; a passport goes on to the selfie.
-  await choose(page, () => visible(page, 'take-photo').click(), big);
+  expect(await choose(page, () => visible(page, 'take-photo').click(), big)).toBe('environment');
   await visible(page, 'side-photo').waitFor();
   await visible(page, 'photo-next').click();
   await visible(page, 'face-selfie').waitFor();

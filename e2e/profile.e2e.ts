@@ -37,10 +37,32 @@ async function openProfile(options: { clock?: boolean } = {}) {
   await visible(app.page, 'profile-page').waitFor();
 }
 
+let inFlight: { count: () => number } | undefined;
+
+beforeEach(() => {
+  inFlight = requestsInFlight();
+});
+
+/** Lets the requests still running answer, so the page closes with none cut off. */
+async function settleRequests() {
+  await until(async () => inFlight?.count() === 0);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  await until(async () => inFlight?.count() === 0);
+}
+
 const text = (testId: string) => visible(app.page, testId).innerText();
 const requestsTo = async (method: string, path: string) => byPath(await app.sandbox.requests(), method, path);
 const switchInput = () => visible(app.page, 'fee-switch').locator('input');
 const bodyOf = (request: RecordedRequest | undefined) => request?.body;
+
+/** Counts the page's requests that have not finished yet, from now on. */
+function requestsInFlight() {
+  const pending = new Set<unknown>();
+  app.page.on('request', (request) => pending.add(request));
+  app.page.on('requestfinished', (request) => pending.delete(request));
+  app.page.on('requestfailed', (request) => pending.delete(request));
+  return { count: () => pending.size };
+}
 
 it('shows the three cards from the sandbox data', async () => {
   await app.sandbox.scenario('profile', { settings: 'vip', referralCount: 12 });
@@ -63,6 +85,7 @@ it('shows the three cards from the sandbox data', async () => {
   expect(await text('fee-rate')).toBe('Pay 0.13% instead of 0.2%');
   expect(await switchInput().isChecked()).toBe(false);
   expect(await switchInput().isDisabled()).toBe(false);
+  await settleRequests();
 });
 
 it('the plain layout without a KVR entry, and a verified account', async () => {
@@ -77,6 +100,7 @@ it('the plain layout without a KVR entry, and a verified account', async () => {
   expect(await text('fee-rate')).toBe('Pay 0.04 % instead of 0.2 %');
   await until(async () => (await requestsTo('GET', '/v3/apiprofile/balance')).length > 0);
   expect(await text('fee-kvr-balance')).toBe('0 KVR');
+  await settleRequests();
 });
 
 it('the fee switch sends its value, reloads the settings and shows the value of the back end', async () => {
@@ -105,6 +129,7 @@ it('the fee switch sends its value, reloads the settings and shows the value of 
   await until(async () => (await requestsTo('POST', CUSTOM_FEE)).length === 2);
   expect(bodyOf((await requestsTo('POST', CUSTOM_FEE))[1])).toEqual({ customfee: 0 });
   await until(async () => !(await switchInput().isChecked()));
+  await settleRequests();
 });
 
 it('a refused move shows the error of the back end and goes back', async () => {
@@ -120,6 +145,7 @@ it('a refused move shows the error of the back end and goes back', async () => {
   await app.page.getByTestId('toast-error').filter({ hasText: errorKey }).waitFor();
   await until(async () => !(await switchInput().isChecked()) && !(await switchInput().isDisabled()));
   expect((await requestsTo('GET', SETTINGS)).length).toBe(loadsBefore);
+  await settleRequests();
 });
 
 it('a status changed on the sandbox shows after one poll tick; another tab stops the poll', async () => {
@@ -141,8 +167,8 @@ it('a status changed on the sandbox shows after one poll tick; another tab stops
   await visible(app.page, 'screen-MainPage').waitFor();
   const asked = (await requestsTo('GET', KYC_STATUS)).length;
   await app.page.clock.runFor(90000);
-  // Let any request the tick would have sent arrive.
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The app's own timers (the status of the application) send their requests; let them all answer.
+  await settleRequests();
   expect(await requestsTo('GET', KYC_STATUS)).toHaveLength(asked);
 });
 
@@ -157,6 +183,7 @@ it('the invitation opens the identity-verification page in the profile stack', a
   await app.page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
   await visible(app.page, 'profile-page').waitFor();
   expect(new URL(app.page.url()).pathname).toBe('/profile-page');
+  await settleRequests();
 });
 
 it('the deposit button opens the wallet tab on its deposit tab', async () => {
@@ -167,4 +194,5 @@ it('the deposit button opens the wallet tab on its deposit tab', async () => {
     async () => (await visible(app.page, 'wallet-tab-SECOND').getAttribute('aria-selected')) === 'true',
   );
   expect(await app.page.getByTestId('tab-/wallet-page').getAttribute('aria-selected')).toBe('true');
+  await settleRequests();
 });

@@ -22,6 +22,11 @@ const button = (page: Page, name: string) =>
 /** The trade tab on the default pair (BTC_USDT, loaded by the main page), with its connection subscribed. */
 async function openTrade() {
   await signIn(app);
+  // The main page loads the market records the trade views read.
+  for (const slice of ['getSystemParams', 'getMarketList'])
+    await until(
+      async () => (await storeSlice<{ success: boolean }>(app.page, 'internal-screens', slice)).success,
+    );
   await app.page.getByTestId('tab-/trade-page').click();
   await visible(app.page, 'trade-pair').filter({ hasText: 'BTC / USDT' }).waitFor();
   let connection = 0;

@@ -92,7 +92,7 @@ it('quotes the fee once after the pause, withdraws with the exact body and empti
 
   const sent = await withdraw(WITHDRAW_BTC);
   expect(sent.body).toEqual({ address: DESTINATION, amount: '0.5', save: false });
-  await visible(app.page, 'screen-ConfirmWithdrawalCode').waitFor();
+  await visible(app.page, 'confirm-withdrawal-code-screen').waitFor();
 
   await app.page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
   await field('withdraw-form-WithdrawCrypto').waitFor();
@@ -140,7 +140,7 @@ it('shows the toasts of a refused withdrawal and keeps what was typed', async ()
   expect(await toasts()).toEqual(['Could not create the withdrawal', 'Not enough balance']);
   expect(await field('withdraw-address').inputValue()).toBe(DESTINATION);
   expect(await field('withdraw-amount').inputValue()).toBe('0.25');
-  expect(await visible(app.page, 'screen-ConfirmWithdrawalCode').count()).toBe(0);
+  expect(await visible(app.page, 'confirm-withdrawal-code-screen').count()).toBe(0);
   expect(await field('withdraw-submit').isEnabled()).toBe(true);
 });
 
@@ -181,7 +181,7 @@ it('sends the card form’s masked texts, then a picked saved card’s values', 
     'phone',
     'save',
   ]);
-  await visible(app.page, 'screen-ConfirmWithdrawalCode').waitFor();
+  await visible(app.page, 'confirm-withdrawal-code-screen').waitFor();
   await app.page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
   await field('withdraw-form-WithdrawVisaMaster').waitFor();
   // The card fields are empty; the amount stays.

@@ -14,6 +14,8 @@ export type IssuedSecrets = {
   socketTokens: string[];
   passwords: string[];
   emails: string[];
+  /** The codes of pending withdrawals. */
+  pendingCodes: string[];
 };
 
 /** The account every sandbox knows from the start; listed with the secrets. */
@@ -42,6 +44,7 @@ export class SandboxState {
     socketTokens: [],
     passwords: [],
     emails: [],
+    pendingCodes: [],
   };
   private scenarios = new Map<string, ScenarioOptions>();
   private slots = new Map<string, unknown>();
@@ -120,6 +123,10 @@ export class SandboxState {
 
   rememberPassword(password: string): void {
     if (password && !this.issued.passwords.includes(password)) this.issued.passwords.push(password);
+  }
+
+  rememberPendingCode(code: string): void {
+    if (code && !this.issued.pendingCodes.includes(code)) this.issued.pendingCodes.push(code);
   }
 
   rememberAccount(email: string, password: string): void {

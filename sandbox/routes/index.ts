@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { routes as endpointRoutes } from './endpoints';
+import { routes as fiatRoutes } from './fiat';
 import { routes as historiesRoutes } from './histories';
 import { routes as kycRoutes } from './kyc';
 import { routes as orderRoutes } from './orders';
@@ -32,6 +33,7 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...tradeViewsRoutes,
   ...withdrawalRoutes,
+  ...fiatRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

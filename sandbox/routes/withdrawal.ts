@@ -20,8 +20,17 @@ import { routes as walletRoutes } from './wallet';
  * - `allMethods`: true gives USD, in place of its own withdrawal data (routes/wallet.ts), withdrawals on
  *   and one method of each key (`ALL_METHODS`), with limits and saved credentials.
  *
+ * - `lifeTime`: the `life_time` of the pending confirmation in seconds (default 120); null leaves it out;
+ * - `confirmation`: "twoFa" (default) answers the right e-mail code with "DEVICE_IS_VALID", so the
+ *   authenticator code is asked next; "done" confirms the withdrawal with the e-mail code alone.
+ *
  * Every accepted withdrawal is kept with its ticker, key and body (`withdrawalsOf`) and answered with a
- * pending confirmation: `code` and `life_time`.
+ * pending confirmation: `code` and `life_time`. The codes are listed among the issued secrets.
+ *
+ * Fixed codes of the confirmation steps:
+ * - e-mail code: "246810" (`EMAIL_CODE`); any other is refused with status 422 and `errors`;
+ * - authenticator code: "135790" (`TWO_FA_CODE`), only after the e-mail code; any other is refused.
+ * A resend answers with another `code` and `life_time`, which the client must not take.
  */
 export const WITHDRAWAL_SCENARIO = 'withdrawal';
 
@@ -33,6 +42,8 @@ type WithdrawalOptions = {
   refuseFee?: boolean;
   refuseWithdrawal?: boolean | { [field: string]: string[] };
   status300?: boolean | Request300[];
+  lifeTime?: number | null;
+  confirmation?: 'twoFa' | 'done';
 };
 
 const optionsOf = (state: SandboxState): WithdrawalOptions =>
@@ -94,10 +105,20 @@ export type WithdrawalRecord = {
   body: Json;
 };
 
+/** Where the confirmation of a withdrawal stands, and how often its code was mailed again. */
+export type ConfirmationRecord = { stage: 'mailed' | 'emailConfirmed' | 'confirmed'; resends: number };
+
 type WithdrawalData = { records: WithdrawalRecord[]; nextId: number };
 
 const dataOf = (state: SandboxState) =>
   state.slot<WithdrawalData>('withdrawal', () => ({ records: [], nextId: 1 }));
+
+const confirmationsOf = (state: SandboxState) =>
+  state.slot<Map<string, ConfirmationRecord>>('withdrawalConfirmation', () => new Map());
+
+/** The confirmation of the withdrawal with this code. */
+export const confirmationOf = (state: SandboxState, code: string): ConfirmationRecord | undefined =>
+  confirmationsOf(state).get(code);
 
 /** The withdrawals accepted since the last reset, oldest first. */
 export const withdrawalsOf = (state: SandboxState): readonly WithdrawalRecord[] => dataOf(state).records;
@@ -135,6 +156,8 @@ function submitWithdrawal(request: RouteRequest, { state }: RouteContext): Serve
   const id = data.nextId;
   data.nextId += 1;
   const code = `WD${100000 + id}`;
+  state.rememberPendingCode(code);
+  confirmationsOf(state).set(code, { stage: 'mailed', resends: 0 });
   data.records.push({
     id,
     accountId: account.id,
@@ -143,7 +166,62 @@ function submitWithdrawal(request: RouteRequest, { state }: RouteContext): Serve
     code,
     body: request.body as Json,
   });
-  return ok({ code, life_time: WITHDRAWAL_CODE_LIFE_TIME });
+  const { lifeTime = WITHDRAWAL_CODE_LIFE_TIME } = optionsOf(state);
+  return ok(lifeTime === null ? { code } : { code, life_time: lifeTime });
+}
+
+/** The e-mail code of a pending withdrawal. */
+export const EMAIL_CODE = '246810';
+
+/** The authenticator code of the demo account. */
+export const TWO_FA_CODE = '135790';
+
+export const WRONG_CODE_ERRORS = { code: ['validators.wrongCode'] };
+
+const UNKNOWN_WITHDRAWAL_ERRORS = { code: ['user.wallet.withdrawNotifications.errorMake'] };
+
+/** The confirmation of the signed-in account's withdrawal with this code. */
+function pendingOf(state: SandboxState, accountId: number, code: unknown): ConfirmationRecord | undefined {
+  const record = dataOf(state).records.find((entry) => entry.accountId === accountId && entry.code === code);
+  return record ? confirmationOf(state, record.code) : undefined;
+}
+
+function confirmByEmail(request: RouteRequest, { state }: RouteContext): ServerReply {
+  const account = accountOf(state, request);
+  if (!account) return unauthenticated();
+  const record = pendingOf(state, account.id, bodyField(request.body, 'code'));
+  if (!record || record.stage !== 'mailed') return failure(422, { errors: UNKNOWN_WITHDRAWAL_ERRORS });
+  if (bodyField(request.body, 'device_confirmation_code') !== EMAIL_CODE) {
+    return failure(422, { errors: WRONG_CODE_ERRORS });
+  }
+  if ((optionsOf(state).confirmation ?? 'twoFa') === 'twoFa') {
+    record.stage = 'emailConfirmed';
+    return ok(null, { message: 'DEVICE_IS_VALID' });
+  }
+  record.stage = 'confirmed';
+  return ok(null, { message: 'WITHDRAWAL_CONFIRMED' });
+}
+
+function confirmByTwoFa(request: RouteRequest, { state }: RouteContext): ServerReply {
+  const account = accountOf(state, request);
+  if (!account) return unauthenticated();
+  const record = pendingOf(state, account.id, bodyField(request.body, 'code'));
+  if (!record || record.stage !== 'emailConfirmed') {
+    return failure(422, { errors: UNKNOWN_WITHDRAWAL_ERRORS });
+  }
+  if (bodyField(request.body, 'totp') !== TWO_FA_CODE) return failure(422, { errors: WRONG_CODE_ERRORS });
+  record.stage = 'confirmed';
+  return ok(null, { message: 'WITHDRAWAL_CONFIRMED' });
+}
+
+function resendCode(request: RouteRequest, { state }: RouteContext): ServerReply {
+  const account = accountOf(state, request);
+  if (!account) return unauthenticated();
+  const record = pendingOf(state, account.id, request.params.code);
+  if (!record || record.stage !== 'mailed') return failure(422, { errors: UNKNOWN_WITHDRAWAL_ERRORS });
+  record.resends += 1;
+  // Other values than the pending ones: the client keeps those of the withdrawal request.
+  return ok({ code: `RESENT-${record.resends}`, life_time: 5 });
 }
 
 /** The coin that carries every method under `allMethods`. */
@@ -240,4 +318,7 @@ export const routes: Route[] = [
   { method: 'GET', path: `/v3/profile/withdrawaldata/${ALL_METHODS_TICKER}`, handler: allMethodsData },
   { method: 'POST', path: '/v3/balance/calcfee-:ticker/:key', handler: calculateFee },
   { method: 'POST', path: '/v3/balance/withdrawal-:ticker/:key/by_code', handler: submitWithdrawal },
+  { method: 'POST', path: '/v2/profile/withdraw/apiverifydevicecode', handler: confirmByEmail },
+  { method: 'POST', path: '/v2/profile/withdraw/apiverify2facode', handler: confirmByTwoFa },
+  { method: 'GET', path: '/v3/balance/resendConfirmationCode/:code', handler: resendCode },
 ];

@@ -482,6 +482,7 @@ export const en: LocaleDictionary = {
     },
   },
   header: {
+    nft: 'NFT',
     сonfirmWithdrawal: 'Confirm withdrawal',
     aboutUs: 'About us',
     activeOrders: 'Active orders',
@@ -921,6 +922,24 @@ export const en: LocaleDictionary = {
     },
     creditHistory: {
       pageTitle: 'Credit history',
+    },
+  },
+  byCrypto: {
+    pageTitle: 'Buy crypto',
+  },
+  nft: {
+    presaleBtn: 'Pre-order',
+    product: {
+      type: 'Edition',
+      view: 'View',
+      soldOut: 'Sold out',
+    },
+    editions: {
+      kvr_edition: 'KVR edition',
+      full_edition: 'Full edition',
+    },
+    summary: {
+      price: 'Price',
     },
   },
   p2pPage: {

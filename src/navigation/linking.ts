@@ -39,6 +39,11 @@ export const STEP_ROUTES: readonly string[] = [
   C.registerConfirmationPath,
   C.deviceConfirmationPath,
   C.twoFaPath,
+  // Wizard and confirmation steps that need what the step before handed them.
+  C.kycChooseTypePath,
+  C.kycThirdStepPath,
+  C.submitWithdrawalCodePath,
+  C.withdrawTwoFaPath,
 ];
 
 type TabConfig = { path: string; initialRouteName: string; screens: PathConfigMap<ParamListBase> };

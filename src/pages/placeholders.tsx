@@ -12,6 +12,15 @@ type PlaceholderProps = {
   route?: RouteProp<ParamListBase>;
 };
 
+/** The stand-in's drawing: the screen's title, centred. */
+export function TitleOnly({ name, title }: { name: string; title: string }) {
+  return (
+    <View style={styles.root} testID={`screen-${name}`}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
 /** A stand-in screen that shows its title until the real screen is written. */
 export function placeholderScreen(
   name: string,
@@ -20,11 +29,7 @@ export function placeholderScreen(
   function Placeholder({ route }: PlaceholderProps) {
     useLanguage();
     const key = typeof titleKey === 'function' ? titleKey(route?.name ?? '') : titleKey;
-    return (
-      <View style={styles.root} testID={`screen-${name}`}>
-        <Text style={styles.title}>{key ? i18n(key) : name}</Text>
-      </View>
-    );
+    return <TitleOnly name={name} title={key ? i18n(key) : name} />;
   }
   Placeholder.displayName = `Placeholder(${name})`;
   return Placeholder;

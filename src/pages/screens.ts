@@ -191,7 +191,7 @@ export const screens = {
   [routes.savedAddressesPath]: {
     group: 'common',
     title: 'header.savedAddresses',
-    load: placeholder('SavedAddresses', 'header.savedAddresses'),
+    load: () => import('./saved-addresses'),
   },
   [routes.contactsPath]: {
     group: 'common',
@@ -292,7 +292,7 @@ export const screens = {
   [routes.latamexExchangePath]: {
     group: 'common',
     title: 'byCrypto.pageTitle',
-    load: placeholder('LatamexExchange', 'byCrypto.pageTitle'),
+    load: () => import('./latamex-exchange'),
   },
   [routes.mainPagePath]: {
     group: 'main',
@@ -339,13 +339,13 @@ export const screens = {
     group: 'wallet',
     title: 'header.сonfirmWithdrawal',
     transparent: true,
-    load: placeholder('ConfirmWithdrawalCode', 'header.сonfirmWithdrawal'),
+    load: () => import('./submit-withdrawal-code'),
   },
   [routes.withdrawTwoFaPath]: {
     group: 'wallet',
     title: 'auth.confirmation',
     transparent: true,
-    load: placeholder('WithdrawTwoFa', 'auth.confirmation'),
+    load: () => import('./withdraw-two-fa'),
   },
   [routes.tradePagePath]: { group: 'trade', title: 'header.trade', load: () => import('./trade-page') },
   [routes.chartPath]: { group: 'trade', load: () => import('./chart-page') },

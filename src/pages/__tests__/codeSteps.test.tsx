@@ -8,7 +8,9 @@ import { fakeNavigation, makeStore, renderWithServices, runSeconds, typeCode } f
 import DeviceConfirm from '../device-confirmation';
 import ResetPasswordCode from '../forgot-password-code';
 import RegisterConfirm from '../register-confirmation';
+import ConfirmWithdrawalCode from '../submit-withdrawal-code';
 import TwoFa from '../two-fa';
+import WithdrawTwoFa from '../withdraw-two-fa';
 
 jest.mock('../../i18n/lookup', () => jest.requireActual('../../test-utils/i18nMock'));
 jest.mock('../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
@@ -32,7 +34,7 @@ type CodeScreen = {
     /** Seconds of the countdown in `pending`, and how it shows. */
     lifeTime: number;
     shown: string;
-    body: Record<string, unknown>;
+    body: unknown;
     withoutLifeTime: Pending[];
   };
 };
@@ -60,6 +62,12 @@ const DEVICE = {
   email_life_time: 90,
   message: 'DEVICE_NOT_CONFIRMED',
 };
+const pendingWithdrawal = withState((state, pending) => ({
+  ...state,
+  submitWithdrawal: { ...state.submitWithdrawal, data: (pending ?? {}) as { code: string }, success: true },
+}));
+
+const WITHDRAWAL = { code: 'WD-31', life_time: 90 };
 const REGISTERED = { email: 'new@example.com', temp_user_id: 77, email_life_time: 90 };
 const RECOVERY = { temp_user_id: 12, life_time: 75, email: 'user@example.com', _token: 't' };
 
@@ -156,6 +164,40 @@ const screens: CodeScreen[] = [
         { email: RECOVERY.email, temp_user_id: 12 },
       ],
     },
+  },
+  {
+    name: 'withdrawal e-mail code',
+    pending: WITHDRAWAL,
+    render: (pending, reply) => {
+      const postService = { confirmWithdrawByCode: jest.fn(reply) };
+      const getService = { resendWithdrawConfirmByCode: jest.fn(resendReply) };
+      renderWithServices(<ConfirmWithdrawalCode navigation={fakeNavigation()} />, {
+        store: pendingWithdrawal(pending),
+        postService,
+        getService,
+      });
+      return { sent: postService.confirmWithdrawByCode, resent: getService.resendWithdrawConfirmByCode };
+    },
+    body: (code) => ({ device_confirmation_code: code, code: WITHDRAWAL.code }),
+    resend: {
+      lifeTime: 90,
+      shown: '01:30',
+      body: WITHDRAWAL.code,
+      withoutLifeTime: [{ code: 'WD-31' }, { code: 'WD-31', life_time: 0 }, null],
+    },
+  },
+  {
+    name: 'withdrawal two-factor step',
+    pending: WITHDRAWAL,
+    render: (pending, reply) => {
+      const postService = { withdraw2fa: jest.fn(reply) };
+      renderWithServices(<WithdrawTwoFa navigation={fakeNavigation()} />, {
+        store: pendingWithdrawal(pending),
+        postService,
+      });
+      return { sent: postService.withdraw2fa };
+    },
+    body: (totp) => ({ totp, code: WITHDRAWAL.code }),
   },
 ];
 

@@ -116,6 +116,7 @@ export function ChartView({ navigation }: ChartViewProps) {
       uri={address}
       origin={chartOrigin()}
       onLoad={onLoad}
+      title={`${left_currency}/${right_currency}`}
       opacity={loading ? 0 : 1}
       style={styles.chart}
       testID="chart-page-view"

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
 import { i18n } from '../../i18n';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { loadMarketRecordsAction } from '../../services/market';
 import { useAppDispatch, useLanguage } from '../../store/hooks';
+import { TitleOnly } from '../placeholders';
 
 type MainPageProps = { getService?: GetService };
 
@@ -19,27 +18,7 @@ export function MainPage({ getService }: MainPageProps) {
     void dispatch(loadMarketRecordsAction(getService));
   }, [dispatch, getService]);
 
-  return (
-    <View style={styles.root} testID="screen-MainPage">
-      <Text style={styles.title}>{i18n('header.main')}</Text>
-    </View>
-  );
+  return <TitleOnly name="MainPage" title={i18n('header.main')} />;
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppConstants.backgroundColor,
-    padding: 20,
-  },
-  title: {
-    fontFamily: AppConstants.Inter500,
-    fontSize: 16,
-    color: AppConstants.whiteColor,
-    textAlign: 'center',
-  },
-});
 
 export default withGetService()(MainPage);

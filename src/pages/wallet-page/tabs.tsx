@@ -1,11 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type ComponentType, lazy, Suspense } from 'react';
 
-import { routes } from '../../constants/routes';
-import { Loader } from '../../UI/loader';
 import { placeholderScreen } from '../placeholders';
-import { screens } from '../screens';
+import { WearTwoEarnPage } from './nft/WearTwoEarnPage';
 import type { GoToTab } from './walletTabs';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -27,16 +24,7 @@ export function DepositTab(_props: DepositProps) {
   return <DepositStandIn />;
 }
 
-// The screen registered for the NFT route, whatever it is at the time.
-const RegisteredNft = lazy(
-  () => screens[routes.wearTwoEarnPath].load() as unknown as Promise<{ default: ComponentType<NftProps> }>,
-);
-
-/** The NFT tab: the screen the table registers for the NFT route. */
+/** The NFT tab: the user's bought items. */
 export function NftTab({ navigation }: NftProps) {
-  return (
-    <Suspense fallback={<Loader loading />}>
-      <RegisteredNft navigation={navigation} />
-    </Suspense>
-  );
+  return <WearTwoEarnPage navigation={navigation} />;
 }

@@ -9,14 +9,14 @@ export type { PageViewProps } from './types';
 const SANDBOX = 'allow-scripts allow-same-origin';
 
 /** A web page embedded in the screen: a sandboxed frame whose load event is reported. */
-export function PageView({ uri, onLoad, opacity = 1, style, testID }: PageViewProps) {
+export function PageView({ uri, onLoad, title = '', opacity = 1, style, testID }: PageViewProps) {
   return (
     <View style={style}>
       {createElement('iframe', {
         src: uri,
         sandbox: SANDBOX,
         referrerPolicy: 'no-referrer',
-        title: 'chart',
+        title,
         onLoad,
         'data-testid': testID,
         style: { border: 0, width: '100%', height: '100%', opacity, backgroundColor: 'transparent' },

@@ -7,6 +7,8 @@ export type PageViewProps = {
   origin: string;
   /** The page has loaded. */
   onLoad: () => void;
+  /** What the page is, for assistive technology. */
+  title?: string;
   /** Opacity of the page (0 while it is not ready to be seen). */
   opacity?: number;
   style?: StyleProp<ViewStyle>;

@@ -1,6 +1,7 @@
 import { birthDate, birthYears, daysList } from '../dates';
 import {
   buildRequest,
+  type CheckedField,
   dropdownChange,
   initialFormState,
   inputChange,
@@ -65,7 +66,7 @@ describe('a typed change', () => {
     }
   });
 
-  it.each<[TextField, number]>([
+  it.each<[CheckedField, number]>([
     ['first_name', 2],
     ['last_name', 2],
     ['city', 2],
@@ -73,17 +74,11 @@ describe('a typed change', () => {
     ['house', 1],
     ['postal_code', 4],
   ])('of %s sets the minimum-length error for %i, also when erased', (field, min) => {
-    if (min > 1) {
-      expect(typed(field, 'a'.repeat(min - 1)).errors[field as keyof KycFormState['errors']]).toEqual({
-        wrongLength: `validators.minLength {"min":${min}}`,
-      });
-    }
-    expect(typed(field, 'a'.repeat(min)).errors[field as keyof KycFormState['errors']]).toEqual({
-      wrongLength: '',
-    });
-    expect(typed(field, 'a'.repeat(min), '').errors[field as keyof KycFormState['errors']]).toEqual({
-      wrongLength: `validators.minLength {"min":${min}}`,
-    });
+    const lengthError = (...texts: string[]) => typed(field, ...texts).errors[field];
+    const message = `validators.minLength {"min":${min}}`;
+    expect(lengthError('a'.repeat(min))).toEqual({ wrongLength: '' });
+    expect(lengthError('a'.repeat(min), 'a'.repeat(min - 1))).toEqual({ wrongLength: message });
+    expect(lengthError('a'.repeat(min), '')).toEqual({ wrongLength: message });
   });
 
   it('gives the optional fields no error record', () => {

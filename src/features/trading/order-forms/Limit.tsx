@@ -93,7 +93,7 @@ export function Limit({ left_currency, right_currency, side, order_book_click, p
   }));
   const [scale] = useState(() => new Animated.Value(1));
   // Outside the drawn state: whether the book may still set the price.
-  const flags = useRef({ needSetPrice: true, needTabPrice: true });
+  const flags = useRef({ needSetPrice: true, needTabPrice: true, oldBook: false });
   const seen = useRef({ date: order_book_click.date, pair: pairText, side, price: form.price, settings });
 
   const bounce = () => {
@@ -110,8 +110,14 @@ export function Limit({ left_currency, right_currency, side, order_book_click, p
   const applyUpdates = useEffectEvent(() => {
     const last = seen.current;
     let next = form;
+    // The book of the previous pair may still be held until the new connection empties it.
+    if (bestAsk === '') flags.current.oldBook = false;
     if (pairText !== last.pair) {
-      flags.current = { needSetPrice: true, needTabPrice: true };
+      flags.current = {
+        needSetPrice: true,
+        needTabPrice: true,
+        oldBook: last.pair !== '_' && bestAsk !== '',
+      };
       next = { ...next, fee: feeOf(side), price: '' };
     }
     if (side !== last.side) {
@@ -136,7 +142,7 @@ export function Limit({ left_currency, right_currency, side, order_book_click, p
       flags.current.needSetPrice = false;
       bounce();
     }
-    if (flags.current.needSetPrice && bestAsk !== '') {
+    if (flags.current.needSetPrice && bestAsk !== '' && !flags.current.oldBook) {
       next = { ...next, price: firstPrice(side, bestAsk, bestBid) };
       flags.current.needSetPrice = false;
     }

@@ -14,6 +14,8 @@ type Props = {
   /** Receives the masked text, the pattern's own characters included. */
   onChange: (masked: string) => void;
   placeholder: string;
+  /** False draws the input faded and takes no edits. */
+  editable?: boolean;
   testID: string;
 };
 
@@ -22,7 +24,16 @@ type Props = {
  * reports it; the owner's text is put in only when the owner sets it (a new `resetKey`), so a report
  * that comes back late never overwrites keystrokes made since.
  */
-export function MaskedField({ label, mask, value, resetKey, onChange, placeholder, testID }: Props) {
+export function MaskedField({
+  label,
+  mask,
+  value,
+  resetKey,
+  onChange,
+  placeholder,
+  editable = true,
+  testID,
+}: Props) {
   return (
     <View style={styles.field}>
       <Text style={styles.maskedLabel}>{label}</Text>
@@ -38,7 +49,8 @@ export function MaskedField({ label, mask, value, resetKey, onChange, placeholde
         autoCorrect={false}
         returnKeyType="next"
         accessibilityLabel={label}
-        style={styles.maskedInput}
+        editable={editable}
+        style={[styles.maskedInput, !editable && styles.locked]}
         testID={testID}
       />
     </View>

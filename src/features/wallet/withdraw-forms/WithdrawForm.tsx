@@ -1,32 +1,17 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { placeholderScreen } from '../../../pages/placeholders';
 import type { FormInputs, WithdrawFormInputs } from './types';
 import { WithdrawAdvAccount } from './WithdrawAdvAccount';
 import { WithdrawCrypto } from './WithdrawCrypto';
 import { WithdrawCryptoWithMemo } from './WithdrawCryptoWithMemo';
 import { WithdrawFiat } from './WithdrawFiat';
+import { WithdrawLeoBank } from './WithdrawLeoBank';
 import { WithdrawMercuryo } from './WithdrawMercuryo';
 import { WithdrawQiwiRub } from './WithdrawQiwiRub';
 import { WithdrawVisaMaster } from './WithdrawVisaMaster';
+import { WithdrawXpay } from './WithdrawXpay';
 
-// Forms still to come show a stand-in under their name.
-function standIn(name: string): ComponentType<FormInputs> {
-  const Placeholder = placeholderScreen(name);
-  function StandIn() {
-    return (
-      <View style={styles.standIn}>
-        <Placeholder />
-      </View>
-    );
-  }
-  StandIn.displayName = name;
-  return StandIn;
-}
-
-export const WithdrawXpay = standIn('WithdrawXpay');
-export const WithdrawLeoBank = standIn('WithdrawLeoBank');
+export { WithdrawLeoBank, WithdrawXpay };
 
 /** Which inputs a kind receives: all, the card callback in place of the address one, or no address. */
 type Inputs = 'common' | 'card' | 'amountOnly';
@@ -112,9 +97,5 @@ export function WithdrawForm({
   }
   return <Form {...common} />;
 }
-
-const styles = StyleSheet.create({
-  standIn: { minHeight: 120 },
-});
 
 export default WithdrawForm;

@@ -99,4 +99,6 @@ export const styles = StyleSheet.create({
     fontFamily: AppConstants.Inter500,
     fontSize: 14,
   },
+  /** A masked input that takes no edits. */
+  locked: { opacity: 0.6 },
 });

@@ -89,6 +89,8 @@ export function useWithdrawForm(props: FormProps, options: FormOptions = {}) {
 
   return {
     amount,
+    /** Empties the amount; the fee figures stay. */
+    clearAmount: () => setAmount(''),
     amountOnchange,
     setMax,
     submit,

@@ -159,6 +159,16 @@ describe('the price from the book', () => {
     expect(value('limit-price')).toBe('0.1254');
   });
 
+  it('after a pair change the book of the previous pair, still held, fills nothing', () => {
+    setUp();
+    update({ left_currency: 'KVR', right_currency: 'USDT' });
+    expect(value('limit-price')).toBe('');
+    setBook([], []);
+    expect(value('limit-price')).toBe('');
+    setBook([['0.1254', '7']], []);
+    expect(value('limit-price')).toBe('0.1254');
+  });
+
   it('a side change refills the price until the user types one', () => {
     setUp();
     update({ side: 'SELL' });

@@ -1,0 +1,2 @@
+export { ConfirmStep } from './ConfirmStep';
+export { type ConfirmStepStyles, confirmStepStyles } from './styles';

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+
+import { AppConstants } from '../../../constants';
+import { symbolsAndNumbers } from '../../../helpers/validators';
+import { i18n } from '../../../i18n';
+import type { PaymentMethodInfo } from '../paymentData';
+import type { CheckFailure } from './amountRules';
+import { connectWithdrawForm } from './connectForm';
+import { FormField, FormFrame } from './FormFrame';
+import { MaskedField } from './MaskedField';
+import type { FormProps } from './types';
+import { useWithdrawForm } from './useWithdrawForm';
+
+export type XpayFields = { firstName: string; lastName: string; middleName: string; cardNumber: string };
+
+type NameField = 'firstName' | 'lastName' | 'middleName';
+
+const EMPTY_XPAY: XpayFields = { firstName: '', lastName: '', middleName: '', cardNumber: '' };
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The fields of the saved card whose number is `savedAddress`, or null when none matches. */
+export function savedXpayFields(
+  paymentList: readonly PaymentMethodInfo[] | null | undefined,
+  key: string,
+  savedAddress: string,
+): XpayFields | null {
+  const method = (paymentList ?? []).find((entry) => entry?.key === key);
+  const forms = Array.isArray(method?.savedForms) ? method.savedForms : [];
+  const saved = forms.find((entry) => entry?.form?.cardNumber === savedAddress);
+  if (!saved) return null;
+  return {
+    firstName: text(saved.form.firstName),
+    lastName: text(saved.form.lastName),
+    middleName: text(saved.form.middleName),
+    cardNumber: text(saved.form.cardNumber),
+  };
+}
+
+/** A name may not end with a digit or a punctuation mark other than < > ? | ~; the empty text passes. */
+export const acceptsName = (value: string): boolean => value === '' || !symbolsAndNumbers(value);
+
+export function xpayFailure({ firstName, lastName, cardNumber }: XpayFields): CheckFailure | null {
+  if (firstName === '') return { key: 'validators.incorrectFirstName' };
+  if (lastName === '') return { key: 'validators.incorrectLastName' };
+  if (cardNumber === '') return { key: 'validators.cardNumberCanNotBeEmpty' };
+  return null;
+}
+
+/** Payout to a bank card with the cardholder's names; a chosen saved card fills and locks the card. */
+export function WithdrawXpayForm(props: FormProps) {
+  const [fields, setFields] = useState<XpayFields>(EMPTY_XPAY);
+  // Counts the times the form itself set the card number, which the masked input then shows.
+  const [filled, setFilled] = useState(0);
+  const fill = (next: XpayFields) => {
+    setFields(next);
+    setFilled((count) => count + 1);
+  };
+  const form = useWithdrawForm(props, { onWithdrawn: () => fill(EMPTY_XPAY) });
+  const { paymentList, paymentMethod = '', savedAddress = '' } = props;
+  const locked = savedAddress !== '';
+
+  // Only a later change of the chosen saved card fills or empties the fields, never the one at opening.
+  const [shownSaved, setShownSaved] = useState(savedAddress);
+  if (savedAddress !== shownSaved) {
+    setShownSaved(savedAddress);
+    const saved = savedXpayFields(paymentList, paymentMethod, savedAddress);
+    if (saved) {
+      fill(saved);
+    } else {
+      fill(EMPTY_XPAY);
+      form.clearAmount();
+    }
+  }
+
+  const nameOnchange = (value: string, field: NameField) => {
+    if (acceptsName(value)) setFields((current) => ({ ...current, [field]: value }));
+  };
+
+  const cardOnchange = (value: string) => {
+    if (locked) return;
+    setFields((current) => ({ ...current, cardNumber: value }));
+  };
+
+  const submit = () =>
+    form.submit(
+      () => xpayFailure(fields),
+      ({ amount, save }) => ({
+        amount,
+        cardNumber: fields.cardNumber,
+        firstName: fields.firstName,
+        lastName: fields.lastName,
+        middleName: fields.middleName,
+        save,
+      }),
+    );
+
+  return (
+    <FormFrame
+      kind="WithdrawXpay"
+      props={props}
+      form={form}
+      amountLabel="user.wallet.forms.withdrawVisaMaster.amount"
+      onSubmit={submit}
+    >
+      <FormField
+        label={i18n('user.verification.firstName')}
+        value={fields.firstName}
+        onChange={(value) => nameOnchange(value, AppConstants.FIRST_NAME)}
+        textContentType="name"
+        testID="withdraw-first-name"
+      />
+      <FormField
+        label={i18n('user.verification.lastName')}
+        value={fields.lastName}
+        onChange={(value) => nameOnchange(value, AppConstants.LAST_NAME)}
+        textContentType="name"
+        testID="withdraw-last-name"
+      />
+      <FormField
+        label={i18n('user.verification.middleName')}
+        value={fields.middleName}
+        onChange={(value) => nameOnchange(value, AppConstants.MIDDLE_NAME)}
+        textContentType="name"
+        testID="withdraw-middle-name"
+      />
+      <MaskedField
+        label={i18n('user.wallet.forms.withdrawVisaMaster.cardNumber')}
+        mask="9999 9999 9999 9999"
+        placeholder={i18n('common.notify.typeHere')}
+        value={fields.cardNumber}
+        resetKey={filled}
+        editable={!locked}
+        onChange={cardOnchange}
+        testID="withdraw-card-number"
+      />
+    </FormFrame>
+  );
+}
+
+export const WithdrawXpay = connectWithdrawForm(WithdrawXpayForm);

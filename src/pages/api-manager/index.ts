@@ -1,0 +1,2 @@
+export * from './ApiManager';
+export { default } from './ApiManager';

@@ -1,0 +1,2 @@
+export * from './DrawerPage';
+export { default } from './DrawerPage';

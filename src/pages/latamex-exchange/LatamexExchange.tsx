@@ -1,0 +1,241 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppConstants } from '../../constants';
+import { routes } from '../../constants/routes';
+import {
+  type Amounts,
+  bothSides,
+  brokenMinimum,
+  type CurrencyKind,
+  type LatamexQuote,
+  defaultSelection,
+  exchangeLatamexResetResponseAction,
+  getLatamexAdditionalDataAction,
+  getLatamexQuotesAction,
+  listOf,
+  postExchangeLatimexAction,
+  purchaseBody,
+  quoteQuery,
+  type Selection,
+  type Side,
+  typeAmount,
+  usableQuote,
+} from '../../features/fiat/latamex';
+import { toFixedBigValue } from '../../helpers/numbers';
+import { i18n } from '../../i18n';
+import type { ScreenProps } from '../../navigation/types';
+import { getBalanceAction } from '../../services/actions';
+import { compose } from '../../services/compose';
+import { withGetService, withPostService } from '../../services/context';
+import type { GetService } from '../../services/GetService';
+import type { PostService } from '../../services/PostService';
+import { isRecord } from '../../services/reply';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ActionSheetPopUp } from '../../UI/action-sheet';
+import { Button } from '../../UI/button';
+import { Field } from '../../UI/field';
+import { KeyboardForm } from '../../UI/keyboard-form';
+import { Loader } from '../../UI/loader';
+import { toastShow } from '../../UI/toast-message';
+import { ModalCurrency } from './components/ModalCurrency';
+import { SelectPlaceholder } from './components/SelectPlaceholder';
+import { styles } from './styles';
+
+type Props = Partial<ScreenProps<typeof routes.latamexExchangePath>> & {
+  getService?: GetService;
+  postService?: PostService;
+};
+
+type Navigate = { navigate: (route: string, params: Record<string, unknown>) => void };
+
+const EMPTY_AMOUNTS: Amounts = { crypto: '', fiat: '' };
+const EMPTY_SELECTION: Selection = { crypto: {}, fiat: {} };
+
+// Which box is the one the user receives into.
+const LABELS: Record<Side, Record<CurrencyKind, string>> = {
+  buy: { crypto: 'exchange.sellLabel', fiat: 'exchange.buyLabel' },
+  sell: { crypto: 'exchange.buyLabel', fiat: 'exchange.sellLabel' },
+};
+
+/** Buying or selling crypto for fiat through the Latamex checkout. */
+export function LatamexExchange({ navigation, getService, postService }: Props) {
+  const dispatch = useAppDispatch();
+  const balances = useAppSelector((state) => state.getBalance.data?.balances);
+  const additional = useAppSelector((state) => state.getLatamexAdditionalData.data);
+  const quote = useAppSelector((state) => state.getLatamexQuotes.data);
+  const exchangeLoading = useAppSelector((state) => state.exchangeLatimex.loading);
+  const checkout = useAppSelector((state) => state.exchangeLatimex.data);
+  useAppSelector((state) => state.localization);
+
+  const [picker, setPicker] = useState<CurrencyKind | ''>('');
+  const [side, setSide] = useState<Side>('buy');
+  const [amounts, setAmounts] = useState<Amounts>(EMPTY_AMOUNTS);
+  const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
+  const latest = useRef({ side, additional, quote, getService });
+  useEffect(() => {
+    latest.current = { side, additional, quote, getService };
+  });
+
+  const balanceList = Array.isArray(balances) ? balances : [];
+
+  const askQuote = useCallback(
+    (next: Selection, onSide: Side) => {
+      // Without both currencies there is nothing to quote; the overlay stays.
+      if (next.crypto.id === undefined || next.fiat.id === undefined) return;
+      void dispatch(getLatamexQuotesAction(latest.current.getService)(quoteQuery(next, onSide)));
+    },
+    [dispatch],
+  );
+
+  const selectDefaults = useCallback(
+    (onSide: Side) => {
+      const next = defaultSelection(latest.current.additional, onSide);
+      setSelection(next);
+      setAmounts(EMPTY_AMOUNTS);
+      askQuote(next, onSide);
+    },
+    [askQuote],
+  );
+
+  useEffect(() => {
+    void dispatch(getLatamexAdditionalDataAction(latest.current.getService)(i18n));
+    if (balanceList.length === 0) void dispatch(getBalanceAction(latest.current.getService)(i18n));
+    // Only on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (bothSides(additional)) selectDefaults(latest.current.side);
+  }, [additional, selectDefaults]);
+
+  useEffect(() => {
+    if (!isRecord(checkout) || !checkout.redirectLink) return;
+    dispatch(exchangeLatamexResetResponseAction());
+    setAmounts(EMPTY_AMOUNTS);
+    void dispatch(getBalanceAction(latest.current.getService)(i18n));
+    // The tab router turns this into the main tab's route wherever the screen is.
+    (navigation as unknown as Navigate | undefined)?.navigate(routes.latamexExchangeBuyPath, {
+      screen: routes.latamexExchangeBuyPath,
+      data: checkout,
+    });
+  }, [checkout, dispatch, navigation]);
+
+  const pressSide = (next: Side) => {
+    setSide(next);
+    latest.current.side = next;
+    selectDefaults(next);
+  };
+
+  const pickCurrency = (ticker: string, kind: CurrencyKind) => {
+    const found = listOf(additional, side, kind).find((item) => item.ticker === ticker) ?? {};
+    const next = { ...selection, [kind]: found };
+    setSelection(next);
+    setAmounts(EMPTY_AMOUNTS);
+    askQuote(next, side);
+  };
+
+  const onType = (kind: CurrencyKind) => (text: string) => {
+    const next = typeAmount(kind, text, usableQuote(latest.current.quote));
+    if (next) setAmounts(next);
+  };
+
+  const submit = () => {
+    const broken = brokenMinimum(amounts, quote);
+    if (broken) {
+      toastShow(
+        'error',
+        `${i18n(broken.label)}: ${i18n('validators.minValue', { min: String(broken.min) })}`,
+      );
+      return;
+    }
+    void dispatch(postExchangeLatimexAction(postService)(purchaseBody(amounts, selection, side), i18n));
+  };
+
+  const rate = isRecord(quote) ? (quote as LatamexQuote).quote : undefined;
+  const balance = selection.crypto.ticker
+    ? balanceList.find((entry) => entry.ticker === selection.crypto.ticker)
+    : undefined;
+  const covered = exchangeLoading || usableQuote(quote) === undefined;
+
+  const box = (kind: CurrencyKind) => (
+    <View style={styles.box}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => setPicker(kind)}
+        testID={`latamex-select-${kind}`}
+      >
+        <SelectPlaceholder currency={selection[kind]} />
+      </TouchableOpacity>
+      <Text style={styles.label}>{i18n(LABELS[side][kind])}</Text>
+      <Field
+        value={amounts[kind]}
+        onChangeText={onType(kind)}
+        keyboardType="numeric"
+        placeholder="0.00"
+        placeholderColor={AppConstants.frenchGrayColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus={false}
+        returnKeyType="next"
+        testID={`latamex-amount-${kind}`}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="latamex-exchange">
+      <KeyboardForm>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.tabs}>
+            {(['buy', 'sell'] as const).map((item) => (
+              <TouchableOpacity
+                key={item}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: side === item }}
+                onPress={() => pressSide(item)}
+                style={[styles.tab, side === item ? styles.tabActive : null]}
+                testID={`latamex-side-${item}`}
+              >
+                <Text style={styles.tabText}>{i18n(item === 'buy' ? 'trade.buy' : 'trade.sell')}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          {balance ? (
+            <Text style={styles.balance} testID="latamex-balance">
+              {`${i18n('header.balance')}: ${toFixedBigValue(balance.trade_available, 9)} ${balance.ticker}`}
+            </Text>
+          ) : null}
+          {box('crypto')}
+          {box('fiat')}
+          <Text style={styles.rate} testID="latamex-rate">
+            {`1 ${selection.crypto.ticker ?? ''} = ${selection.fiat.ticker ?? ''} ${rate === undefined ? '' : String(rate)}`}
+          </Text>
+          <Button
+            buttonText={i18n('exchange.exchangeButton')}
+            onPress={submit}
+            loading={exchangeLoading}
+            disabled={amounts.crypto === '' || amounts.fiat === ''}
+            testID="latamex-exchange-button"
+          />
+          <Loader loading={covered} />
+        </ScrollView>
+      </KeyboardForm>
+      <ActionSheetPopUp />
+      <ModalCurrency
+        isShow={picker}
+        isShowModal={setPicker}
+        setSelectedCurrency={pickCurrency}
+        topCurrency={selection.crypto}
+        bottomCurrency={selection.fiat}
+        filterCurrencyList={() => (picker === '' ? undefined : listOf(additional, side, picker))}
+      />
+    </View>
+  );
+}
+
+export default compose(withGetService(), withPostService())(LatamexExchange) as (props: Props) => ReactNode;

@@ -1,0 +1,2 @@
+export * from './LatamexExchange';
+export { default } from './LatamexExchange';

@@ -1,0 +1,2 @@
+export * from './SavedAddresses';
+export { default } from './SavedAddresses';

@@ -1,0 +1,2 @@
+export * from './SecurityPage';
+export { default } from './SecurityPage';

@@ -1,0 +1,2 @@
+export * from './WithdrawTwoFa';
+export { default } from './WithdrawTwoFa';
