@@ -58,7 +58,8 @@ const bodyOf = (request: RecordedRequest | undefined) => request?.body;
 /** Counts the page's requests that have not finished yet, from now on. */
 function requestsInFlight() {
   const pending = new Set<unknown>();
-  app.page.on('request', (request) => pending.add(request));
+  app.page.on('request', (request) => { pending.add(request); if (process.env.DBG) console.log(Date.now(), 'start', request.url()); });
+  app.page.on('requestfinished', (request) => { if (process.env.DBG) console.log(Date.now(), 'done', request.url()); });
   app.page.on('requestfinished', (request) => pending.delete(request));
   app.page.on('requestfailed', (request) => pending.delete(request));
   return { count: () => pending.size };

@@ -176,9 +176,7 @@ it('switches the language signed in: the choice is saved with a POST and "lang" 
   await app.page.getByTestId('internal-screens').waitFor();
 
   await visible('header-menu-button').click();
-  await visible('screen-DrawerPage').waitFor();
-  // The menu's language row is not built yet: navigate as it does.
-  await navigateFrom(app.page, 'screen-DrawerPage', '/language-page');
+  await visible('menu-row-header.language').click();
   await visible('language-es').click();
 
   const save = await lastPost('/v2/locale');

@@ -20,6 +20,10 @@ const DESTINATION = 'bc1qdestination9x8s2m4c6v0n5p7w3k0d';
 const field = (testId: string) => visible(app.page, testId);
 const select = (testId: string) => visible(app.page, `${testId}-select`);
 const textOf = async (locator: Locator) => (await locator.innerText()).trim();
+// The countdown draws minutes and seconds in boxes of their own.
+const countdown = async () => (await field('resend-countdown').innerText()).replace(/\s/g, '');
+// Just started: a second may pass between the step opening and the look.
+const FULL_TIME = /^01:(30|29)$/;
 
 const sent = async (method: string, path: string): Promise<RecordedRequest[]> =>
   byPath(await app.sandbox.requests(), method, path);
@@ -138,7 +142,9 @@ describe('card payout forms', () => {
     expect(await field('withdraw-last-name').inputValue()).toBe('User');
     expect(await field('withdraw-card-number').inputValue()).toBe('4000 0000 0000 0002');
     expect(await field('withdraw-card-number').isEditable()).toBe(false);
-    expect(await field('withdraw-card-number').evaluate((node) => getComputedStyle(node).opacity)).toBe('0.6');
+    expect(await field('withdraw-card-number').evaluate((node) => getComputedStyle(node).opacity)).toBe(
+      '0.6',
+    );
     await field('withdraw-amount').fill('3');
     const saved = await nextRequest('POST', '/v3/balance/withdrawal-USD/XPAY/by_code', () =>
       field('withdraw-submit').click(),
@@ -215,13 +221,16 @@ describe('confirmation steps', () => {
   it('ends the countdown in a resend link that mails the same code and counts again', async () => {
     await app.page.clock.install();
     await toCodeStep({ lifeTime: 90 });
-    await until(async () => (await textOf(field('resend-countdown'))).includes('01:30'));
+    await until(async () => FULL_TIME.test(await countdown()));
     expect(await field('resend-code').count()).toBe(0);
-    await app.page.clock.runFor(91_000);
+    await app.page.clock.runFor(60_000);
+    expect(await countdown()).toMatch(/^00:(30|29|28)$/);
+    expect(await field('resend-code').count()).toBe(0);
+    await app.page.clock.runFor(31_000);
     await field('resend-code').waitFor();
     const resend = await nextRequest('GET', RESEND_PATH, () => field('resend-code').click());
     expect(resend.body ?? null).toBeNull();
-    await until(async () => (await textOf(field('resend-countdown'))).includes('01:30'));
+    await until(async () => FULL_TIME.test(await countdown()));
     expect(await field('resend-code').count()).toBe(0);
     // The resend's reply (another code and life time) changes nothing.
     const request = await nextRequest('POST', EMAIL_PATH, () => typeCode(app.page, EMAIL_CODE));

@@ -16,6 +16,8 @@ export type IssuedSecrets = {
   emails: string[];
   /** The codes of pending withdrawals. */
   pendingCodes: string[];
+  /** API secrets, their web-socket tokens and two-factor secrets. */
+  apiSecrets: string[];
 };
 
 /** The account every sandbox knows from the start; listed with the secrets. */
@@ -45,6 +47,7 @@ export class SandboxState {
     passwords: [],
     emails: [],
     pendingCodes: [],
+    apiSecrets: [],
   };
   private scenarios = new Map<string, ScenarioOptions>();
   private slots = new Map<string, unknown>();

@@ -1,10 +1,12 @@
 import type { Route } from '../types';
+import { routes as depositRoutes } from './deposit';
 import { routes as endpointRoutes } from './endpoints';
 import { routes as fiatRoutes } from './fiat';
 import { routes as historiesRoutes } from './histories';
 import { routes as kycRoutes } from './kyc';
 import { routes as orderRoutes } from './orders';
 import { routes as profileRoutes } from './profile';
+import { routes as securityRoutes } from './security';
 import { routes as sessionRoutes } from './session';
 import { routes as signinRoutes } from './signin';
 import { routes as signupRoutes } from './signup';
@@ -26,6 +28,10 @@ export const routes: Route[] = [
   ...tradingRoutes,
   ...historiesRoutes,
   ...kycRoutes,
+  // First of the balance lists: adds its coins to the profile's and wallet's.
+  ...depositRoutes,
+  // Before the profile routes: its two-factor settings follow the toggle.
+  ...securityRoutes,
   // Before the wallet routes: its balance list changes the KVR entry of theirs.
   ...profileRoutes,
   // Before the order routes: its balance list adds the wallet flags to theirs.

@@ -450,6 +450,9 @@ export const en: LocaleDictionary = {
       success: 'The exchange is done',
     },
   },
+  feeSchedule: {
+    title: 'Fee schedule',
+  },
   footer: {
     aboutUs: 'About us',
     airdrop: 'Airdrop',
@@ -802,6 +805,7 @@ export const en: LocaleDictionary = {
   main: {
     ecosystem: {
       deposit: 'Deposit',
+      earnSystem: 'Earn',
       exchange: 'Exchange',
       history: 'History',
       launchpad: 'Launchpad',
@@ -2308,6 +2312,7 @@ export const en: LocaleDictionary = {
     incorrectLastName: 'Incorrect last name!',
     invalidMaxAmount: 'Max amount {amount}',
     invalidMinAmount: 'Min amount {amount}',
+    minValue: 'Min value is {min}',
     minLength: 'Min length is {min}',
     required: 'Field is required',
     url: 'Link is not valid',

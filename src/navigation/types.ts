@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { routes } from '../constants/routes';
+import type { DepositCheckout } from '../features/wallet/deposit/depositRequests';
 import type { KycChooseTypeParams, KycThirdStepParams } from '../features/kyc/params';
 import type { TradeRouteParams } from '../features/trading/tradePair';
 import type { ScreenGroup, screens } from '../pages/screens';
@@ -18,7 +19,7 @@ export type RouteParams = {
   [K in Routes['tradePagePath']]: TradeRouteParams | undefined;
 } & { [K in Routes['kycChooseTypePath']]: KycChooseTypeParams | undefined } & {
   [K in Routes['kycThirdStepPath']]: KycThirdStepParams | undefined;
-};
+} & { [K in Routes['depositFormPath']]: { data?: DepositCheckout } | undefined };
 
 /** Every route with its parameters. */
 export type ParamList = {

@@ -102,7 +102,7 @@ export const screens = {
     title: 'header.language',
     load: languagePage,
   },
-  [routes.drawerPath]: { group: 'common', title: '', load: placeholder('DrawerPage') },
+  [routes.drawerPath]: { group: 'common', title: '', load: () => import('./drawer') },
   [routes.helpUkrainePath]: {
     group: 'common',
     title: 'aidUkraine.appBtn',
@@ -176,7 +176,7 @@ export const screens = {
   [routes.apiManagerPath]: {
     group: 'common',
     title: 'header.apiManager',
-    load: placeholder('ApiManager', 'header.apiManager'),
+    load: () => import('./api-manager'),
   },
   [routes.activeOrdersPath]: {
     group: 'common',
@@ -186,7 +186,7 @@ export const screens = {
   [routes.securityPath]: {
     group: 'common',
     title: 'header.security',
-    load: placeholder('SecurityPage', 'header.security'),
+    load: () => import('./security'),
   },
   [routes.savedAddressesPath]: {
     group: 'common',
@@ -324,7 +324,7 @@ export const screens = {
     title: 'launchpad.header',
     load: placeholder('LaunchpadDetails', 'launchpad.header'),
   },
-  [routes.latamexExchangeBuyPath]: { group: 'main', title: '', load: placeholder('LatamexBuyForm') },
+  [routes.latamexExchangeBuyPath]: { group: 'main', title: '', load: () => import('./latamex-exchange-buy') },
   [routes.walletPagePath]: {
     group: 'wallet',
     title: 'header.wallet',
@@ -333,7 +333,7 @@ export const screens = {
   [routes.depositFormPath]: {
     group: 'wallet',
     title: 'user.wallet.deposit.label',
-    load: placeholder('DepositForm', 'user.wallet.deposit.label'),
+    load: () => import('./deposit-form-page'),
   },
   [routes.submitWithdrawalCodePath]: {
     group: 'wallet',

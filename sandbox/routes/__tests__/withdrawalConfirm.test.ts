@@ -67,7 +67,10 @@ it('asks for the authenticator after the right e-mail code, then confirms', asyn
     status: 200,
     message: 'DEVICE_IS_VALID',
   });
-  expect(await post(TWO_FA_PATH, { totp: '000000', code })).toEqual({ status: 422, errors: WRONG_CODE_ERRORS });
+  expect(await post(TWO_FA_PATH, { totp: '000000', code })).toEqual({
+    status: 422,
+    errors: WRONG_CODE_ERRORS,
+  });
   expect(await post(TWO_FA_PATH, { totp: TWO_FA_CODE, code })).toMatchObject({ status: 200 });
   // A confirmed withdrawal takes no further code.
   expect(await post(TWO_FA_PATH, { totp: TWO_FA_CODE, code })).toMatchObject({ status: 422 });

@@ -20,7 +20,13 @@ export function filterBalances(
   if (!Array.isArray(balances)) return [];
   const needle = search.toLowerCase();
   return balances.filter((entry) => {
-    if (needle !== '' && !String(entry.ticker ?? '').toLowerCase().includes(needle)) return false;
+    if (
+      needle !== '' &&
+      !String(entry.ticker ?? '')
+        .toLowerCase()
+        .includes(needle)
+    )
+      return false;
     if (tab === 2 && entry.is_top !== 1) return false;
     if (tab === 3 && entry.is_fiat !== 1) return false;
     return !(hideZero && isZero(entry.full_balance));

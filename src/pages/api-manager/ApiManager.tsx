@@ -187,4 +187,6 @@ const styles = StyleSheet.create({
 
 export const ApiManager = compose(withGetService(), withPostService(), connector)(ApiManagerView);
 
-export default ApiManager;
+export default function ApiManagerScreen() {
+  return <ApiManager />;
+}

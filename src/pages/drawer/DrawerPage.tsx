@@ -77,4 +77,6 @@ const styles = StyleSheet.create({
 
 export const DrawerPage = connector(DrawerView);
 
-export default DrawerPage;
+export default function DrawerScreen(props: OwnProps) {
+  return <DrawerPage {...props} />;
+}

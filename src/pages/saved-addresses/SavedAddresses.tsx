@@ -116,13 +116,19 @@ export function SavedAddresses({ getService, postService }: Props) {
   });
 
   const loadData = useCallback(() => {
-    void dispatch(getSavedAddressesAction(latest.current.getService)(i18n));
+    const list = dispatch(getSavedAddressesAction(latest.current.getService)(i18n));
     if (!latest.current.successMarketList)
       void dispatch(getMarketListAction(latest.current.getService)(i18n));
+    return list;
   }, [dispatch]);
 
+  const mounted = useRef(true);
   useEffect(() => {
-    loadData();
+    mounted.current = true;
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
   }, [loadData]);
 
   useEffect(() => {
@@ -135,14 +141,9 @@ export function SavedAddresses({ getService, postService }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [success]);
 
-  // A failed or unusable load ends the indicator as well; the cards stay.
-  useEffect(() => {
-    if (!loading) setRefreshing(false);
-  }, [loading]);
-
   const previousDelete = useRef(successDelete);
   useEffect(() => {
-    if (successDelete && !previousDelete.current) loadData();
+    if (successDelete && !previousDelete.current) void loadData();
     previousDelete.current = successDelete;
   }, [successDelete, loadData]);
 
@@ -158,14 +159,16 @@ export function SavedAddresses({ getService, postService }: Props) {
   const alertDelete = (id: SavedAddressEntry['id']) =>
     dispatch(sureModalAction.showSureModal(i18n('common.notify.sureCancelAddress'), id));
 
-  const onRefresh = () => {
+  const onRefresh = async () => {
     setRefreshing(true);
-    loadData();
+    await loadData();
+    // A failed or unusable reload ends the indicator too; the cards stay.
+    if (mounted.current) setRefreshing(false);
   };
 
   const refresh = pullToRefresh({
     refreshing,
-    onRefresh,
+    onRefresh: () => void onRefresh(),
     title: i18n('common.pullToRefresh'),
     color: AppConstants.whiteColor,
     testID: 'saved-addresses-refresh',

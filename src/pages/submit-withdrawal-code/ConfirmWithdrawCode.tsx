@@ -31,7 +31,9 @@ export function ConfirmWithdrawCodeView({ value, CELL_COUNT, navigation, getServ
   const code = submitResponse?.code ?? '';
 
   useFullCode(value, CELL_COUNT, (typed) => {
-    void dispatch(confirmWithdrawByCodeAction(postService)({ device_confirmation_code: typed, code }, navigation));
+    void dispatch(
+      confirmWithdrawByCodeAction(postService)({ device_confirmation_code: typed, code }, navigation),
+    );
   });
 
   const resendCode = () => {

@@ -1,7 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { placeholderScreen } from '../placeholders';
+import Wallet from './balance-list/Wallet';
+import Deposit from './deposit/Deposit';
 import { WearTwoEarnPage } from './nft/WearTwoEarnPage';
 import type { GoToTab } from './walletTabs';
 
@@ -11,17 +12,14 @@ export type BalanceListProps = { navigation: Navigation; goToTab: GoToTab };
 export type DepositProps = { navigation: Navigation; ticker: string };
 export type NftProps = { navigation: Navigation };
 
-const BalanceListStandIn = placeholderScreen('Wallet', 'user.wallet.wallet.label');
-const DepositStandIn = placeholderScreen('Deposit', 'user.wallet.deposit.label');
-
-/** The balance list; stands in until the list is written. */
-export function BalanceListTab(_props: BalanceListProps) {
-  return <BalanceListStandIn />;
+/** The balance list. */
+export function BalanceListTab(props: BalanceListProps) {
+  return <Wallet {...props} />;
 }
 
-/** The deposit tab; stands in until the deposit screen is written. */
-export function DepositTab(_props: DepositProps) {
-  return <DepositStandIn />;
+/** The deposit tab. */
+export function DepositTab(props: DepositProps) {
+  return <Deposit {...props} />;
 }
 
 /** The NFT tab: the user's bought items. */

@@ -103,7 +103,7 @@ describe('trade history', () => {
     const store = makeStore();
     await run(store, getTradesHistoryAction(get)(lookup));
     const { records } = store.getState().getTradesHistory.data as { records: { id: number }[] };
-    expect(records.map(({ id }) => id)).toEqual([51003, 51002, 51001]);
+    expect(records.map(({ id }) => id)).toEqual([51003, 51002, 51001, 51000]);
   });
 });
 

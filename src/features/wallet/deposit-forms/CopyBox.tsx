@@ -12,7 +12,11 @@ function CopyIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
       <Rect x={6} y={6} width={11} height={11} rx={2} stroke={AppConstants.whiteColor} strokeWidth={1.5} />
-      <Path d="M13 4V3.5A1.5 1.5 0 0011.5 2h-8A1.5 1.5 0 002 3.5v8A1.5 1.5 0 003.5 13H4" stroke={AppConstants.whiteColor} strokeWidth={1.5} />
+      <Path
+        d="M13 4V3.5A1.5 1.5 0 0011.5 2h-8A1.5 1.5 0 002 3.5v8A1.5 1.5 0 003.5 13H4"
+        stroke={AppConstants.whiteColor}
+        strokeWidth={1.5}
+      />
     </Svg>
   );
 }

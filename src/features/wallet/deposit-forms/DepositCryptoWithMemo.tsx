@@ -4,10 +4,20 @@ import { i18n } from '../../../i18n';
 import { CopyRow, DottedBox } from './CopyBox';
 import { depositFormStyles as styles } from './styles';
 
-export type DepositCryptoWithMemoProps = { minDeposit?: string; ticker?: string; address?: string; memo?: string };
+export type DepositCryptoWithMemoProps = {
+  minDeposit?: string;
+  ticker?: string;
+  address?: string;
+  memo?: string;
+};
 
 /** Where to send a coin that needs a memo: minimum, address and memo. */
-export function DepositCryptoWithMemo({ minDeposit = '', ticker = '', address = '', memo = '' }: DepositCryptoWithMemoProps) {
+export function DepositCryptoWithMemo({
+  minDeposit = '',
+  ticker = '',
+  address = '',
+  memo = '',
+}: DepositCryptoWithMemoProps) {
   return (
     <View style={styles.form} testID="deposit-crypto-memo">
       <View style={styles.row}>

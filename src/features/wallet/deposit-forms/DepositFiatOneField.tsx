@@ -17,8 +17,8 @@ import { depositAmountFailure } from '../deposit/depositChoices';
 import { depositBody, submitDepositAction } from '../deposit/depositRequests';
 import type { CoinPaymentData, DecimalValue } from '../paymentData';
 import { useFeeQuote } from '../useFeeQuote';
-import { FeeAmountInfo } from '../withdraw-forms/FeeAmountInfo';
 import { acceptAmount } from '../withdraw-forms/amountRules';
+import { FeeAmountInfo } from '../withdraw-forms/FeeAmountInfo';
 import { type FeeBody, type FeeQuote, requestFeeQuote } from '../withdrawalRequests';
 import { depositFormStyles as styles, FIELD_HEIGHT } from './styles';
 

@@ -2,8 +2,8 @@ import { toFixedBigValue } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import type { BalanceEntry } from '../../../services/actions';
 import { type CoinPaymentData, paymentListOf, type PaymentMethodInfo } from '../paymentData';
-import { methodLabel, type PickerItem } from '../withdrawChoices';
 import { type AmountLike, type CheckFailure, decimalOf, hasLimit } from '../withdraw-forms/amountRules';
+import { methodLabel, type PickerItem } from '../withdrawChoices';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const idText = (value: unknown): string =>
@@ -15,7 +15,10 @@ export const depositableCoins = (balances: readonly BalanceEntry[] | null | unde
 
 /** The coin picker's items: "BTC (Bitcoin)", valued by the ticker. */
 export const depositCoinItems = (balances: readonly BalanceEntry[] | null | undefined): PickerItem[] =>
-  depositableCoins(balances).map((entry) => ({ label: `${entry.ticker} (${entry.label})`, value: entry.ticker }));
+  depositableCoins(balances).map((entry) => ({
+    label: `${entry.ticker} (${entry.label})`,
+    value: entry.ticker,
+  }));
 
 /** The method picker's items, valued by the method's id. */
 export const depositMethodItems = (list: readonly PaymentMethodInfo[]): PickerItem[] =>
@@ -27,7 +30,9 @@ export const isDisabledDeposit = (data: CoinPaymentData): boolean =>
 
 /** The method whose id is `paymentMethod`. */
 export const methodById = (data: CoinPaymentData, paymentMethod: string): PaymentMethodInfo | undefined =>
-  paymentMethod === '' ? undefined : paymentListOf(data).find((method) => idText(method.id) === paymentMethod);
+  paymentMethod === ''
+    ? undefined
+    : paymentListOf(data).find((method) => idText(method.id) === paymentMethod);
 
 /** The key of the chosen method; '' when none matches. */
 export const getMethod = (data: CoinPaymentData, paymentMethod: string): string =>
@@ -125,7 +130,11 @@ export const terminalId = (id: unknown): string =>
   typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id).padStart(7, '0') : '';
 
 /** The deposit amount checks in their order; the first that fails, or null. */
-export function depositAmountFailure(amount: string, minAmount: unknown, maxAmount: unknown): CheckFailure | null {
+export function depositAmountFailure(
+  amount: string,
+  minAmount: unknown,
+  maxAmount: unknown,
+): CheckFailure | null {
   if (amount === '') return { key: 'validators.amountCanNotBeEmpty' };
   const value = decimalOf(amount);
   // A lone point reads as no number at all.

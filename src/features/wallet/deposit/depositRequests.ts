@@ -68,7 +68,8 @@ export const submitDepositAction = makeRequestCreator<PostService | undefined, D
 });
 
 /** The chosen coin of the deposit tab, for the wallet page's reloads. */
-export const setWalletDepositCoinAction = (coin: string) => walletDepositCoinActions.setWalletDepositCoin(coin);
+export const setWalletDepositCoinAction = (coin: string) =>
+  walletDepositCoinActions.setWalletDepositCoin(coin);
 
 /** A checkout address the app may open or post to: https only. */
 export function isHttpsAddress(url: unknown): url is string {

@@ -46,6 +46,11 @@ async function open(backend = services()) {
   return { ...view, ...backend };
 }
 
+const tap = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
 const type = async (kind: 'crypto' | 'fiat', text: string) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(`latamex-amount-${kind}`), text);
@@ -63,7 +68,7 @@ describe('LatamexExchange', () => {
     const { getService } = await open();
     expect(getService.getLatamexQuotes).toHaveBeenLastCalledWith({ cryptoId: 11, fiatId: 21, side: 'Buy' });
     expect(screen.getByTestId('latamex-rate').props.children).toBe('1 BTC = ARS 4');
-    expect(screen.getByTestId('latamex-balance').props.children).toBe('header.balance: 0.123456789 BTC');
+    expect(screen.getByTestId('latamex-balance').props.children).toBe('Balance: 0.123456789 BTC');
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
@@ -77,21 +82,13 @@ describe('LatamexExchange', () => {
   });
 
   it.each([
-    [
-      'a side press',
-      () => fireEvent.press(screen.getByTestId('latamex-side-sell')),
-      { cryptoId: 12, fiatId: 21, side: 'Sell' },
-    ],
-    [
-      'the same side again',
-      () => fireEvent.press(screen.getByTestId('latamex-side-buy')),
-      { cryptoId: 11, fiatId: 21, side: 'Buy' },
-    ],
+    ['a side press', () => tap('latamex-side-sell'), { cryptoId: 12, fiatId: 21, side: 'Sell' }],
+    ['the same side again', () => tap('latamex-side-buy'), { cryptoId: 11, fiatId: 21, side: 'Buy' }],
     [
       'picking the selected coin again',
-      () => {
-        fireEvent.press(screen.getByTestId('latamex-select-crypto'));
-        fireEvent.press(screen.getByTestId('currency-row-BTC'));
+      async () => {
+        await tap('latamex-select-crypto');
+        await tap('currency-row-BTC');
       },
       { cryptoId: 11, fiatId: 21, side: 'Buy' },
     ],
@@ -99,7 +96,7 @@ describe('LatamexExchange', () => {
     const { getService } = await open();
     await type('crypto', '3');
     const asked = getService.getLatamexQuotes.mock.calls.length;
-    await act(async () => press());
+    await press();
     expect([amount('crypto'), amount('fiat')]).toEqual(['', '']);
     expect(getService.getLatamexQuotes).toHaveBeenCalledTimes(asked + 1);
     expect(getService.getLatamexQuotes).toHaveBeenLastCalledWith(query);
@@ -109,7 +106,7 @@ describe('LatamexExchange', () => {
     const { postService } = await open();
     await type('crypto', '0.5');
     await act(async () => fireEvent.press(screen.getByTestId('latamex-exchange-button')));
-    expect(mockToasts).toEqual([['error', 'p2pPage.fiat: validators.minValue']]);
+    expect(mockToasts).toEqual([['error', 'Fiat: Min value is 10', undefined]]);
     expect(postService.exchangeLatimex).not.toHaveBeenCalled();
   });
 

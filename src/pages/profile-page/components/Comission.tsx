@@ -105,7 +105,7 @@ export function ComissionCard(props: Props) {
 
   return (
     <View style={styles.card} testID={`fee-card-${layout.kind}`}>
-      <Text style={styles.cardTitle} accessibilityRole="header">
+      <Text style={styles.cardTitle}>
         {i18n(isVip ? 'user.profile.comission.vipTitle' : 'user.profile.comission.title')}
       </Text>
       <Text style={styles.text}>

@@ -36,9 +36,7 @@ export function VerificationCard({ navigation, kyc, getKycStatus }: Props) {
   return (
     <View style={styles.card} testID="verification-card">
       <View style={styles.titleRow}>
-        <Text style={styles.cardTitle} accessibilityRole="header">
-          {i18n('user.profile.identityVerification')}
-        </Text>
+        <Text style={styles.cardTitle}>{i18n('user.profile.identityVerification')}</Text>
         <View
           style={[styles.badge, { backgroundColor: TONE_COLORS[badge.tone] }]}
           testID={`verification-badge-${badge.tone}`}

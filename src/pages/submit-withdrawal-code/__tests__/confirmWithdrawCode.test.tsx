@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
+import type { PostService } from '../../../services/PostService';
 import { fakeNavigation, makeStore, renderWithServices, typeCode } from '../../../test-utils';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
 import ConfirmCode from '..';
@@ -9,13 +10,18 @@ import { confirmWithdrawByCodeAction, resendWithdrawConfirmByCodeAction } from '
 jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
 
-const { CONFIRM_WITHDRAW_BY_CODE_REQUEST, CONFIRM_WITHDRAW_BY_CODE_SUCCESS, CONFIRM_WITHDRAW_BY_CODE_FAILURE } =
-  AppConstants.CONFIRM_WITHDRAW_BY_CODE;
+const {
+  CONFIRM_WITHDRAW_BY_CODE_REQUEST,
+  CONFIRM_WITHDRAW_BY_CODE_SUCCESS,
+  CONFIRM_WITHDRAW_BY_CODE_FAILURE,
+} = AppConstants.CONFIRM_WITHDRAW_BY_CODE;
 const {
   RESEND_CONFIRM_WITHDRAW_BY_CODE_REQUEST,
   RESEND_CONFIRM_WITHDRAW_BY_CODE_SUCCESS,
   RESEND_CONFIRM_WITHDRAW_BY_CODE_FAILURE,
 } = AppConstants.RESEND_CONFIRM_WITHDRAW_BY_CODE;
+
+type ConfirmService = Pick<PostService, 'confirmWithdrawByCode'>;
 
 const BODY = { device_confirmation_code: '246810', code: 'WD-5' };
 const WALLET_ROUTE = { name: AppConstants.walletPagePath, key: 'wallet-key' };
@@ -30,7 +36,7 @@ async function confirm(reply: () => Promise<unknown>) {
   const dispatch = jest.fn();
   const nav = navigation();
   const service = { confirmWithdrawByCode: jest.fn(reply) };
-  await confirmWithdrawByCodeAction(service)(BODY, nav)(dispatch);
+  await confirmWithdrawByCodeAction(service as unknown as ConfirmService)(BODY, nav)(dispatch);
   expect(service.confirmWithdrawByCode).toHaveBeenCalledWith(BODY);
   return { actions: dispatch.mock.calls.map(([action]) => action), nav };
 }
@@ -68,7 +74,9 @@ describe('confirmWithdrawByCodeAction', () => {
         { type: CONFIRM_WITHDRAW_BY_CODE_REQUEST },
         { type: CONFIRM_WITHDRAW_BY_CODE_SUCCESS, payload: reply },
       ]);
-      expect(jest.mocked(toastShow).mock.calls).toEqual([['success', 'common.notify.successfulConfirmation']]);
+      expect(jest.mocked(toastShow).mock.calls).toEqual([
+        ['success', 'common.notify.successfulConfirmation'],
+      ]);
       expect(nav.navigate.mock.calls).toEqual([[AppConstants.walletPagePath]]);
       expect(nav.reset).not.toHaveBeenCalled();
     },
@@ -152,7 +160,10 @@ describe('ConfirmCode', () => {
       }));
       const postService = { confirmWithdrawByCode: jest.fn(async () => ({ status: 422, errors: {} })) };
       const getService = {
-        resendWithdrawConfirmByCode: jest.fn(async () => ({ status: 200, response: { code: 'X', life_time: 9 } })),
+        resendWithdrawConfirmByCode: jest.fn(async () => ({
+          status: 200,
+          response: { code: 'X', life_time: 9 },
+        })),
       };
       const view = renderWithServices(<ConfirmCode navigation={navigation()} />, {
         store,

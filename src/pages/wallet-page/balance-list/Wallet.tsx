@@ -36,7 +36,17 @@ const noop: GoToTab = () => undefined;
 
 type RowProps = { entry: BalanceEntry; goToTab: GoToTab };
 
-function RowButton({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
+function RowButton({
+  label,
+  on,
+  onPress,
+  testID,
+}: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -105,13 +115,8 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
   // The entries follow the store only when a load succeeds; between loads they stay as shown.
   const [source, setSource] = useState(balances);
 
-  const service = useRef(getService);
-  useEffect(() => {
-    service.current = getService;
-  });
-
   const loadData = () => {
-    void dispatch(getBalanceAction(service.current)(i18n));
+    void dispatch(getBalanceAction(getService)(i18n));
   };
 
   useEffect(() => {

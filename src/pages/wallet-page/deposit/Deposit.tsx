@@ -16,7 +16,11 @@ import {
 } from '../../../features/wallet/deposit/depositChoices';
 import { isHttpsAddress, setWalletDepositCoinAction } from '../../../features/wallet/deposit/depositRequests';
 import { DepositForm } from '../../../features/wallet/deposit-forms';
-import { type CoinPaymentData, getDepositDataAction, paymentListOf } from '../../../features/wallet/paymentData';
+import {
+  type CoinPaymentData,
+  getDepositDataAction,
+  paymentListOf,
+} from '../../../features/wallet/paymentData';
 import { walletStyles as styles } from '../../../features/wallet/walletStyles';
 import type { PickerItem } from '../../../features/wallet/withdrawChoices';
 import { i18n } from '../../../i18n';
@@ -35,7 +39,8 @@ export type DepositProps = {
 
 const EMPTY: CoinPaymentData = {};
 
-const tickerOf = (record: CoinPaymentData): string => (typeof record.ticker === 'string' ? record.ticker : '');
+const tickerOf = (record: CoinPaymentData): string =>
+  typeof record.ticker === 'string' ? record.ticker : '';
 
 /**
  * The deposit tab: a coin and one of its methods, the coin's balances and the method's form. It keeps
@@ -63,13 +68,42 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
   const paymentMethod = values?.paymentMethod ?? chosenMethod;
 
   // What the reactions below read between renders.
-  const live = useRef({ coin, data, paymentMethod, balances, depositData, submitData, getService, navigation });
-  live.current = { ...live.current, data, paymentMethod, balances, depositData, submitData, getService, navigation };
+  const live = useRef({
+    coin,
+    data,
+    paymentMethod,
+    balances,
+    depositData,
+    submitData,
+    getService,
+    navigation,
+  });
+  useEffect(() => {
+    Object.assign(live.current, {
+      data,
+      paymentMethod,
+      balances,
+      depositData,
+      submitData,
+      getService,
+      navigation,
+    });
+  });
 
+  /** A new coin: another coin's copy goes, and the coin's data is asked for. */
   const chooseCoin = (next: string) => {
+    const changed = next !== live.current.coin;
     live.current.coin = next;
     setCoin(next);
     dispatch(setWalletDepositCoinAction(next));
+    if (!changed) return;
+    setPaymentMethod('');
+    if (tickerOf(live.current.data) !== next) {
+      live.current.data = EMPTY;
+      setDataState(EMPTY);
+      setPaymentMethodList([]);
+    }
+    void dispatch(getDepositDataAction(live.current.getService)(next, i18n));
   };
 
   const setCurrencies = () => {
@@ -117,19 +151,6 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [balanceSuccess, ticker, depositJson, successSubmit]);
 
-  // A new coin: another coin's copy goes, and the coin's data is asked for.
-  useEffect(() => {
-    if (coin === '') return;
-    setPaymentMethod('');
-    if (tickerOf(live.current.data) !== coin) {
-      setDataState(EMPTY);
-      setPaymentMethodList([]);
-      setData();
-    }
-    void dispatch(getDepositDataAction(live.current.getService)(coin, i18n));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [coin]);
-
   // Leaving: the wallet page stops reloading the coin.
   useEffect(
     () => () => {
@@ -149,11 +170,16 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
 
   const copyTicker = tickerOf(data);
   const changeCoin = (next: string) => {
-    if (next !== live.current.coin) chooseCoin(next);
+    if (next !== coin) chooseCoin(next);
   };
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false} testID="deposit-tab">
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.scroll}
+      showsVerticalScrollIndicator={false}
+      testID="deposit-tab"
+    >
       <View style={styles.contentWr}>
         <CoinPaymentPicker
           coin={coin}
@@ -194,7 +220,9 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
         />
         {!approved && paymentMethod !== '' ? (
           <View style={styles.blockedCountriesInfoWr} testID="deposit-blocked-countries">
-            <Text style={styles.blockedCountriesInfoText}>{i18n('user.wallet.deposit.blockedCountriesInfo')}</Text>
+            <Text style={styles.blockedCountriesInfoText}>
+              {i18n('user.wallet.deposit.blockedCountriesInfo')}
+            </Text>
           </View>
         ) : null}
       </View>

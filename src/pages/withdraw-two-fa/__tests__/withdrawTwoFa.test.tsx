@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../constants';
+import type { PostService } from '../../../services/PostService';
 import { fakeNavigation, makeStore, renderWithServices, typeCode } from '../../../test-utils';
 import { notifyServerError, toastShow } from '../../../UI/toast-message';
 import WithdrawTwoFa from '..';
@@ -7,13 +8,15 @@ import { withdraw2faAction } from '../actions';
 jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
 jest.mock('../../../UI/toast-message', () => ({ toastShow: jest.fn(), notifyServerError: jest.fn() }));
 
-const { WITHDRAW_TWO_FA_REQUEST, WITHDRAW_TWO_FA_SUCCESS, WITHDRAW_TWO_FA_FAILURE } = AppConstants.WITHDRAW_TWO_FA;
+const { WITHDRAW_TWO_FA_REQUEST, WITHDRAW_TWO_FA_SUCCESS, WITHDRAW_TWO_FA_FAILURE } =
+  AppConstants.WITHDRAW_TWO_FA;
 const BODY = { totp: '135790', code: 'WD-8' };
 
 async function send(reply: () => Promise<unknown>) {
   const dispatch = jest.fn();
   const navigation = fakeNavigation();
-  await withdraw2faAction({ withdraw2fa: jest.fn(reply) })(BODY, navigation)(dispatch);
+  const service = { withdraw2fa: jest.fn(reply) } as unknown as Pick<PostService, 'withdraw2fa'>;
+  await withdraw2faAction(service)(BODY, navigation)(dispatch);
   return { actions: dispatch.mock.calls.map(([action]) => action), navigation };
 }
 
@@ -34,11 +37,19 @@ describe('withdraw2faAction', () => {
   it.each<[string, () => Promise<unknown>, unknown[][], unknown[][]]>([
     [
       'above 300 with two keys: both',
-      async () => ({ status: 422, errors: { totp: ['validators.wrongCode'], code: ['validators.expiredCode'] } }),
+      async () => ({
+        status: 422,
+        errors: { totp: ['validators.wrongCode'], code: ['validators.expiredCode'] },
+      }),
       [],
       [[{ totp: ['validators.wrongCode'], code: ['validators.expiredCode'] }]],
     ],
-    ['exactly 300: the general error', async () => ({ status: 300 }), [['error', 'common.notify.somethingWentWrong']], []],
+    [
+      'exactly 300: the general error',
+      async () => ({ status: 300 }),
+      [['error', 'common.notify.somethingWentWrong']],
+      [],
+    ],
     [
       'thrown: the general error',
       async () => {

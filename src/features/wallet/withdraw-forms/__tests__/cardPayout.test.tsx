@@ -3,8 +3,8 @@ import React from 'react';
 
 import type { PaymentMethodInfo } from '../../paymentData';
 import type { FormInputs } from '../types';
-import { acceptsName, WithdrawXpay } from '../WithdrawXpay';
 import { WithdrawLeoBank } from '../WithdrawLeoBank';
+import { acceptsName, WithdrawXpay } from '../WithdrawXpay';
 import { feeAmounts, press, renderForm, toasts, type, valueOf, withdrawals } from './harness';
 
 jest.mock('../../../../UI/toast-message/queue', () => ({ enqueueToast: jest.fn() }));
@@ -74,7 +74,9 @@ describe('WithdrawLeoBank', () => {
     ['PAYSOFT', { address: '4111111111111111', amount: '12.5', save: true }],
   ])('%s sends the card without whitespace', async (key, body) => {
     const { postService } = renderForm(
-      <WithdrawLeoBank {...base(key, { address: '4111 1111 1111 1111', isCheckbox: true, minAmount: '10' })} />,
+      <WithdrawLeoBank
+        {...base(key, { address: '4111 1111 1111 1111', isCheckbox: true, minAmount: '10' })}
+      />,
     );
     type('withdraw-amount', '12,5');
     await press('withdraw-submit');
@@ -92,11 +94,31 @@ describe('WithdrawLeoBank', () => {
 
 describe('WithdrawXpay checks', () => {
   it.each<[string, Parameters<typeof fillXpay>[0], Partial<FormInputs>, string]>([
-    ['no first name', { last: 'Lee', card: '4000000000000002', amount: '5' }, {}, 'validators.incorrectFirstName'],
-    ['no last name', { first: 'Ann', card: '4000000000000002', amount: '5' }, {}, 'validators.incorrectLastName'],
+    [
+      'no first name',
+      { last: 'Lee', card: '4000000000000002', amount: '5' },
+      {},
+      'validators.incorrectFirstName',
+    ],
+    [
+      'no last name',
+      { first: 'Ann', card: '4000000000000002', amount: '5' },
+      {},
+      'validators.incorrectLastName',
+    ],
     ['no card', { first: 'Ann', last: 'Lee', amount: '5' }, {}, 'validators.cardNumberCanNotBeEmpty'],
-    ['no amount', { first: 'Ann', last: 'Lee', card: '4000000000000002' }, {}, 'validators.amountCanNotBeEmpty'],
-    ['a zero amount', { first: 'Ann', last: 'Lee', card: '4000000000000002', amount: '0' }, {}, 'validators.wrongAmount'],
+    [
+      'no amount',
+      { first: 'Ann', last: 'Lee', card: '4000000000000002' },
+      {},
+      'validators.amountCanNotBeEmpty',
+    ],
+    [
+      'a zero amount',
+      { first: 'Ann', last: 'Lee', card: '4000000000000002', amount: '0' },
+      {},
+      'validators.wrongAmount',
+    ],
     [
       'below the minimum',
       { first: 'Ann', last: 'Lee', card: '4000000000000002', amount: '5' },
@@ -178,12 +200,15 @@ describe('MAX', () => {
     ['80', '100', '80'],
     ['1.123456789', '', '1.12345678'],
     ['0.999999999', '', '0.99999999'],
-  ])('with %s available and a maximum of %j gives %s, and asks the fee at once', async (available, max, shown) => {
-    const { postService } = leoBank({ trade_available: available, maxAmount: max });
-    await press('withdraw-max');
-    expect(valueOf('withdraw-amount')).toBe(shown);
-    expect(feeAmounts(postService)).toEqual([shown]);
-  });
+  ])(
+    'with %s available and a maximum of %j gives %s, and asks the fee at once',
+    async (available, max, shown) => {
+      const { postService } = leoBank({ trade_available: available, maxAmount: max });
+      await press('withdraw-max');
+      expect(valueOf('withdraw-amount')).toBe(shown);
+      expect(feeAmounts(postService)).toEqual([shown]);
+    },
+  );
 
   it('never fails the form’s own checks', async () => {
     const { postService } = leoBank({ address: '4111', trade_available: '1.123456789' });
@@ -198,27 +223,30 @@ describe('fee debounce', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  it.each([['WithdrawLeoBank'], ['WithdrawXpay']])('%s asks once for the last amount, none for an empty one', async (kind) => {
-    const { postService } = kind === 'WithdrawXpay' ? xpay() : leoBank();
-    type('withdraw-amount', '1');
-    type('withdraw-amount', '12');
-    type('withdraw-amount', '125');
-    await act(async () => {
-      jest.advanceTimersByTime(499);
-    });
-    expect(feeAmounts(postService)).toEqual([]);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(feeAmounts(postService)).toEqual(['125']);
-    expect(screen.getByTestId('fee-info-fee')).toHaveTextContent('0.0005 UAH');
-    type('withdraw-amount', '');
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
-    expect(feeAmounts(postService)).toEqual(['125']);
-    expect(screen.getByTestId('fee-info-fee')).not.toHaveTextContent('0.0005');
-  });
+  it.each([['WithdrawLeoBank'], ['WithdrawXpay']])(
+    '%s asks once for the last amount, none for an empty one',
+    async (kind) => {
+      const { postService } = kind === 'WithdrawXpay' ? xpay() : leoBank();
+      type('withdraw-amount', '1');
+      type('withdraw-amount', '12');
+      type('withdraw-amount', '125');
+      await act(async () => {
+        jest.advanceTimersByTime(499);
+      });
+      expect(feeAmounts(postService)).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(feeAmounts(postService)).toEqual(['125']);
+      expect(screen.getByTestId('fee-info-fee')).toHaveTextContent('0.0005 UAH');
+      type('withdraw-amount', '');
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(feeAmounts(postService)).toEqual(['125']);
+      expect(screen.getByTestId('fee-info-fee')).not.toHaveTextContent('0.0005');
+    },
+  );
 });
 
 describe('saved card of WithdrawXpay', () => {

@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { routes } from '../../../../constants/routes';
+import { NftCard } from '../NftCard';
+
+const IMAGES = ['https://pics.test/front.png', 'https://pics.test/back.png'];
+
+describe('NftCard', () => {
+  it.each([
+    [
+      'shop, discounted, on sale',
+      { price: '100', discount: 20, available: 5 },
+      '- 20 %',
+      '100 KVR',
+      '80 KVR',
+      ['Pre-order', 'View'],
+    ],
+    [
+      'shop, discounted, sold out',
+      { price: '100', discount: 20, available: 0 },
+      '- 20 %',
+      null,
+      '-',
+      ['Sold out', 'View'],
+    ],
+    [
+      'shop, no discount',
+      { price: '49.50', discount: 0, available: 3 },
+      null,
+      null,
+      '49.5 KVR',
+      ['Pre-order', 'View'],
+    ],
+    ['wallet', { price: '49.50', available: 3, isWallet: true }, null, null, '49.5', ['View']],
+    ['wallet, sold out', { price: '12.345', available: 0, isWallet: true }, null, null, '12.35', ['View']],
+  ])('%s', (_name, props, badge, old, price, buttons) => {
+    render(<NftCard id={7} type="kvr_edition" images={IMAGES} {...props} />);
+    if (badge) expect(screen.getByTestId('nft-badge')).toHaveTextContent(badge);
+    else expect(screen.queryByTestId('nft-badge')).toBeNull();
+    if (old) expect(screen.getByTestId('nft-old-price')).toHaveTextContent(old);
+    else expect(screen.queryByTestId('nft-old-price')).toBeNull();
+    expect(screen.getByTestId('nft-price')).toHaveTextContent(price);
+    expect(screen.getAllByRole('button').map((button) => button.props.children)).toHaveLength(buttons.length);
+    buttons.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+  });
+
+  it('pre-orders with all seven parameters and previews with the pictures', () => {
+    const navigation = { navigate: jest.fn() };
+    render(
+      <NftCard
+        id={3}
+        type="full_edition"
+        price="100"
+        available={5}
+        total={50}
+        discount={20}
+        images={IMAGES}
+        navigation={navigation}
+      />,
+    );
+    expect(screen.getByText('Full edition')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pre-order'));
+    fireEvent.press(screen.getByText('View'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      [
+        routes.preOrderPath,
+        { id: 3, type: 'full_edition', price: '100', available: 5, total: 50, discount: 20, images: IMAGES },
+      ],
+      [routes.previewNftPath, { images: IMAGES }],
+    ]);
+  });
+
+  it('a sold-out item cannot be pre-ordered; an item without pictures previews none', () => {
+    const navigation = { navigate: jest.fn() };
+    render(<NftCard id={1} type="other" price="10" available={0} navigation={navigation} />);
+    fireEvent.press(screen.getByText('Sold out'));
+    fireEvent.press(screen.getByText('View'));
+    expect(navigation.navigate.mock.calls).toEqual([[routes.previewNftPath, { images: [] }]]);
+  });
+});

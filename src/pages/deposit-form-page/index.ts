@@ -1,0 +1,2 @@
+export * from './DepositForm';
+export { default } from './DepositForm';

@@ -1,0 +1,2 @@
+export * from './LatamexBuyForm';
+export { default } from './LatamexBuyForm';
