@@ -14,7 +14,7 @@ const BTC_ADDRESS = 'bc1qsandboxdeposit4r8t2y6u0i3o5p7a9s';
 const SOL_ADDRESS = 'SoLSandboxLateAddress4k8m2n6p0q';
 
 const field = (testId: string) => visible(app.page, testId);
-const select = (testId: string) => visible(app.page, `${testId}-select`);
+const select = (testId: string) => visible(app.page, `deposit-${testId}-select`);
 const textOf = async (locator: Locator) => (await locator.innerText()).trim();
 const sent = async (method: string, path: string): Promise<RecordedRequest[]> =>
   byPath(await app.sandbox.requests(), method, path);

@@ -10,7 +10,7 @@ import {
 } from '../sandbox/routes/histories';
 import type { SocketEvent } from '../sandbox/types';
 import { useApp } from './fixture';
-import { byPath, navigateFrom, signIn, storeSlice, until, visible } from './flows';
+import { byPath, signIn, storeSlice, until, visible } from './flows';
 
 const app = useApp({ context: { permissions: ['clipboard-read', 'clipboard-write'] } });
 
@@ -39,11 +39,11 @@ const historyConnection = (events: SocketEvent[]) =>
       (event.frame as Frame).params[4] === 100,
   )?.connection;
 
-/** Signs in and opens the history page by its route, as no menu row leads there yet. */
+/** Signs in and opens the history page from the menu. */
 async function openHistory() {
   await signIn(app);
-  await visible(app.page, 'screen-MainPage').waitFor();
-  await navigateFrom(app.page, 'screen-MainPage', '/history-page');
+  await visible(app.page, 'header-menu-button').click();
+  await visible(app.page, 'menu-row-header.history').click();
   await visible(app.page, 'history-page').waitFor();
 }
 

@@ -58,8 +58,7 @@ const bodyOf = (request: RecordedRequest | undefined) => request?.body;
 /** Counts the page's requests that have not finished yet, from now on. */
 function requestsInFlight() {
   const pending = new Set<unknown>();
-  app.page.on('request', (request) => { pending.add(request); if (process.env.DBG) console.log(Date.now(), 'start', request.url()); });
-  app.page.on('requestfinished', (request) => { if (process.env.DBG) console.log(Date.now(), 'done', request.url()); });
+  app.page.on('request', (request) => pending.add(request));
   app.page.on('requestfinished', (request) => pending.delete(request));
   app.page.on('requestfailed', (request) => pending.delete(request));
   return { count: () => pending.size };
@@ -150,26 +149,31 @@ it('a refused move shows the error of the back end and goes back', async () => {
 });
 
 it('a status changed on the sandbox shows after one poll tick; another tab stops the poll', async () => {
+  // The clock moves only while nothing is on its way, so no request outlives the client's timeout.
+  const runFor = async (ms: number) => {
+    await settleRequests();
+    await app.page.clock.runFor(ms);
+    await settleRequests();
+  };
   await openProfile({ clock: true });
   await until(async () => (await text('verification-badge')) === 'Unverified');
   expect(await requestsTo('GET', KYC_STATUS)).toHaveLength(1);
 
   await app.sandbox.scenario('kyc', { status: 'pending' });
-  await app.page.clock.runFor(30000);
+  await runFor(30000);
   await until(async () => (await text('verification-badge')) === 'Verification in process');
   expect(await requestsTo('GET', KYC_STATUS)).toHaveLength(2);
   expect(await visible(app.page, 'verification-invitation').count()).toBe(0);
 
   await app.sandbox.scenario('kyc', { status: 'canceled' });
-  await app.page.clock.runFor(30000);
+  await runFor(30000);
   await until(async () => (await text('verification-badge')) === 'Verification failed');
 
   await app.page.getByTestId('tab-/main-page').click();
   await visible(app.page, 'screen-MainPage').waitFor();
   const asked = (await requestsTo('GET', KYC_STATUS)).length;
-  await app.page.clock.runFor(90000);
-  // The app's own timers (the status of the application) send their requests; let them all answer.
-  await settleRequests();
+  // Three periods, in steps no longer than the client's timeout.
+  for (let step = 0; step < 3; step += 1) await runFor(30000);
   expect(await requestsTo('GET', KYC_STATUS)).toHaveLength(asked);
 });
 

@@ -1,11 +1,15 @@
-import {
-  API_KEY_ERRORS,
-  CURRENT_SESSION_ID,
-  PASSWORD_ERRORS,
-  TOTP_CODE,
-} from '../sandbox/routes/security';
+import { API_KEY_ERRORS, CURRENT_SESSION_ID, PASSWORD_ERRORS, TOTP_CODE } from '../sandbox/routes/security';
 import { useApp } from './fixture';
-import { byPath, DEMO_ACCOUNT, lastRequest, navigateFrom, signIn, storedTexts, until, visible } from './flows';
+import {
+  byPath,
+  DEMO_ACCOUNT,
+  lastRequest,
+  navigateFrom,
+  signIn,
+  storedTexts,
+  until,
+  visible,
+} from './flows';
 
 const app = useApp({ context: { permissions: ['clipboard-read', 'clipboard-write'] } });
 
@@ -31,10 +35,10 @@ async function confirmSheet() {
   await shown('sure-pop-up').getByRole('button', { name: 'Confirm' }).click();
 }
 
-async function noSecretStored() {
-  const secrets = await app.sandbox.secrets();
+/** No storage entry holds any of these values. */
+async function noneStored(...values: string[]) {
   const stored = await storedTexts(app.page);
-  for (const secret of secrets) expect(stored.includes(secret)).toBe(false);
+  for (const value of values) expect(stored.includes(value)).toBe(false);
 }
 
 describe('menu', () => {
@@ -62,7 +66,10 @@ describe('menu', () => {
     await shown('menu-row-header.language').click();
     await shown('language-es').click();
     await lastRequest(app, 'POST', '/v2/locale');
-    await app.page.getByRole('link', { name: /back|atrás|volver/i }).filter({ visible: true }).click();
+    await app.page
+      .getByRole('link', { name: /back|atrás|volver/i })
+      .filter({ visible: true })
+      .click();
     await shown('drawer-page').waitFor();
     await until(async () => (await text('menu-row-header.language')) !== 'LANGUAGE');
     const label = await text('menu-row-header.language');
@@ -99,7 +106,7 @@ describe('security page', () => {
       newPassword: 'Fresh-Pass-42',
       passwordConfirmation: 'Fresh-Pass-42',
     });
-    await toast('success', 'Password changed successfully').waitFor().catch(() => undefined);
+    await toast('success', 'Your password has been changed').waitFor();
     await until(async () => (await shown('password-oldPassword').inputValue()) === '');
     expect(await shown('password-newPassword').inputValue()).toBe('');
     expect(await shown('password-passwordConfirmation').inputValue()).toBe('');
@@ -147,7 +154,7 @@ describe('security page', () => {
     await until(async () => (await text('two-fa-chip')) === 'Enabled');
     expect(await shown('two-fa-secret-row').count()).toBe(0);
     expect(await shown('two-fa-code').inputValue()).toBe('');
-    await noSecretStored();
+    await noneStored(copied);
   });
 
   it('deletes another session on the wire and drops it after the reload', async () => {
@@ -174,7 +181,9 @@ describe('security page', () => {
 describe('API manager', () => {
   async function openManager() {
     await signIn(app);
-    await navigateFrom(app.page, 'screen-MainPage', '/api-manager');
+    // No control opens the manager: navigate as the menu's navigation object would.
+    await openMenu();
+    await navigateFrom(app.page, 'drawer-page', '/api-manager');
   }
 
   it('shows only the notice while two-factor authentication is off', async () => {
@@ -218,7 +227,7 @@ describe('API manager', () => {
     expect(remove.body).toEqual({ id: 1 });
     await shown('api-key-card-1').waitFor({ state: 'detached' });
     await shown('api-manager-empty').waitFor();
-    await noSecretStored();
+    await noneStored(copied);
   });
 
   it('a refused create shows its error and reloads nothing', async () => {
@@ -234,4 +243,3 @@ describe('API manager', () => {
     expect(await requestsTo('GET', '/v2/apiapi_key')).toHaveLength(0);
   });
 });
-

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { bookOf } from '../sandbox/socket/data';
 import type { SocketEvent } from '../sandbox/types';
 import { useApp } from './fixture';
-import { byPath, lastRequest, navigateFrom, signIn, storeSlice, until, visible } from './flows';
+import { byPath, lastRequest, signIn, storeSlice, until, visible } from './flows';
 
 const app = useApp();
 
@@ -160,7 +160,8 @@ describe('the open-orders screen', () => {
   async function openActiveOrders() {
     await app.sandbox.scenario('tradeViews', { openOrders: 40 });
     await openTrade();
-    await navigateFrom(app.page, 'trade-screen', '/active-orders');
+    await visible(app.page, 'header-menu-button').click();
+    await visible(app.page, 'menu-row-header.activeOrders').click();
     await visible(app.page, 'active-orders-screen').waitFor();
     await visible(app.page, 'open-order-7001').waitFor();
   }

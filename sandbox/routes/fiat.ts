@@ -9,6 +9,7 @@ import { accountOf } from './session';
  * withdrawal details of the signed-in account.
  *
  * Scenario "fiat":
+ * - `emptySellFiat`: true offers no fiat currency for selling;
  * - `refuseQuote`: true refuses every quote with status 422;
  * - `purchase`: "refuse" (422 with error keys), "noLink" (no `redirectLink`), "notHttps" (an http link)
  *   or "status300";
@@ -18,6 +19,7 @@ import { accountOf } from './session';
 export const FIAT_SCENARIO = 'fiat';
 
 type FiatOptions = {
+  emptySellFiat?: boolean;
   refuseQuote?: boolean;
   purchase?: 'refuse' | 'noLink' | 'notHttps' | 'status300';
   refuseDelete?: boolean;
@@ -63,15 +65,15 @@ const currency = (host: string | undefined, ticker: string): Json => {
   };
 };
 
-/** Buying offers three coins and two fiat currencies; selling one coin and no fiat at all. */
-const additionalData = (host: string | undefined): Json => ({
+/** Buying offers three coins and two fiat currencies, selling two coins and one fiat currency (or none). */
+const additionalData = (host: string | undefined, emptySellFiat = false): Json => ({
   buy: {
     crypto: ['BTC', 'ETH', 'USDT'].map((ticker) => currency(host, ticker)),
     fiat: ['ARS', 'BRL'].map((ticker) => currency(host, ticker)),
   },
   sell: {
     crypto: ['USDT', 'BTC'].map((ticker) => currency(host, ticker)),
-    fiat: ['ARS'].map((t) => currency(host, t)),
+    fiat: emptySellFiat ? [] : [currency(host, 'ARS')],
   },
 });
 
@@ -157,7 +159,9 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/latamex-additional-data',
-    handler: signedIn((request) => ok(additionalData(request.headers.host))),
+    handler: signedIn((request, { state }) =>
+      ok(additionalData(request.headers.host, optionsOf(state).emptySellFiat === true)),
+    ),
   },
   {
     method: 'GET',

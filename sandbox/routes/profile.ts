@@ -9,8 +9,9 @@ import { routes as walletRoutes } from './wallet';
 
 /**
  * The account records of the profile page: general settings with the VIP levels, the switch of paying
- * fees in KVR, the two-factor settings and the referral settings; and the wallet's balance list without
- * or with another KVR entry. The KYC status is the one of routes/kyc.ts (scenario "kyc", `status`).
+ * fees in KVR and the referral settings; and the wallet's balance list without or with another KVR
+ * entry. The KYC status is the one of routes/kyc.ts (scenario "kyc", `status`); the two-factor settings
+ * are those of routes/security.ts, which start from this scenario's `twoFactor`.
  *
  * Scenario "profile":
  * - `settings`: "plain" (default: VIP levels of which none is current, paying in KVR allowed), "vip" (the
@@ -41,8 +42,6 @@ export const SETTINGS_ERRORS = { settings: ['validators.settingsUnavailable'] };
 export const CUSTOM_FEE_ERRORS = { customfee: ['validators.customFeeNotAllowed'] };
 export const DEFAULT_REFERRAL_COUNT = 12;
 export const STARRED_EMAIL = 'd***@kovra.test';
-/** The authenticator secret of the demo account's two-factor settings. */
-export const TWO_FA_SECRET = 'KVRSANDBOX2FA7Q4M';
 
 const STATUS_300: ServerReply = { status: 300, message: 'Multiple choices' };
 
@@ -144,9 +143,6 @@ function referralSettings(_request: RouteRequest, { state }: RouteContext, accou
   });
 }
 
-const twoFaSettings = (_request: RouteRequest, { state }: RouteContext): ServerReply =>
-  ok({ twoFactorEnabled: optionsOf(state).twoFactor === true, twoFactorSecret: TWO_FA_SECRET });
-
 const isRecord = (value: unknown): value is { [key: string]: Json | undefined } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -172,7 +168,6 @@ async function balances(request: RouteRequest, context: RouteContext): Promise<S
 export const routes: Route[] = [
   { method: 'GET', path: '/v2/settings/general', handler: signedIn(generalSettings) },
   { method: 'POST', path: '/v2/settings/customfee', handler: signedIn(toggleCustomFee) },
-  { method: 'GET', path: '/v2/apisettings/security', handler: signedIn(twoFaSettings) },
   { method: 'GET', path: '/v2/apisettings/referral', handler: signedIn(referralSettings) },
   // Before routes/wallet.ts in the route list, which it answers through.
   { method: 'GET', path: '/v3/apiprofile/balance', handler: balances },

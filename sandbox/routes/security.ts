@@ -37,7 +37,13 @@ export const MAX_API_KEYS = 5;
 export const CURRENT_SESSION_ID = 100;
 export const OTHER_SESSIONS = [
   { id: 101, ipAddress: '203.0.113.7', userAgent: 'Chrome 131 on Windows', platform: 'Win', ago: 86400 },
-  { id: 102, ipAddress: '198.51.100.24', userAgent: 'Kovra Android app', platform: 'mobileAndroid', ago: 3600 },
+  {
+    id: 102,
+    ipAddress: '198.51.100.24',
+    userAgent: 'Kovra Android app',
+    platform: 'mobileAndroid',
+    ago: 3600,
+  },
 ] as const;
 
 type SecurityOptions = {

@@ -485,7 +485,6 @@ export const en: LocaleDictionary = {
     },
   },
   header: {
-    nft: 'NFT',
     сonfirmWithdrawal: 'Confirm withdrawal',
     aboutUs: 'About us',
     activeOrders: 'Active orders',
@@ -926,24 +925,6 @@ export const en: LocaleDictionary = {
     },
     creditHistory: {
       pageTitle: 'Credit history',
-    },
-  },
-  byCrypto: {
-    pageTitle: 'Buy crypto',
-  },
-  nft: {
-    presaleBtn: 'Pre-order',
-    product: {
-      type: 'Edition',
-      view: 'View',
-      soldOut: 'Sold out',
-    },
-    editions: {
-      kvr_edition: 'KVR edition',
-      full_edition: 'Full edition',
-    },
-    summary: {
-      price: 'Price',
     },
   },
   p2pPage: {

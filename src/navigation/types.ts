@@ -3,9 +3,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { routes } from '../constants/routes';
-import type { DepositCheckout } from '../features/wallet/deposit/depositRequests';
 import type { KycChooseTypeParams, KycThirdStepParams } from '../features/kyc/params';
 import type { TradeRouteParams } from '../features/trading/tradePair';
+import type { DepositCheckout } from '../features/wallet/deposit/depositRequests';
 import type { ScreenGroup, screens } from '../pages/screens';
 
 export type { TradeRouteParams };

@@ -9,7 +9,6 @@ import {
   PROFILE_SCENARIO,
   SETTINGS_ERRORS,
   STARRED_EMAIL,
-  TWO_FA_SECRET,
   VIP_CURRENT,
 } from '../profile';
 import { issueSession, sessionData } from '../session';
@@ -110,13 +109,15 @@ describe('the switch of paying fees in KVR', () => {
 });
 
 describe('two-factor and referral settings', () => {
-  it('two-factor: off by default, on by scenario, with the secret', async () => {
+  it.each<[string, ScenarioOptions, boolean]>([
+    ['off by default', {}, false],
+    ['on by scenario', { twoFactor: true }, true],
+  ])('two-factor: %s, with a secret', async (_name, options, enabled) => {
+    scenario(options);
     expect((await get('/v2/apisettings/security')).response).toEqual({
-      twoFactorEnabled: false,
-      twoFactorSecret: TWO_FA_SECRET,
+      twoFactorEnabled: enabled,
+      twoFactorSecret: expect.stringMatching(/^\w{16,}$/),
     });
-    scenario({ twoFactor: true });
-    expect((await get('/v2/apisettings/security')).response?.twoFactorEnabled).toBe(true);
   });
 
   it('referral settings with a count, another count, and without one', async () => {
@@ -152,7 +153,6 @@ describe('balances', () => {
 it.each([
   ['GET', '/v2/settings/general'],
   ['POST', '/v2/settings/customfee'],
-  ['GET', '/v2/apisettings/security'],
   ['GET', '/v2/apisettings/referral'],
   ['GET', '/v3/apiprofile/balance'],
 ])('%s %s answers 401 without a session', async (method, path) => {

@@ -1,7 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { CodeField } from '../code-field';
+import { MailIcon } from '../icons/MailIcon';
 import { MailStepFrame, SignInStepFrame, type StepFrameProps } from './StepFrame';
 import { mailStepStyles, signInStepStyles } from './styles';
 
@@ -26,11 +28,24 @@ export function SignInCodeStep({ text, cellCount, children, ...frame }: CodeStep
   );
 }
 
+export type MailCodeStepProps = Omit<CodeStepProps, 'picture' | 'text'> & {
+  /** The envelope unless given. */
+  picture?: ReactNode;
+  /** The "code sent to your mail" text unless given. */
+  text?: string;
+};
+
 /** A step that asks for a mailed code: the cells and, below them, what sends it. */
-export function MailCodeStep({ text, cellCount, children, ...frame }: CodeStepProps) {
+export function MailCodeStep({
+  picture = <MailIcon />,
+  text = i18n('auth.newDeviceText'),
+  cellCount,
+  children,
+  ...frame
+}: MailCodeStepProps) {
   const [value, setValue] = useState('');
   return (
-    <MailStepFrame {...frame}>
+    <MailStepFrame picture={picture} {...frame}>
       <Text style={mailStepStyles.text}>{text}</Text>
       <CodeField value={value} setValue={setValue} cellCount={cellCount} />
       {children(value)}

@@ -1,8 +1,8 @@
 /** Decimals arrive as JSON texts or numbers. */
 type DecimalValue = string | number;
 
-/** One deposit of the user. */
-export type DepositRecord = {
+/** What a deposit and a withdrawal both hold. */
+export type TransferFields = {
   /** Unix seconds. */
   createdAt: number;
   ticker: string;
@@ -14,41 +14,17 @@ export type DepositRecord = {
   status: number;
   /** The transaction's page in a block explorer, as the server gives it. */
   explorerLink?: string | null;
+  [field: string]: unknown;
+};
+
+/** One deposit of the user. */
+export type DepositRecord = TransferFields & {
   /** In the deposited currency. */
   fee?: DecimalValue | null;
-  [field: string]: unknown;
 };
 
 /** One withdrawal of the user. */
-export type WithdrawalRecord = {
-  createdAt: number;
-  ticker: string;
-  txHash?: string | null;
-  amount?: DecimalValue | null;
-  address?: string | null;
-  currency?: string | null;
-  status: number;
-  explorerLink?: string | null;
-  [field: string]: unknown;
-};
-
-/** One quick exchange. `pair`: base ticker "/" quote ticker. */
-export type FastTradeRecord = {
-  id: number | string;
-  createdAt: number;
-  pair: string;
-  side: string;
-  price?: DecimalValue | null;
-  amount?: DecimalValue | null;
-  fee?: DecimalValue | null;
-  total?: DecimalValue | null;
-  hash?: string | null;
-  status: string;
-  /** The fee was taken in a currency of its own, `feeCustomAsset`. */
-  isCustomFee?: boolean;
-  feeCustomAsset?: string | null;
-  [field: string]: unknown;
-};
+export type WithdrawalRecord = TransferFields;
 
 /** One purchase or sale of crypto for fiat. */
 export type LatamexHistoryRecord = {
@@ -63,6 +39,13 @@ export type LatamexHistoryRecord = {
   hash?: string | null;
   status: string;
   [field: string]: unknown;
+};
+
+/** One quick exchange. `pair`: base ticker "/" quote ticker. */
+export type FastTradeRecord = LatamexHistoryRecord & {
+  /** The fee was taken in a currency of its own, `feeCustomAsset`. */
+  isCustomFee?: boolean;
+  feeCustomAsset?: string | null;
 };
 
 /** A whole-list history as its slice holds it: the reply's `response`, empty before a load and after a failure. */

@@ -46,7 +46,9 @@ export const masked = (value: unknown): string =>
 /** Display order: the back end's order reversed, the current session first. */
 export function sessionOrder(list: unknown): SessionInfo[] {
   if (!Array.isArray(list)) return [];
-  const reversed = (list as SessionInfo[]).filter((item) => item !== null && typeof item === 'object').reverse();
+  const reversed = (list as SessionInfo[])
+    .filter((item) => item !== null && typeof item === 'object')
+    .reverse();
   const current = reversed.find((session) => Boolean(session.isCurrent));
   return current ? [current, ...reversed.filter((session) => session !== current)] : reversed;
 }

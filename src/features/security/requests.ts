@@ -155,7 +155,9 @@ export const getApiKeyAction = getCreator<GetService | undefined>(
 export const generateApiKeyAction = makeRequestCreator<PostService | undefined, [lookup?: unknown]>({
   types: groupTypes(AppConstants.GENERATE_API_KEY),
   send: (service) => post(service).generateApiKey(),
-  successActions: ({ body }) => [{ type: AppConstants.GENERATE_API_KEY.GENERATE_API_KEY_SUCCESS, payload: body }],
+  successActions: ({ body }) => [
+    { type: AppConstants.GENERATE_API_KEY.GENERATE_API_KEY_SUCCESS, payload: body },
+  ],
   afterSuccess: () => toastShow('success', '', i18n('common.notify.success')),
 });
 

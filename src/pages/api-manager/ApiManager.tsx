@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { shallowEqual } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import {
@@ -16,46 +16,19 @@ import {
 } from '../../features/security/requests';
 import { useDidUpdate } from '../../helpers/useDidUpdate';
 import { i18n } from '../../i18n';
-import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
 import { recordOf } from '../../services/reply';
-import { type AppDispatch, useLanguage } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
 import { Button } from '../../UI/button';
 import { NoData } from '../../UI/no-data';
 import { sureModalAction, SurePopUp, useSureConfirm } from '../../UI/sure-pop-up';
 import { ApiKeyInfo } from './ApiKeyInfo';
 
-type OwnProps = { getService?: GetService; postService?: PostService };
-
-const mapStateToProps = (state: RootState) => ({
-  user: state.getUser.data,
-  userLoading: state.getUser.loading,
-  keys: state.getApiKey.data,
-  keysLoading: state.getApiKey.loading,
-  keysSuccess: state.getApiKey.success,
-  generateLoading: state.generateApiKey.loading,
-  generateSuccess: state.generateApiKey.success,
-  toggleLoading: state.toggleApiKey.loading,
-  toggleSuccess: state.toggleApiKey.success,
-  deleteSuccess: state.deleteApiKey.success,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
-  getUser: () => dispatch(getUserAction(getService)(i18n)),
-  getApiKey: () => dispatch(getApiKeyAction(getService)(i18n)),
-  generateApiKey: () => dispatch(generateApiKeyAction(postService)(i18n)),
-  toggleApiKey: (id: number | string, body: IdBody) => dispatch(toggleApiKeyAction(postService)(id, body)),
-  deleteApiKey: (id: number | string, body: IdBody) =>
-    dispatch(deleteApiKeyAction(postService)(id, body, i18n)),
-  showSureModal: (text: string, id: unknown) => dispatch(sureModalAction.showSureModal(text, id)),
-});
-
-const connector = connect(mapStateToProps, mapDispatchToProps);
-type Props = ConnectedProps<typeof connector> & OwnProps;
+type Props = { getService?: GetService; postService?: PostService };
 
 const TwoFaPicture = () => (
   <Svg width={72} height={72} viewBox="0 0 72 72" fill="none">
@@ -65,9 +38,35 @@ const TwoFaPicture = () => (
 );
 
 /** The account's API keys: create, switch, copy and delete; only a notice while 2FA is off. */
-export function ApiManagerView(props: Props) {
-  const { user, userLoading, keys, keysLoading, keysSuccess, generateLoading, toggleLoading } = props;
+export function ApiManagerView({ getService, postService }: Props) {
   useLanguage();
+  const state = useAppSelector(
+    (root) => ({
+      user: root.getUser.data,
+      userLoading: root.getUser.loading,
+      keys: root.getApiKey.data,
+      keysLoading: root.getApiKey.loading,
+      keysSuccess: root.getApiKey.success,
+      generateLoading: root.generateApiKey.loading,
+      generateSuccess: root.generateApiKey.success,
+      toggleLoading: root.toggleApiKey.loading,
+      toggleSuccess: root.toggleApiKey.success,
+      deleteSuccess: root.deleteApiKey.success,
+    }),
+    shallowEqual,
+  );
+  const { user, userLoading, keys, keysLoading, keysSuccess, generateLoading, toggleLoading } = state;
+  const dispatch = useAppDispatch();
+  const props = {
+    ...state,
+    getUser: () => dispatch(getUserAction(getService)(i18n)),
+    getApiKey: () => dispatch(getApiKeyAction(getService)(i18n)),
+    generateApiKey: () => dispatch(generateApiKeyAction(postService)(i18n)),
+    toggleApiKey: (id: number | string, body: IdBody) => dispatch(toggleApiKeyAction(postService)(id, body)),
+    deleteApiKey: (id: number | string, body: IdBody) =>
+      dispatch(deleteApiKeyAction(postService)(id, body, i18n)),
+    showSureModal: (text: string, id: unknown) => dispatch(sureModalAction.showSureModal(text, id)),
+  };
   const isFocused = useIsFocused();
   const [data, setData] = useState<ApiKeyRecord[]>([]);
   const [revealed, setRevealed] = useState<ReadonlySet<string>>(new Set());
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export const ApiManager = compose(withGetService(), withPostService(), connector)(ApiManagerView);
+export const ApiManager = compose(withGetService(), withPostService())(ApiManagerView);
 
 export default function ApiManagerScreen() {
   return <ApiManager />;

@@ -264,48 +264,37 @@ export function Exchange({ getService, postService }: QuickExchangeProps) {
     );
   };
 
+  /** One side: its balance, the currency it holds and its amount field. */
+  const sidePanel = (currency: Currency, side: string, name: string, value: string, labelKey: string) => (
+    <>
+      {balanceLine(currency, `exchange-${name}-balance`)}
+      <View style={styles.panel}>
+        <SelectPlaceholder
+          testID={`exchange-${name}-currency`}
+          currency={currency}
+          onPress={() => dispatch(showExchangeCurrency(true, side))}
+        />
+        <Text style={styles.label}>{i18n(labelKey)}</Text>
+        <Field
+          testID={`exchange-${name}-field`}
+          value={value}
+          onChangeText={(text) => inputOnchange(text, side)}
+          placeholder="0.00"
+          keyboardType="numeric"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+        />
+      </View>
+    </>
+  );
+
   return (
     <View style={styles.root} testID="exchange-screen">
       <KeyboardForm>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {balanceLine(topCurrency, 'exchange-top-balance')}
-          <View style={styles.panel}>
-            <SelectPlaceholder
-              testID="exchange-top-currency"
-              currency={topCurrency}
-              onPress={() => dispatch(showExchangeCurrency(true, TOP_FIELD))}
-            />
-            <Text style={styles.label}>{i18n('exchange.buyLabel')}</Text>
-            <Field
-              testID="exchange-top-field"
-              value={fields.topField}
-              onChangeText={(text) => inputOnchange(text, TOP_FIELD)}
-              placeholder="0.00"
-              keyboardType="numeric"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-            />
-          </View>
-          {balanceLine(bottomCurrency, 'exchange-bottom-balance')}
-          <View style={styles.panel}>
-            <SelectPlaceholder
-              testID="exchange-bottom-currency"
-              currency={bottomCurrency}
-              onPress={() => dispatch(showExchangeCurrency(true, BOTTOM_FIELD))}
-            />
-            <Text style={styles.label}>{i18n('exchange.sellLabel')}</Text>
-            <Field
-              testID="exchange-bottom-field"
-              value={fields.bottomField}
-              onChangeText={(text) => inputOnchange(text, BOTTOM_FIELD)}
-              placeholder="0.00"
-              keyboardType="numeric"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-            />
-          </View>
+          {sidePanel(topCurrency, TOP_FIELD, 'top', fields.topField, 'exchange.buyLabel')}
+          {sidePanel(bottomCurrency, BOTTOM_FIELD, 'bottom', fields.bottomField, 'exchange.sellLabel')}
           <Button
             testID="exchange-submit"
             buttonText={i18n('exchange.exchangeButton')}

@@ -3,7 +3,6 @@ import { i18n } from '../../i18n';
 import { withPostService } from '../../services/context';
 import { useAppSelector, useLanguage } from '../../store/hooks';
 import { MailCodeStep } from '../../UI/code-step';
-import { MailIcon } from '../../UI/icons/MailIcon';
 import type { ResetCodeService } from './actions';
 import { RegisterContainer } from './RegisterContainer';
 
@@ -20,13 +19,7 @@ export function RegisterConfirm({ navigation, postService }: Props) {
   const loading = useAppSelector((state) => state.checkPasswordCode.loading);
 
   return (
-    <MailCodeStep
-      picture={<MailIcon />}
-      title={i18n('auth.changePassword')}
-      text={i18n('auth.newDeviceText')}
-      cellCount={CELL_COUNT}
-      loading={loading}
-    >
+    <MailCodeStep title={i18n('auth.changePassword')} cellCount={CELL_COUNT} loading={loading}>
       {(value) => (
         <RegisterContainer
           value={value}

@@ -8,11 +8,11 @@ import {
   bothSides,
   brokenMinimum,
   type CurrencyKind,
-  type LatamexQuote,
   defaultSelection,
   exchangeLatamexResetResponseAction,
   getLatamexAdditionalDataAction,
   getLatamexQuotesAction,
+  type LatamexQuote,
   listOf,
   postExchangeLatimexAction,
   purchaseBody,
@@ -22,6 +22,7 @@ import {
   typeAmount,
   usableQuote,
 } from '../../features/fiat/latamex';
+import { useRise } from '../../features/trading/useRise';
 import { toFixedBigValue } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
@@ -109,17 +110,18 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
     if (bothSides(additional)) selectDefaults(latest.current.side);
   }, [additional, selectDefaults]);
 
-  useEffect(() => {
-    if (!isRecord(checkout) || !checkout.redirectLink) return;
+  // Each checkout record is reset once handled, so every new one rises again.
+  const record = isRecord(checkout) ? checkout : {};
+  useRise(Boolean(record.redirectLink), () => {
     dispatch(exchangeLatamexResetResponseAction());
     setAmounts(EMPTY_AMOUNTS);
-    void dispatch(getBalanceAction(latest.current.getService)(i18n));
+    void dispatch(getBalanceAction(getService)(i18n));
     // The tab router turns this into the main tab's route wherever the screen is.
     (navigation as unknown as Navigate | undefined)?.navigate(routes.latamexExchangeBuyPath, {
       screen: routes.latamexExchangeBuyPath,
-      data: checkout,
+      data: record,
     });
-  }, [checkout, dispatch, navigation]);
+  });
 
   const pressSide = (next: Side) => {
     setSide(next);
@@ -156,7 +158,12 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
   const balance = selection.crypto.ticker
     ? balanceList.find((entry) => entry.ticker === selection.crypto.ticker)
     : undefined;
-  const covered = exchangeLoading || usableQuote(quote) === undefined;
+  // A missing selection has no quote of its own: the one held belongs to another choice.
+  const covered =
+    exchangeLoading ||
+    usableQuote(quote) === undefined ||
+    selection.crypto.id === undefined ||
+    selection.fiat.id === undefined;
 
   const box = (kind: CurrencyKind) => (
     <View style={styles.box}>
@@ -185,7 +192,7 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
 
   return (
     <View style={styles.screen} testID="latamex-exchange">
-      <KeyboardForm>
+      <KeyboardForm keyboardVerticalOffset={50}>
         <ScrollView
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}

@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../navigation/types';
 import { withPostService } from '../../services/context';
 import { useAppSelector, useLanguage } from '../../store/hooks';
 import { MailCodeStep } from '../../UI/code-step';
-import { MailIcon } from '../../UI/icons/MailIcon';
 import type { ResendService } from './actions';
 import { CELL_COUNT, RegisterContainer } from './RegisterContainer';
 
@@ -21,13 +20,7 @@ export function RegisterConfirm({ navigation, route, postService }: Props) {
   const loading = useAppSelector((state) => state.confirmRegistration.loading);
 
   return (
-    <MailCodeStep
-      picture={<MailIcon />}
-      title={i18n('auth.сonfirmRegistration')}
-      text={i18n('auth.newDeviceText')}
-      cellCount={CELL_COUNT}
-      loading={loading}
-    >
+    <MailCodeStep title={i18n('auth.сonfirmRegistration')} cellCount={CELL_COUNT} loading={loading}>
       {(value) => (
         <RegisterContainer
           value={value}

@@ -2,9 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { useStore } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import { copyValue } from '../../features/histories/copy';
+import { useRise } from '../../features/trading/useRise';
 import {
   deleteSavedAddressesAction,
   filledFields,
@@ -15,6 +17,7 @@ import {
 import { truncate } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { pullToRefresh } from '../../platform/pull-to-refresh';
+import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
@@ -24,7 +27,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
 import { ImageIcon } from '../../UI/image-icon';
 import { NoData } from '../../UI/no-data';
-import { SurePopUp, sureModalAction, useSureConfirm } from '../../UI/sure-pop-up';
+import { sureModalAction, SurePopUp, useSureConfirm } from '../../UI/sure-pop-up';
 
 type Props = { getService?: GetService; postService?: PostService };
 
@@ -103,56 +106,40 @@ export function SavedAddresses({ getService, postService }: Props) {
   const focused = useIsFocused();
   const { data, loading, success } = useAppSelector((state) => state.getSavedAddresses);
   const successDelete = useAppSelector((state) => state.deleteSavedAddresses.success);
-  const successMarketList = useAppSelector((state) => state.getMarketList.success);
   const images = useAppSelector((state) => state.getMarketList.data?.currenciesImages);
   useAppSelector((state) => state.localization);
 
   const [dataList, setDataList] = useState<SavedAddressEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const shownIds = useRef(new Set<unknown>());
-  const latest = useRef({ getService, postService, successMarketList });
-  useEffect(() => {
-    latest.current = { getService, postService, successMarketList };
-  });
+  const store = useStore<RootState>();
 
   const loadData = useCallback(() => {
-    const list = dispatch(getSavedAddressesAction(latest.current.getService)(i18n));
-    if (!latest.current.successMarketList)
-      void dispatch(getMarketListAction(latest.current.getService)(i18n));
+    const list = dispatch(getSavedAddressesAction(getService)(i18n));
+    // A market list another screen loaded is not asked again.
+    if (!store.getState().getMarketList.success) void dispatch(getMarketListAction(getService)(i18n));
     return list;
-  }, [dispatch]);
+  }, [dispatch, getService, store]);
 
-  const mounted = useRef(true);
   useEffect(() => {
-    mounted.current = true;
     void loadData();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadData]);
 
-  useEffect(() => {
-    if (!success) return;
+  useRise(success, () => {
     const list = savedListOf(data);
     setDataList(list);
     shownIds.current = new Set(list.map((entry) => entry.id));
     setRefreshing(false);
-    // Only the rise of `success`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [success]);
+  });
 
-  const previousDelete = useRef(successDelete);
-  useEffect(() => {
-    if (successDelete && !previousDelete.current) void loadData();
-    previousDelete.current = successDelete;
-  }, [successDelete, loadData]);
+  useRise(successDelete, () => void loadData());
 
   // The sheet may be the wallet page's too: only an id this screen asked about, while it is shown.
   useSureConfirm(
     (id) => focused && shownIds.current.has(id),
     (id) => {
       const entryId = id as SavedAddressEntry['id'];
-      void dispatch(deleteSavedAddressesAction(latest.current.postService)(entryId, { id: entryId }, i18n));
+      void dispatch(deleteSavedAddressesAction(postService)(entryId, { id: entryId }, i18n));
     },
   );
 
@@ -163,7 +150,7 @@ export function SavedAddresses({ getService, postService }: Props) {
     setRefreshing(true);
     await loadData();
     // A failed or unusable reload ends the indicator too; the cards stay.
-    if (mounted.current) setRefreshing(false);
+    setRefreshing(false);
   };
 
   const refresh = pullToRefresh({

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
@@ -33,6 +34,8 @@ export function WalletPage({ navigation, getService }: WalletPageProps) {
   const store = useStore<RootState>();
   const dispatch = store.dispatch as AppDispatch;
   const layout = useWindowDimensions();
+  // A screen opened over the page shows its own confirmation sheet.
+  const focused = useIsFocused();
   const [index, setIndexState] = useState(0);
   const [tabs, setTabs] = useState<WalletTab[]>(firstTabs);
   const [ticker, setTicker] = useState('');
@@ -146,7 +149,7 @@ export function WalletPage({ navigation, getService }: WalletPageProps) {
         )}
       />
       <ActionSheetPopUp />
-      <SurePopUp />
+      <SurePopUp isFocus={focused} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { i18n } from '../../../i18n';
 import { pullToRefresh } from '../../../platform/pull-to-refresh';
 import { ActionSheetPopUp } from '../../../UI/action-sheet';
 import { NoData } from '../../../UI/no-data';
+import type { SelectItem } from '../../../UI/select-field';
 import { SurePopUp } from '../../../UI/sure-pop-up';
 import { useListShown } from '../listShown';
 import { historyStyles as styles } from '../styles';
@@ -25,6 +26,19 @@ export type HistoryListProps<T> = {
   onEndReached?: () => void;
   testID: string;
 };
+
+/** The filter header's props: the list's filter state under the given keys. */
+export const filterProps = (
+  list: { selectList: readonly SelectItem[]; pairSelect: string; choose: (value: string) => void },
+  placeholderKey: string,
+  resetKey: string,
+): HistoryListProps<unknown>['filter'] => ({
+  placeholderKey,
+  resetKey,
+  selectList: list.selectList,
+  pairSelect: list.pairSelect,
+  onChoose: list.choose,
+});
 
 /**
  * The common frame of the history lists: a spinner while loading with nothing to show, the no-data

@@ -9,7 +9,7 @@ import { type FilterSpec, useTickerFilter } from '../tickerFilter';
 import type { PagedHistoryRecord } from '../types';
 import { usePagedList } from '../usePagedList';
 import { CopyLine } from './CopyLine';
-import { HistoryList } from './HistoryList';
+import { filterProps, HistoryList } from './HistoryList';
 import { RecordBlock, RecordLine, sideColor, sideText } from './RecordBlock';
 import { StatusChip } from './StatusChip';
 
@@ -97,13 +97,7 @@ export function PagedHistory<T extends PagedHistoryRecord>({
       records={filter.dataList}
       renderRecord={renderRecord}
       keyOf={keyOf}
-      filter={{
-        placeholderKey: 'history.withdraw.allTickers',
-        resetKey: 'history.tradeHistory.reset',
-        selectList: filter.selectList,
-        pairSelect: filter.pairSelect,
-        onChoose: filter.choose,
-      }}
+      filter={filterProps(filter, 'history.withdraw.allTickers', 'history.tradeHistory.reset')}
       onEndReached={onEndReached}
       testID={testID}
     />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
+import { i18n } from '../../../i18n';
 import { historyStyles as styles } from '../styles';
 
 /** One record: its name in bold, an optional item at the right (the status chip), then its lines. */
@@ -65,3 +66,32 @@ export const sideColor = (isSale: boolean): string =>
 
 /** A side's text in upper case. */
 export const sideText = (text: string): string => text.toUpperCase();
+
+/** An order's or a trade's side, price and amount lines; the side and the price in the side's colour. */
+export function SideLines({
+  isSale,
+  price,
+  amount,
+  testID,
+}: {
+  isSale: boolean;
+  price: string;
+  amount: string;
+  testID: string;
+}) {
+  const color = sideColor(isSale);
+  return (
+    <>
+      <RecordLine
+        label={i18n('trade.orders.type')}
+        value={sideText(
+          i18n(isSale ? 'history.tradeHistory.tradeType.sell' : 'history.tradeHistory.tradeType.buy'),
+        )}
+        color={color}
+        testID={`${testID}-side`}
+      />
+      <RecordLine label={i18n('trade.orders.price')} value={price} color={color} testID={`${testID}-price`} />
+      <RecordLine label={i18n('trade.orders.amount')} value={amount} testID={`${testID}-amount`} />
+    </>
+  );
+}

@@ -3,7 +3,7 @@ import { i18n } from '../../../i18n';
 import { openExplorerLink } from '../explorer';
 import { eightDecimals, historyDate, shownText } from '../recordLines';
 import type { Chip } from '../statusChips';
-import type { DepositRecord, WithdrawalRecord } from '../types';
+import type { TransferFields } from '../types';
 import { CopyLine } from './CopyLine';
 import { RecordBlock, RecordLine } from './RecordBlock';
 import { StatusChip } from './StatusChip';
@@ -28,7 +28,7 @@ export function TransferRecord({
   labels,
   testID,
 }: {
-  record: DepositRecord | WithdrawalRecord;
+  record: TransferFields;
   chip: (status: unknown) => Chip;
   labels: TransferLabels;
   testID: string;

@@ -10,7 +10,6 @@ import { isWeb } from '../../../platform/os';
 import { withPostService } from '../../../services/context';
 import type { PostService } from '../../../services/PostService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { Button } from '../../../UI/button';
 import { useSureConfirm } from '../../../UI/sure-pop-up';
 import type { TradePair } from '../tradePair';
 import { limitVerdict } from './checks';
@@ -29,6 +28,7 @@ import {
   totalsOf,
 } from './formMath';
 import { limitOrderAction } from './orderRequests';
+import { SideSubmit } from './SideSubmit';
 import { Slider, tickAt } from './Slider';
 import { formStyles as styles } from './styles';
 import { TickerField } from './TickerField';
@@ -257,14 +257,7 @@ export function Limit({ left_currency, right_currency, side, order_book_click, p
         value={form.totalWithFee}
         onChangeText={(text) => inputOnchange('TOTAL', text)}
       />
-      <Button
-        testID="limit-submit"
-        buttonText={`${i18n(buy ? 'trade.buy' : 'trade.sell')} ${left_currency}`}
-        color={buy ? AppConstants.greenColor : AppConstants.redColor}
-        loading={loading}
-        onPress={submit}
-        buttonWrapperStyle={styles.button}
-      />
+      <SideSubmit testID="limit-submit" buy={buy} ticker={left_currency} loading={loading} onPress={submit} />
     </View>
   );
 }

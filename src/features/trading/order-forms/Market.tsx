@@ -8,7 +8,6 @@ import { i18n } from '../../../i18n';
 import { withPostService } from '../../../services/context';
 import type { PostService } from '../../../services/PostService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { Button } from '../../../UI/button';
 import { useSureConfirm } from '../../../UI/sure-pop-up';
 import type { TradePair } from '../tradePair';
 import { marketVerdict } from './checks';
@@ -16,6 +15,7 @@ import { calculateAmounByPercent, valueSetterCutter } from './cutter';
 import { showVerdict } from './feedback';
 import { isBuy, tradeAvailable } from './formMath';
 import { marketOrderAction } from './orderRequests';
+import { SideSubmit } from './SideSubmit';
 import { Slider, tickAt } from './Slider';
 import { formStyles as styles } from './styles';
 import { TickerField } from './TickerField';
@@ -108,13 +108,12 @@ export function Market({ left_currency, right_currency, side, postService }: Mar
         sliderValueChange={sliderValueChange}
         sliderOnTouchEnd={sliderOnTouchEnd}
       />
-      <Button
+      <SideSubmit
         testID="market-submit"
-        buttonText={`${i18n(buy ? 'trade.buy' : 'trade.sell')} ${left_currency}`}
-        color={buy ? AppConstants.greenColor : AppConstants.redColor}
+        buy={buy}
+        ticker={left_currency}
         loading={loading}
         onPress={submit}
-        buttonWrapperStyle={styles.button}
       />
     </View>
   );

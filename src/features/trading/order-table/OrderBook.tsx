@@ -33,51 +33,39 @@ type ColumnProps = {
 
 const header = (key: string, quote: string) => `${i18n(key)} (${quote})`;
 
-/** Asks, lowest first: total, then the price in red. A tap offers to buy at that level. */
-function OrderBookSell({ levels, quote, tab, onPress }: ColumnProps) {
+/**
+ * One side of the book. Asks, lowest first: total, then the price in red; a tap offers to buy at that
+ * level. Bids, highest first: the price in green, then the total; a tap offers to sell at that level.
+ */
+function BookColumn({ levels, quote, tab, onPress, sell }: ColumnProps & { sell: boolean }) {
+  const name = sell ? 'ask' : 'bid';
+  // The price stands at the book's middle: right of the asks' totals, left of the bids'.
+  const inOrder = <T,>(total: T, price: T): [T, T] => (sell ? [total, price] : [price, total]);
+  const [first, second] = inOrder('trade.orders.total', 'trade.orders.price');
   return (
-    <View style={styles.column} testID="order-book-asks">
+    <View style={styles.column} testID={`order-book-${name}s`}>
       <View style={styles.headerRow}>
-        <Text style={styles.headerText}>{header('trade.orders.total', quote)}</Text>
-        <Text style={styles.headerText}>{header('trade.orders.price', quote)}</Text>
+        <Text style={styles.headerText}>{header(first, quote)}</Text>
+        <Text style={styles.headerText}>{header(second, quote)}</Text>
       </View>
       {levels.map((level, index) => {
         const row = bookRow(level);
-        return (
-          <Pressable
-            key={index}
-            style={styles.bookRow}
-            onPress={() => onPress?.(level[0], levels, tab, index)}
-            testID={`order-book-ask-${index}`}
-          >
-            <Text style={styles.cell}>{row.total}</Text>
-            <Text style={[styles.cell, styles.sell]}>{row.price}</Text>
-          </Pressable>
+        const cells = inOrder(
+          <Text key="total" style={styles.cell}>
+            {row.total}
+          </Text>,
+          <Text key="price" style={[styles.cell, sell ? styles.sell : styles.buy]}>
+            {row.price}
+          </Text>,
         );
-      })}
-    </View>
-  );
-}
-
-/** Bids, highest first: the price in green, then the total. A tap offers to sell at that level. */
-function OrderBookBuy({ levels, quote, tab, onPress }: ColumnProps) {
-  return (
-    <View style={styles.column} testID="order-book-bids">
-      <View style={styles.headerRow}>
-        <Text style={styles.headerText}>{header('trade.orders.price', quote)}</Text>
-        <Text style={styles.headerText}>{header('trade.orders.total', quote)}</Text>
-      </View>
-      {levels.map((level, index) => {
-        const row = bookRow(level);
         return (
           <Pressable
             key={index}
             style={styles.bookRow}
             onPress={() => onPress?.(level[0], levels, tab, index)}
-            testID={`order-book-bid-${index}`}
+            testID={`order-book-${name}-${index}`}
           >
-            <Text style={[styles.cell, styles.buy]}>{row.price}</Text>
-            <Text style={styles.cell}>{row.total}</Text>
+            {cells}
           </Pressable>
         );
       })}
@@ -117,13 +105,15 @@ export const OrderBook = memo(function OrderBook({
     <View testID="order-book">
       {hasData ? (
         <View style={styles.book}>
-          <OrderBookSell
+          <BookColumn
+            sell
             levels={asks}
             quote={right_currency}
             tab={AppConstants.BUY_TAB}
             onPress={onPressOrderBookPrice}
           />
-          <OrderBookBuy
+          <BookColumn
+            sell={false}
             levels={bids}
             quote={right_currency}
             tab={AppConstants.SELL_TAB}

@@ -15,12 +15,14 @@ export type CoinPaymentPickerProps = {
   paymentMethodList: readonly PickerItem[];
   changeCoin: (coin: string) => void;
   changePaymentMethod: (value: string) => void;
+  /** Put before the test ids, for a second picker on the same page. */
+  testIDPrefix?: string;
 };
 
 type PaymentMethodProps = Pick<
   CoinPaymentPickerProps,
   'paymentList' | 'paymentMethod' | 'paymentMethodList' | 'changePaymentMethod'
->;
+> & { prefix: string };
 
 /** The method part: a drop-down for several methods, a framed row for one, room for none. */
 function PaymentMethod({
@@ -28,6 +30,7 @@ function PaymentMethod({
   paymentMethod,
   paymentMethodList,
   changePaymentMethod,
+  prefix,
 }: PaymentMethodProps) {
   const [only] = paymentList;
   if (paymentList.length > 1) {
@@ -39,13 +42,13 @@ function PaymentMethod({
         value={paymentMethod}
         onValueChange={changePaymentMethod}
         placeholder={i18n('staking.actions.choose')}
-        testID="payment-method-picker"
+        testID={`${prefix}payment-method-picker`}
       />
     );
   }
   if (only) {
     return (
-      <View style={styles.methodPart} testID="payment-method-single">
+      <View style={styles.methodPart} testID={`${prefix}payment-method-single`}>
         <Text style={styles.methodLabel}>{i18n('user.wallet.paymentMethod')}</Text>
         <View style={styles.methodRow}>
           <ImageIcon image={only.logo} width={20} height={20} />
@@ -56,11 +59,17 @@ function PaymentMethod({
       </View>
     );
   }
-  return <View style={styles.emptyMethod} testID="payment-method-none" />;
+  return <View style={styles.emptyMethod} testID={`${prefix}payment-method-none`} />;
 }
 
 /** The coin drop-down and, below it, the coin's payment methods. */
-export function CoinPaymentPicker({ coin, selectList, changeCoin, ...method }: CoinPaymentPickerProps) {
+export function CoinPaymentPicker({
+  coin,
+  selectList,
+  changeCoin,
+  testIDPrefix = '',
+  ...method
+}: CoinPaymentPickerProps) {
   return (
     <View>
       <SelectField
@@ -68,9 +77,9 @@ export function CoinPaymentPicker({ coin, selectList, changeCoin, ...method }: C
         items={selectList}
         value={coin}
         onValueChange={changeCoin}
-        testID="coin-picker"
+        testID={`${testIDPrefix}coin-picker`}
       />
-      <PaymentMethod {...method} />
+      <PaymentMethod {...method} prefix={testIDPrefix} />
     </View>
   );
 }

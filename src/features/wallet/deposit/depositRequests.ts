@@ -35,8 +35,20 @@ export function timeDifferent(now: Date): number {
 
 export type WindowSize = { width: number; height: number };
 
+/** A deposit body: the amount, and for the card keys the browser's description. */
+export type DepositBody = {
+  amount: string;
+  language?: 'en-GB';
+  color_depth?: number;
+  time_different?: number;
+  window_height?: number;
+  window_width?: number;
+  screen_height?: number;
+  screen_width?: number;
+};
+
 /** The deposit body of a key: the amount, and for the card keys the browser's description. */
-export function depositBody(key: string, amount: string, size: WindowSize, now: Date): Body {
+export function depositBody(key: string, amount: string, size: WindowSize, now: Date): DepositBody {
   if (!WINDOW_KEYS.includes(key)) return { amount };
   return {
     amount,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { FlatList, Pressable, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../../../constants';
+import { PickerSheet } from '../../../features/trading/PickerSheet';
 import {
   type Currency,
   filterCurrencies,
@@ -76,60 +76,44 @@ export function ModalCurrency({
   };
 
   return (
-    <Modal
+    <PickerSheet
       isVisible={isShow}
-      style={styles.modal}
-      animationInTiming={500}
-      backdropTransitionOutTiming={0}
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onSwipeComplete={close}
-      swipeDirection="down"
-      propagateSwipe
-      avoidKeyboard
+      onClose={close}
+      title={`${i18n(isTop ? 'trade.convertFrom' : 'trade.convertTo')} `}
+      height="70%"
+      testID="currency-sheet"
     >
-      <View style={styles.panel} testID="currency-sheet">
-        <Pressable
-          style={styles.handle}
-          onPress={close}
-          accessibilityRole="button"
-          testID="currency-sheet-handle"
-        >
-          <View style={styles.handleBar} />
-        </Pressable>
-        <Text style={styles.title}>{`${i18n(isTop ? 'trade.convertFrom' : 'trade.convertTo')} `}</Text>
-        <Field
-          testID="currency-search"
-          value={search}
-          onChangeText={onSearch}
-          placeholder={i18n('trade.pairSelector.placeholder')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          keyboardType={isAndroid() ? 'visible-password' : 'default'}
-          height={40}
-        />
-        <FlatList
-          style={styles.list}
-          data={list}
-          keyExtractor={(entry) => entry.ticker}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<NoData testID="currency-no-data" />}
-          renderItem={({ item }) => (
-            <Pressable
-              style={styles.row}
-              onPress={() => choose(item.ticker)}
-              accessibilityRole="button"
-              testID={`currency-row-${item.ticker}`}
-            >
-              <ImageIcon image={item.image} width={24} height={24} />
-              <Text style={styles.rowText}>{`${item.ticker} (${item.label})`}</Text>
-              {item.ticker === chosen ? <CheckMark /> : null}
-            </Pressable>
-          )}
-        />
-      </View>
-    </Modal>
+      <Field
+        testID="currency-search"
+        value={search}
+        onChangeText={onSearch}
+        placeholder={i18n('trade.pairSelector.placeholder')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        keyboardType={isAndroid() ? 'visible-password' : 'default'}
+        height={40}
+      />
+      <FlatList
+        style={styles.list}
+        data={list}
+        keyExtractor={(entry) => entry.ticker}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<NoData testID="currency-no-data" />}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => choose(item.ticker)}
+            accessibilityRole="button"
+            testID={`currency-row-${item.ticker}`}
+          >
+            <ImageIcon image={item.image} width={24} height={24} />
+            <Text style={styles.rowText}>{`${item.ticker} (${item.label})`}</Text>
+            {item.ticker === chosen ? <CheckMark /> : null}
+          </Pressable>
+        )}
+      />
+    </PickerSheet>
   );
 }
 

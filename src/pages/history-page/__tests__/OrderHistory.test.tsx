@@ -1,6 +1,5 @@
 /** @jest-environment ./src/test-utils/timeZoneEnvironment.js */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../../constants';
 import { AppConfig } from '../../../constants/config';
@@ -10,6 +9,7 @@ import { OPEN_CHECK_MS, PING_INTERVAL_MS } from '../../../services/socket';
 import { makeStore, renderWithStore } from '../../../test-utils';
 import { type FakeSocket, installFakeSocket } from '../../../test-utils/fakeSocket';
 import OrderHistory from '../lists/OrderHistory';
+import { colorOf, text } from './historyTestKit';
 
 jest.mock('../../../platform/os', () => ({
   ...jest.requireActual('../../../platform/os'),
@@ -74,8 +74,6 @@ const open = (socket: FakeSocket) => act(() => socket.open());
 const reply = (socket: FakeSocket, frame: unknown) => act(() => socket.receive(frame));
 const historyReply = (records: OrderRecord[]) => ({ id: 8, result: { offset: 0, limit: 100, records } });
 const shown = () => screen.queryAllByTestId(/^history-orders-record-\d+$/).length;
-const text = (testID: string) => screen.getByTestId(testID).props.children;
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 const choose = (value: string) =>
   act(() => fireEvent(screen.getByTestId(`${LIST}-filter-select`), 'valueChange', value));
 

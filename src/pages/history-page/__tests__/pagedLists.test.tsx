@@ -4,13 +4,13 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../../constants';
 import type { GetService } from '../../../services/GetService';
 import { makeStore, renderWithServices } from '../../../test-utils';
 import FastTradeHistory from '../lists/FastTradeHistory';
 import LatamexHistory from '../lists/LatamexHistory';
+import { backgroundOf, colorOf, pendingReplies, text } from './historyTestKit';
 
 // The picker drawn inline, as on Android and the web.
 jest.mock('../../../platform/os', () => ({
@@ -28,24 +28,10 @@ jest.mock('../../../UI/toast-message/queue', () => ({
 const LIST = 'history-fast-trades';
 const HASH = 'ab'.repeat(32);
 
-type Reply = { status: number; response?: unknown; errors?: unknown };
-
 /** A back end whose pages the test answers one by one. */
 function pagedBackend() {
   const asked: number[] = [];
-  const pending: ((reply: Reply) => void)[] = [];
-  const page = jest.fn(
-    (number: number) =>
-      new Promise<Reply>((resolve) => {
-        asked.push(number);
-        pending.push(resolve);
-      }),
-  );
-  const answer = async (reply: Reply) => {
-    const next = pending.shift();
-    if (!next) throw new Error('no page is pending');
-    await act(async () => next(reply));
-  };
+  const { call: page, answer } = pendingReplies((number: number) => asked.push(number));
   const getService = { getFastTradeHistory: page, getLatamexHistory: page } as unknown as GetService;
   return { asked, answer, getService };
 }
@@ -65,10 +51,6 @@ const trade = (id: number, extra: object = {}) => ({
 });
 const page = (...records: object[]) => ({ status: 200, response: { records } });
 
-const text = (testID: string) => screen.getByTestId(testID).props.children;
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
-const backgroundOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 /** The value the filter's picker holds. */
 const pickerValue = (testID: string): unknown => {
   let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);

@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 
 import { AppConstants } from '../../../constants';
 import type { RootState } from '../../../reducers';
@@ -13,6 +13,7 @@ import { makeStore, renderWithServices } from '../../../test-utils';
 import DepositsHistory from '../lists/DepositsHistory';
 import TradeHistory from '../lists/TradeHistory';
 import WithdrawalHistory from '../lists/WithdrawalHistory';
+import { backgroundOf, colorOf, pendingReplies, text } from './historyTestKit';
 
 jest.mock('../../../platform/os', () => ({
   ...jest.requireActual('../../../platform/os'),
@@ -25,17 +26,9 @@ jest.mock('../../../UI/toast-message/queue', () => ({
   enqueueToast: (...toast: string[]) => mockToasts.push(toast),
 }));
 
-type Reply = { status: number; response?: unknown; errors?: unknown };
-
 /** A back end whose replies the test gives one by one, for every list. */
 function backend() {
-  const pending: ((reply: Reply) => void)[] = [];
-  const call = jest.fn(() => new Promise<Reply>((resolve) => pending.push(resolve)));
-  const answer = async (reply: Reply) => {
-    const next = pending.shift();
-    if (!next) throw new Error('no request is pending');
-    await act(async () => next(reply));
-  };
+  const { call, answer } = pendingReplies();
   const getService = {
     getDepositHistory: call,
     getWithdarawHistory: call,
@@ -60,10 +53,6 @@ const deposit = (extra: object = {}) => ({
 });
 const list = (...records: object[]) => ({ status: 200, response: { records } });
 
-const text = (testID: string) => screen.getByTestId(testID).props.children;
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
-const backgroundOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const blocks = (listId: string) => screen.queryAllByTestId(new RegExp(`^${listId}-record-\\d+$`)).length;
 const choose = (listId: string, value: string) =>
   act(() => fireEvent(screen.getByTestId(`${listId}-filter-select`), 'valueChange', value));

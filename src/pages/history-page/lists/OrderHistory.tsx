@@ -1,10 +1,5 @@
-import { HistoryList } from '../../../features/histories/components/HistoryList';
-import {
-  RecordBlock,
-  RecordLine,
-  sideColor,
-  sideText,
-} from '../../../features/histories/components/RecordBlock';
+import { filterProps, HistoryList } from '../../../features/histories/components/HistoryList';
+import { RecordBlock, RecordLine, SideLines } from '../../../features/histories/components/RecordBlock';
 import { shownText } from '../../../features/histories/recordLines';
 import { useOrderHistory } from '../../../features/histories/useOrderHistory';
 import { orderParse, type ParsedOrder } from '../../../helpers/numbers';
@@ -15,7 +10,6 @@ const TEST_ID = 'history-orders';
 
 function OrderBlock({ order, testID }: { order: ParsedOrder; testID: string }) {
   const isSale = order.type === 'SELL';
-  const color = sideColor(isSale);
   const trigger = shownText(order.triggerConditions);
   return (
     <RecordBlock name={order.pair} testID={testID}>
@@ -25,24 +19,11 @@ function OrderBlock({ order, testID }: { order: ParsedOrder; testID: string }) {
         value={shownText(order.orderType)}
         testID={`${testID}-type`}
       />
-      <RecordLine
-        label={i18n('trade.orders.type')}
-        value={sideText(
-          i18n(isSale ? 'history.tradeHistory.tradeType.sell' : 'history.tradeHistory.tradeType.buy'),
-        )}
-        color={color}
-        testID={`${testID}-side`}
-      />
-      <RecordLine
-        label={i18n('trade.orders.price')}
-        value={shownText(order.price)}
-        color={color}
-        testID={`${testID}-price`}
-      />
-      <RecordLine
-        label={i18n('trade.orders.amount')}
-        value={shownText(order.amount)}
-        testID={`${testID}-amount`}
+      <SideLines
+        isSale={isSale}
+        price={shownText(order.price)}
+        amount={shownText(order.amount)}
+        testID={testID}
       />
       <RecordLine
         label={i18n('trade.orders.completed')}
@@ -72,13 +53,7 @@ export function OrderHistory() {
       records={rows}
       keyOf={(order, index) => `${shownText(order.id)}-${index}`}
       renderRecord={(order, index) => <OrderBlock order={order} testID={`${TEST_ID}-record-${index}`} />}
-      filter={{
-        placeholderKey: 'history.withdraw.allTickers',
-        resetKey: 'history.tradeHistory.reset',
-        selectList: list.selectList,
-        pairSelect: list.pairSelect,
-        onChoose: list.choose,
-      }}
+      filter={filterProps(list, 'history.withdraw.allTickers', 'history.tradeHistory.reset')}
       testID={TEST_ID}
     />
   );

@@ -1,10 +1,5 @@
-import { HistoryList } from '../../../features/histories/components/HistoryList';
-import {
-  RecordBlock,
-  RecordLine,
-  sideColor,
-  sideText,
-} from '../../../features/histories/components/RecordBlock';
+import { filterProps, HistoryList } from '../../../features/histories/components/HistoryList';
+import { RecordBlock, RecordLine, SideLines } from '../../../features/histories/components/RecordBlock';
 import { eightDecimals, historyDate, shownText } from '../../../features/histories/recordLines';
 import { fieldText, type FilterSpec, marketLabel } from '../../../features/histories/tickerFilter';
 import { useWholeList } from '../../../features/histories/useWholeList';
@@ -24,7 +19,6 @@ const TEST_ID = 'history-trades';
 
 function TradeBlock({ record, testID }: { record: TradeRecord; testID: string }) {
   const isSale = record.side === 1;
-  const color = sideColor(isSale);
   return (
     <RecordBlock name={marketLabel(shownText(record.market))} testID={testID}>
       <RecordLine
@@ -32,24 +26,11 @@ function TradeBlock({ record, testID }: { record: TradeRecord; testID: string })
         value={historyDate(record.time)}
         testID={`${testID}-time`}
       />
-      <RecordLine
-        label={i18n('trade.orders.type')}
-        value={sideText(
-          i18n(isSale ? 'history.tradeHistory.tradeType.sell' : 'history.tradeHistory.tradeType.buy'),
-        )}
-        color={color}
-        testID={`${testID}-side`}
-      />
-      <RecordLine
-        label={i18n('trade.orders.price')}
-        value={eightDecimals(record.price)}
-        color={color}
-        testID={`${testID}-price`}
-      />
-      <RecordLine
-        label={i18n('trade.orders.amount')}
-        value={eightDecimals(record.amount)}
-        testID={`${testID}-amount`}
+      <SideLines
+        isSale={isSale}
+        price={eightDecimals(record.price)}
+        amount={eightDecimals(record.amount)}
+        testID={testID}
       />
       <RecordLine
         label={i18n('trade.orders.fee')}
@@ -80,13 +61,7 @@ export function TradeHistory({ getService }: { getService?: GetService }) {
       records={list.dataList}
       keyOf={(record, index) => shownText(record.id) || String(index)}
       renderRecord={(record, index) => <TradeBlock record={record} testID={`${TEST_ID}-record-${index}`} />}
-      filter={{
-        placeholderKey: 'history.withdraw.allTickers',
-        resetKey: 'history.tradeHistory.reset',
-        selectList: list.selectList,
-        pairSelect: list.pairSelect,
-        onChoose: list.choose,
-      }}
+      filter={filterProps(list, 'history.withdraw.allTickers', 'history.tradeHistory.reset')}
       testID={TEST_ID}
     />
   );

@@ -19,12 +19,12 @@ import {
 } from '../../../features/kyc/form';
 import { isRejected } from '../../../features/kyc/status';
 import { wizardStyles } from '../../../features/kyc/styles';
+import { type TextLine, TextLines } from '../../../features/kyc/TextLines';
 import { i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import type { AppDispatch } from '../../../store/hooks';
 import { actionSheet } from '../../../UI/action-sheet';
 import { Button } from '../../../UI/button';
-import { Field, useReturnKeys } from '../../../UI/field';
 import { SelectField, type SelectItem } from '../../../UI/select-field';
 import { FailedScreen } from './FailedScreen';
 import { SecondStep } from './SecondStep';
@@ -42,9 +42,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 const connector = connect(mapStateToProps, mapDispatchToProps);
 type Props = ConnectedProps<typeof connector> & OwnProps;
 
-type NameLine = { field: TextField; label: string; placeholder: string };
-
-const NAME_LINES: readonly NameLine[] = [
+const NAME_LINES: readonly TextLine<TextField>[] = [
   { field: 'first_name', label: 'user.verification.firstName', placeholder: 'John' },
   { field: 'last_name', label: 'user.verification.lastName', placeholder: 'Doe' },
   { field: 'middle_name', label: 'user.verification.middleName', placeholder: 'Alex' },
@@ -59,7 +57,6 @@ const picked = (value: string): Choice => (value === '' ? false : value);
 /** The form of steps 1 and 2, and the rejected screen in front of it while the status says so. */
 export function FirstStepView({ navigation, kyc, showPopUp }: Props) {
   const [form, setForm] = useState<KycFormState>(initialFormState);
-  const returnKeys = useReturnKeys(NAME_LINES.length, () => undefined);
 
   const errorPopUp = (key: string) => showPopUp(true, i18n(key), i18n('common.notify.close'));
   const inputOnchange = (field: TextField, text: string) =>
@@ -130,25 +127,14 @@ export function FirstStepView({ navigation, kyc, showPopUp }: Props) {
         <Text style={wizardStyles.title} accessibilityRole="header">
           {i18n('user.verification.personalInfo')}
         </Text>
-        {NAME_LINES.map((line, index) => (
-          <Field
-            key={line.field}
-            {...returnKeys(index)}
-            inputWrapperStyle={wizardStyles.gap}
-            labelText={i18n(line.label)}
-            placeholder={line.placeholder}
-            value={form.data[line.field]}
-            onChangeText={(text) => inputOnchange(line.field, text)}
-            error={line.field === 'first_name' || line.field === 'last_name' ? form.errors[line.field] : {}}
-            textContentType="name"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus={false}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            testID={`kyc-${line.field}`}
-          />
-        ))}
+        <TextLines
+          lines={NAME_LINES.map((line) => ({
+            ...line,
+            errors: line.field === 'first_name' || line.field === 'last_name' ? form.errors[line.field] : {},
+          }))}
+          data={form.data}
+          onChange={inputOnchange}
+        />
         {pickers.map((line) => (
           <SelectField
             key={line.field}

@@ -2,10 +2,11 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { KycData, LengthErrors, TextField } from '../../../features/kyc/form';
 import { countryListOf } from '../../../features/kyc/status';
+import { OutlinedButton } from '../../../features/kyc/StepButtons';
 import { wizardStyles } from '../../../features/kyc/styles';
+import { type TextLine, TextLines } from '../../../features/kyc/TextLines';
 import { i18n } from '../../../i18n';
 import { Button } from '../../../UI/button';
-import { Field, useReturnKeys } from '../../../UI/field';
 import { CountrySelect } from './CountrySelect';
 import { ChevronDown } from './pictures';
 import { styles } from './styles';
@@ -27,13 +28,11 @@ export type SecondStepProps = {
   setCountry: (name: string) => void;
 };
 
-type FieldLine = { field: AddressField; label: string; placeholder: string; errors?: LengthErrors };
-
 /** Step 2, the address: the country row with its sheet, five fields, Back and Next. */
 export function SecondStep(props: SecondStepProps) {
   const { data, kyc, isVisibleCountryModal, inputOnchange, back, submit, switchCountryModal, setCountry } =
     props;
-  const lines: FieldLine[] = [
+  const lines: TextLine<AddressField>[] = [
     { field: 'city', label: 'user.verification.city', placeholder: 'London', errors: props.cityErrors ?? {} },
     {
       field: 'street_address',
@@ -55,7 +54,6 @@ export function SecondStep(props: SecondStepProps) {
       errors: props.postal_codeErrors ?? {},
     },
   ];
-  const returnKeys = useReturnKeys(lines.length, () => undefined);
 
   return (
     <View testID="kyc-step-two">
@@ -77,31 +75,11 @@ export function SecondStep(props: SecondStepProps) {
           <ChevronDown />
         </TouchableOpacity>
       </View>
-      {lines.map((line, index) => (
-        <Field
-          key={line.field}
-          {...returnKeys(index)}
-          inputWrapperStyle={wizardStyles.gap}
-          labelText={i18n(line.label)}
-          placeholder={line.placeholder}
-          value={data[line.field]}
-          onChangeText={(text) => inputOnchange(line.field, text)}
-          error={line.errors}
-          textContentType="name"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoFocus={false}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          testID={`kyc-${line.field}`}
-        />
-      ))}
-      <Button
+      <TextLines lines={lines} data={data} onChange={inputOnchange} />
+      <OutlinedButton
         buttonText={i18n('auth.welcomeBack')}
         onPress={back}
-        color="transparent"
-        buttonWrapperStyle={[wizardStyles.button, wizardStyles.outlined]}
-        buttonTextStyle={wizardStyles.outlinedText}
+        buttonWrapperStyle={wizardStyles.button}
         testID="kyc-back"
       />
       <Button

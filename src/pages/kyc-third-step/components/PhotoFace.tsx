@@ -3,9 +3,9 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { isTaken, type SidePhoto } from '../../../features/kyc/photos';
 import { SidePlaceholder, type SidePlaceholderKind, WarningIcon } from '../../../features/kyc/pictures';
+import { ButtonRow } from '../../../features/kyc/StepButtons';
 import { wizardStyles } from '../../../features/kyc/styles';
 import { i18n } from '../../../i18n';
-import { Button } from '../../../UI/button';
 
 export type PhotoFaceProps = {
   title: string;
@@ -67,40 +67,32 @@ export function PhotoFace(props: PhotoFaceProps) {
         )}
       </View>
       {taken ? (
-        <View style={wizardStyles.buttons}>
-          <Button
-            buttonText={i18n('user.verification.filePicker.anotherFile')}
-            onPress={props.onAnotherFile}
-            color="transparent"
-            buttonWrapperStyle={[wizardStyles.half, wizardStyles.outlined]}
-            buttonTextStyle={wizardStyles.outlinedText}
-            testID="another-file"
-          />
-          <Button
-            buttonText={i18n('user.verification.btns.next')}
-            onPress={props.onNext}
-            loading={loading}
-            buttonWrapperStyle={wizardStyles.half}
-            testID="photo-next"
-          />
-        </View>
+        <ButtonRow
+          outlined={{
+            text: i18n('user.verification.filePicker.anotherFile'),
+            onPress: props.onAnotherFile,
+            testID: 'another-file',
+          }}
+          filled={{
+            text: i18n('user.verification.btns.next'),
+            onPress: props.onNext,
+            loading,
+            testID: 'photo-next',
+          }}
+        />
       ) : (
-        <View style={wizardStyles.buttons}>
-          <Button
-            buttonText={i18n('user.verification.takePhoto')}
-            onPress={props.onCamera}
-            color="transparent"
-            buttonWrapperStyle={[wizardStyles.half, wizardStyles.outlined]}
-            buttonTextStyle={wizardStyles.outlinedText}
-            testID="take-photo"
-          />
-          <Button
-            buttonText={i18n('user.verification.upload')}
-            onPress={props.onLibrary}
-            buttonWrapperStyle={wizardStyles.half}
-            testID="upload-photo"
-          />
-        </View>
+        <ButtonRow
+          outlined={{
+            text: i18n('user.verification.takePhoto'),
+            onPress: props.onCamera,
+            testID: 'take-photo',
+          }}
+          filled={{
+            text: i18n('user.verification.upload'),
+            onPress: props.onLibrary,
+            testID: 'upload-photo',
+          }}
+        />
       )}
     </ScrollView>
   );

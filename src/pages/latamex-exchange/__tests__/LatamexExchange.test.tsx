@@ -145,6 +145,19 @@ describe('LatamexExchange', () => {
     expect(navigation.current?.getCurrentRoute()?.name).toBe(routes.latamexExchangePath);
   });
 
+  it('asks no quote and keeps the overlay while a side offers no currency of a kind', async () => {
+    const backend = services();
+    backend.getService.getLatamexAdditionalData.mockResolvedValue({
+      status: 200,
+      response: { ...ADDITIONAL, sell: { crypto: [coin(12, 'ETH')], fiat: [] } },
+    });
+    const { getService } = await open(backend);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await tap('latamex-side-sell');
+    expect(getService.getLatamexQuotes).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
   it('keeps the overlay after a refused quote', async () => {
     const backend = services();
     backend.getService.getLatamexQuotes.mockResolvedValue({

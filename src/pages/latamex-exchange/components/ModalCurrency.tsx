@@ -1,10 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, LogBox, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
-import Svg, { Path, Rect } from 'react-native-svg';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+} from '@gorhom/bottom-sheet';
+import { LogBox, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../../../constants';
 import { type CurrencyKind, type LatamexCurrency, searchCurrencies } from '../../../features/fiat/latamex';
+import { useRise } from '../../../features/trading/useRise';
 import { i18n } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
 import { Field } from '../../../UI/field';
@@ -22,6 +29,12 @@ export type ModalCurrencyProps = {
 
 const noop = () => undefined;
 
+const SNAP_POINTS = ['75%'];
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
 const Check = () => (
   <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" testID="currency-check">
     <Path d="M4 10l4 4 8-8" stroke={AppConstants.greenColor} strokeWidth={2} />
@@ -38,31 +51,34 @@ export function ModalCurrency({
   filterCurrencyList = noop,
 }: ModalCurrencyProps) {
   const [search, setSearch] = useState('');
-  const [list, setList] = useState<LatamexCurrency[]>([]);
-  const [visible, setVisible] = useState(false);
+  // A kind set at mount opens the sheet at once.
+  const [list, setList] = useState<LatamexCurrency[]>(() =>
+    isShow === '' ? [] : searchCurrencies(filterCurrencyList(), ''),
+  );
+  const sheet = useRef<BottomSheetModal>(null);
   // The kind being picked stays while the sheet closes.
-  const kind = useRef<CurrencyKind>('crypto');
-  const latest = useRef({ filterCurrencyList, search });
-  useEffect(() => {
-    latest.current = { filterCurrencyList, search };
-  });
+  const [kind, setKind] = useState<CurrencyKind>(isShow === '' ? 'crypto' : isShow);
 
   useEffect(() => {
     LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
+    if (isShow !== '') sheet.current?.present();
+    // Only on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (isShow !== 'crypto' && isShow !== 'fiat') return;
-    kind.current = isShow;
-    setList(searchCurrencies(latest.current.filterCurrencyList(), latest.current.search));
-    setVisible(true);
-  }, [isShow]);
+  useRise(isShow !== '', () => {
+    if (isShow === '') return;
+    setKind(isShow);
+    setList(searchCurrencies(filterCurrencyList(), search));
+    sheet.current?.present();
+  });
 
-  const close = () => {
-    setVisible(false);
+  // Every close, by a pick or a dismissal, ends here.
+  const onDismiss = () => {
     setSearch('');
     isShowModal('');
   };
+  const close = () => sheet.current?.dismiss();
 
   const onSearch = (text: string) => {
     setSearch(text.toUpperCase());
@@ -70,82 +86,68 @@ export function ModalCurrency({
   };
 
   const pick = (ticker: string) => {
-    setSelectedCurrency(ticker, kind.current);
+    setSelectedCurrency(ticker, kind);
     close();
   };
 
-  const selected = kind.current === 'crypto' ? topCurrency : bottomCurrency;
+  const selected = kind === 'crypto' ? topCurrency : bottomCurrency;
 
   return (
-    <Modal
-      isVisible={visible}
-      style={styles.modal}
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onSwipeComplete={close}
-      swipeDirection="down"
-      propagateSwipe
-      backdropTransitionOutTiming={0}
-      useNativeDriverForBackdrop
-    >
-      <View style={styles.panel} testID="currency-sheet">
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          style={styles.handle}
-          testID="currency-sheet-handle"
-        >
-          <Svg width={48} height={5} viewBox="0 0 48 5">
-            <Rect width={48} height={5} rx={2.5} fill={AppConstants.greyColor} />
-          </Svg>
-        </Pressable>
-        <Text style={styles.title}>
-          {i18n(kind.current === 'crypto' ? 'trade.convertFrom' : 'trade.convertTo')}{' '}
-        </Text>
-        <Field
-          value={search}
-          onChangeText={onSearch}
-          placeholder={i18n('trade.pairSelector.placeholder')}
-          placeholderColor={AppConstants.whiteColor}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          keyboardType={isIOS() ? 'default' : 'visible-password'}
-          testID="currency-search"
-        />
-        <FlatList
-          data={list}
-          keyExtractor={(item, index) => item.ticker ?? String(index)}
-          style={styles.list}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => pick(item.ticker ?? '')}
-              style={styles.row}
-              testID={`currency-row-${item.ticker ?? ''}`}
-            >
-              <ImageIcon image={item.image} width={24} height={24} />
-              <Text style={styles.rowText}>{`${item.ticker ?? ''} (${item.label ?? ''})`}</Text>
-              {selected.ticker !== undefined && selected.ticker === item.ticker ? <Check /> : null}
-            </Pressable>
-          )}
-          ListFooterComponent={list.length === 0 ? <NoData /> : null}
-        />
-      </View>
-    </Modal>
+    <BottomSheetModalProvider>
+      <BottomSheetModal
+        ref={sheet}
+        onDismiss={onDismiss}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={Backdrop}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.handleIndicator}
+      >
+        <View style={styles.panel} testID="currency-sheet">
+          <Text style={styles.title}>
+            {i18n(kind === 'crypto' ? 'trade.convertFrom' : 'trade.convertTo')}{' '}
+          </Text>
+          <Field
+            value={search}
+            onChangeText={onSearch}
+            placeholder={i18n('trade.pairSelector.placeholder')}
+            placeholderColor={AppConstants.whiteColor}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            keyboardType={isIOS() ? 'default' : 'visible-password'}
+            testID="currency-search"
+          />
+          <BottomSheetFlatList<LatamexCurrency>
+            data={list}
+            keyExtractor={(item, index) => item.ticker ?? String(index)}
+            style={styles.list}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => pick(item.ticker ?? '')}
+                style={styles.row}
+                testID={`currency-row-${item.ticker ?? ''}`}
+              >
+                <ImageIcon image={item.image} width={24} height={24} />
+                <Text style={styles.rowText}>{`${item.ticker ?? ''} (${item.label ?? ''})`}</Text>
+                {selected.ticker !== undefined && selected.ticker === item.ticker ? <Check /> : null}
+              </Pressable>
+            )}
+            ListFooterComponent={list.length === 0 ? <NoData /> : null}
+          />
+        </View>
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
   );
 }
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  panel: {
-    maxHeight: '80%',
-    padding: 20,
-    backgroundColor: AppConstants.steelGrayColor,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  handle: { alignSelf: 'center', paddingBottom: 12 },
+  panel: { flex: 1, paddingHorizontal: 20 },
+  background: { backgroundColor: AppConstants.steelGrayColor },
+  handleIndicator: { backgroundColor: AppConstants.greyColor },
   title: {
     color: AppConstants.whiteColor,
     fontSize: 17,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import {
   confirmationErrors,
@@ -9,14 +9,13 @@ import {
   oldPasswordErrors,
   passwordRuleErrors,
 } from '../../../features/security/logic';
-import { type ChangePasswordBody, changePasswordAction } from '../../../features/security/requests';
+import { changePasswordAction, type ChangePasswordBody } from '../../../features/security/requests';
 import { useDidUpdate } from '../../../helpers/useDidUpdate';
 import { i18n } from '../../../i18n';
-import type { RootState } from '../../../reducers';
 import { compose } from '../../../services/compose';
 import { withPostService } from '../../../services/context';
 import type { PostService } from '../../../services/PostService';
-import { type AppDispatch, useLanguage } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../../store/hooks';
 import { Button } from '../../../UI/button';
 import { Field } from '../../../UI/field';
 import { sureModalAction, SurePopUp, useSureConfirm } from '../../../UI/sure-pop-up';
@@ -26,26 +25,18 @@ import { styles } from './styles';
 /** The id of this section's confirmation. */
 export const NEW_PASSWORD_ID = 'newPassword';
 
-type OwnProps = { postService?: PostService; isFocus?: boolean };
-
-const mapStateToProps = (state: RootState) => ({
-  success: state.changePassword.success,
-  loading: state.changePassword.loading,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { postService }: OwnProps) => ({
-  changePassword: (body: ChangePasswordBody) => dispatch(changePasswordAction(postService)(body, i18n)),
-  showSureModal: (text: string, id: unknown) => dispatch(sureModalAction.showSureModal(text, id)),
-});
-
-const connector = connect(mapStateToProps, mapDispatchToProps);
-type Props = ConnectedProps<typeof connector> & OwnProps;
+type Props = { postService?: PostService; isFocus?: boolean };
 
 type Name = 'oldPassword' | 'newPassword' | 'passwordConfirmation';
 
 /** The password change: old password, new password twice, then a confirmation. */
-export function ChangePasswordSection({ success, loading, changePassword, showSureModal, isFocus }: Props) {
+export function ChangePasswordSection({ postService, isFocus }: Props) {
   useLanguage();
+  const { success, loading } = useAppSelector((state) => state.changePassword, shallowEqual);
+  const dispatch = useAppDispatch();
+  const changePassword = (body: ChangePasswordBody) =>
+    dispatch(changePasswordAction(postService)(body, i18n));
+  const showSureModal = (text: string, id: unknown) => dispatch(sureModalAction.showSureModal(text, id));
   const [texts, setTexts] = useState<Record<Name, string>>({
     oldPassword: '',
     newPassword: '',
@@ -144,4 +135,4 @@ export function ChangePasswordSection({ success, loading, changePassword, showSu
   );
 }
 
-export const ChangePassword = compose(withPostService(), connector)(ChangePasswordSection);
+export const ChangePassword = compose(withPostService())(ChangePasswordSection);

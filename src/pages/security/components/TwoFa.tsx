@@ -7,8 +7,8 @@ import { copyValue } from '../../../features/histories/copy';
 import { type ErrorRecord, isCodeText, secretShown, twoFaCodeErrors } from '../../../features/security/logic';
 import {
   generateTwoFaKeyAction,
-  type TotpBody,
   toggleTwoFaAction,
+  type TotpBody,
 } from '../../../features/security/requests';
 import { useDidUpdate } from '../../../helpers/useDidUpdate';
 import { i18n } from '../../../i18n';

@@ -28,7 +28,16 @@ export const WarningIcon = () => (
 
 const screen = (w: number, h: number, stand: boolean) => (
   <>
-    <Rect x={(32 - w) / 2} y={4} width={w} height={h} rx={2} stroke={whiteColor} strokeWidth={1.5} fill="none" />
+    <Rect
+      x={(32 - w) / 2}
+      y={4}
+      width={w}
+      height={h}
+      rx={2}
+      stroke={whiteColor}
+      strokeWidth={1.5}
+      fill="none"
+    />
     {stand ? <Path d={`M10 ${h + 8}h12`} stroke={whiteColor} strokeWidth={1.5} /> : null}
   </>
 );
@@ -56,11 +65,7 @@ export function DevicePicture({ kind }: { kind: DeviceKind }) {
         {badge(AppConstants.yellowColor)}
       </>
     ),
-    mobile: (
-      <>
-        {screen(12, 22, false)}
-      </>
-    ),
+    mobile: <>{screen(12, 22, false)}</>,
     mobileiOS: (
       <>
         {screen(12, 22, false)}
@@ -73,11 +78,7 @@ export function DevicePicture({ kind }: { kind: DeviceKind }) {
         {badge(greenColor)}
       </>
     ),
-    tablet: (
-      <>
-        {screen(18, 24, false)}
-      </>
-    ),
+    tablet: <>{screen(18, 24, false)}</>,
     tabletiOS: (
       <>
         {screen(18, 24, false)}

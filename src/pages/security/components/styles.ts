@@ -26,7 +26,12 @@ export const styles = StyleSheet.create({
   iconButton: { padding: 6, marginLeft: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sessionCard: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor },
-  sessionTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  sessionTop: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
   currentChip: { backgroundColor: greenColor, alignSelf: 'flex-start' },
   sessionLine: { fontFamily: Inter400, fontSize: 12, color: whiteColor, marginTop: 4 },
 });

@@ -125,11 +125,12 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const seen = useRef({ success, error });
+  const seen = useRef({ success, error, balances: undefined as typeof balances });
   useEffect(() => {
     const last = seen.current;
-    seen.current = { success, error };
-    if (success && !last.success) {
+    seen.current = { success, error, balances };
+    // Each successful load, however quickly it follows the last.
+    if (success && (!last.success || balances !== last.balances)) {
       setSource(balances);
       setRefreshing(false);
     }
@@ -176,7 +177,7 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
           {FILTER_TABS.map(({ key, title }) => (
             <Pressable
               key={key}
-              accessibilityRole="tab"
+              accessibilityRole="button"
               accessibilityState={{ selected: key === activeTab }}
               onPress={() => setTab(key)}
               style={[styles.filterTab, key === activeTab && styles.filterTabActive]}

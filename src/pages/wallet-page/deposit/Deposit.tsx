@@ -189,6 +189,7 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
           paymentMethod={paymentMethod}
           paymentMethodList={paymentMethodList}
           changePaymentMethod={setPaymentMethod}
+          testIDPrefix="deposit-"
         />
         <BalanceInfo
           ticker={copyTicker}

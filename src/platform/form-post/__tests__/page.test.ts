@@ -27,6 +27,8 @@ describe('the form-post page', () => {
     expect(page).toContain('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
     expect(page).toContain('value="it&#39;s"');
     expect(page).toContain('<input type="submit" value="Submit" /></form>');
-    expect(page.endsWith("<script>document.getElementById('form').submit();</script></body></html>")).toBe(true);
+    expect(page.endsWith("<script>document.getElementById('form').submit();</script></body></html>")).toBe(
+      true,
+    );
   });
 });

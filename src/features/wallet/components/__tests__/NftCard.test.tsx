@@ -13,7 +13,7 @@ describe('NftCard', () => {
       '- 20 %',
       '100 KVR',
       '80 KVR',
-      ['Pre-order', 'View'],
+      ['nft.presaleBtn', 'nft.product.view'],
     ],
     [
       'shop, discounted, sold out',
@@ -21,7 +21,7 @@ describe('NftCard', () => {
       '- 20 %',
       null,
       '-',
-      ['Sold out', 'View'],
+      ['nft.product.soldOut', 'nft.product.view'],
     ],
     [
       'shop, no discount',
@@ -29,10 +29,17 @@ describe('NftCard', () => {
       null,
       null,
       '49.5 KVR',
-      ['Pre-order', 'View'],
+      ['nft.presaleBtn', 'nft.product.view'],
     ],
-    ['wallet', { price: '49.50', available: 3, isWallet: true }, null, null, '49.5', ['View']],
-    ['wallet, sold out', { price: '12.345', available: 0, isWallet: true }, null, null, '12.35', ['View']],
+    ['wallet', { price: '49.50', available: 3, isWallet: true }, null, null, '49.5', ['nft.product.view']],
+    [
+      'wallet, sold out',
+      { price: '12.345', available: 0, isWallet: true },
+      null,
+      null,
+      '12.35',
+      ['nft.product.view'],
+    ],
   ])('%s', (_name, props, badge, old, price, buttons) => {
     render(<NftCard id={7} type="kvr_edition" images={IMAGES} {...props} />);
     if (badge) expect(screen.getByTestId('nft-badge')).toHaveTextContent(badge);
@@ -58,9 +65,9 @@ describe('NftCard', () => {
         navigation={navigation}
       />,
     );
-    expect(screen.getByText('Full edition')).toBeTruthy();
-    fireEvent.press(screen.getByText('Pre-order'));
-    fireEvent.press(screen.getByText('View'));
+    expect(screen.getByText('nft.editions.full_edition')).toBeTruthy();
+    fireEvent.press(screen.getByText('nft.presaleBtn'));
+    fireEvent.press(screen.getByText('nft.product.view'));
     expect(navigation.navigate.mock.calls).toEqual([
       [
         routes.preOrderPath,
@@ -73,8 +80,8 @@ describe('NftCard', () => {
   it('a sold-out item cannot be pre-ordered; an item without pictures previews none', () => {
     const navigation = { navigate: jest.fn() };
     render(<NftCard id={1} type="other" price="10" available={0} navigation={navigation} />);
-    fireEvent.press(screen.getByText('Sold out'));
-    fireEvent.press(screen.getByText('View'));
+    fireEvent.press(screen.getByText('nft.product.soldOut'));
+    fireEvent.press(screen.getByText('nft.product.view'));
     expect(navigation.navigate.mock.calls).toEqual([[routes.previewNftPath, { images: [] }]]);
   });
 });

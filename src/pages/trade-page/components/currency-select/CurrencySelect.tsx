@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Keyboard } from 'react-native';
 
 import {
   deleteFavoritePairAction,
@@ -19,6 +18,7 @@ import {
   toggleFavourite,
   updatePairs,
 } from '../../../../features/trading/pairPicker';
+import { PickerSheet } from '../../../../features/trading/PickerSheet';
 import { useRise } from '../../../../features/trading/useRise';
 import { i18n as lookup } from '../../../../i18n';
 import { withGetService, withPostService } from '../../../../services/context';
@@ -28,7 +28,6 @@ import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { Field } from '../../../../UI/field';
 import { NoData } from '../../../../UI/no-data';
 import { FlatListView } from './FlatListView';
-import { styles } from './styles';
 import { SubTabs, Tabs } from './Tabs';
 
 export type CurrencySelectProps = {
@@ -112,64 +111,48 @@ export function CurrencySelectView({
   const searching = state.search !== '';
 
   return (
-    <Modal
+    <PickerSheet
       isVisible={isVisibleModal}
-      style={styles.modal}
-      animationInTiming={500}
-      backdropTransitionOutTiming={0}
-      onBackdropPress={closePopUp}
-      onBackButtonPress={closePopUp}
-      onSwipeComplete={closePopUp}
-      swipeDirection="down"
-      propagateSwipe
-      avoidKeyboard
+      onClose={closePopUp}
+      title={i18n('trade.pairSelector.selectPair')}
+      height="80%"
+      testID="pair-picker"
     >
-      <View style={styles.panel} testID="pair-picker">
-        <Pressable
-          style={styles.handle}
-          onPress={closePopUp}
-          accessibilityRole="button"
-          testID="pair-picker-handle"
-        >
-          <View style={styles.handleBar} />
-        </Pressable>
-        <Text style={styles.title}>{i18n('trade.pairSelector.selectPair')}</Text>
-        <Field
-          value={state.search}
-          onChangeText={(text) => setState((current) => inputOnchange(current, text))}
-          placeholder={i18n('trade.pairSelector.placeholder')}
-          height={35}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          blurOnSubmit
-          onSubmitEditing={() => Keyboard.dismiss()}
-          testID="pair-search"
-        />
-        {searching ? null : (
-          <>
-            <Tabs
-              tabs={PICKER_TABS}
-              activeTab={state.activeTab}
-              setActiveTab={(tab) => setState((current) => setActiveTab(current, tab, marketData))}
-            />
-            <SubTabs
-              subTabList={state.subTabList}
-              activeTicker={state.activeTicker}
-              isShowSubTabs={state.subTabList.length > 0}
-              setActiveSubTab={(ticker) => setState((current) => setActiveSubTab(current, ticker))}
-            />
-          </>
-        )}
-        {rows.length === 0 ? <NoData height={125} /> : null}
-        <FlatListView
-          marketDataList={rows}
-          favourites={state.favourites}
-          setToFavourite={setToFavourite}
-          selectPair={selectPair}
-        />
-      </View>
-    </Modal>
+      <Field
+        value={state.search}
+        onChangeText={(text) => setState((current) => inputOnchange(current, text))}
+        placeholder={i18n('trade.pairSelector.placeholder')}
+        height={35}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        blurOnSubmit
+        onSubmitEditing={() => Keyboard.dismiss()}
+        testID="pair-search"
+      />
+      {searching ? null : (
+        <>
+          <Tabs
+            tabs={PICKER_TABS}
+            activeTab={state.activeTab}
+            setActiveTab={(tab) => setState((current) => setActiveTab(current, tab, marketData))}
+          />
+          <SubTabs
+            subTabList={state.subTabList}
+            activeTicker={state.activeTicker}
+            isShowSubTabs={state.subTabList.length > 0}
+            setActiveSubTab={(ticker) => setState((current) => setActiveSubTab(current, ticker))}
+          />
+        </>
+      )}
+      {rows.length === 0 ? <NoData height={125} /> : null}
+      <FlatListView
+        marketDataList={rows}
+        favourites={state.favourites}
+        setToFavourite={setToFavourite}
+        selectPair={selectPair}
+      />
+    </PickerSheet>
   );
 }
 

@@ -3,25 +3,6 @@ import { StyleSheet } from 'react-native';
 import { AppConstants } from '../../../../constants';
 
 export const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
-  panel: {
-    height: '80%',
-    paddingTop: 12,
-    paddingHorizontal: 16,
-    backgroundColor: AppConstants.steelGrayColor,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  handle: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 20 },
-  handleBar: { width: 48, height: 5, borderRadius: 2.5, backgroundColor: AppConstants.greyColor },
-  title: {
-    marginTop: 8,
-    marginBottom: 12,
-    fontFamily: AppConstants.Inter600,
-    fontSize: 17,
-    color: AppConstants.whiteColor,
-    textAlign: 'center',
-  },
   tabs: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   tab: { marginRight: 18, paddingVertical: 4 },
   tabText: { fontFamily: AppConstants.Inter500, fontSize: 14, color: AppConstants.greyColor },
