@@ -83,6 +83,8 @@ describe('fiat purchase', () => {
     await visible(app.page, 'latamex-select-fiat').click();
     await visible(app.page, 'currency-row-BRL').waitFor();
     await app.sandbox.clearRequests();
+    // The backdrop takes touches once the sheet has risen.
+    await until(async () => ((await visible(app.page, 'currency-sheet').boundingBox())?.y ?? 1000) < 300);
     await app.page.mouse.click(200, 180);
     await until(
       async () => (await app.page.getByTestId('currency-row-BRL').filter({ visible: true }).count()) === 0,

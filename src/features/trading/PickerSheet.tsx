@@ -67,3 +67,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+/** The list under a picker sheet's title and its rows' common look. */
+export const pickerListStyles = StyleSheet.create({
+  list: { flex: 1, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.borderColor,
+  },
+});

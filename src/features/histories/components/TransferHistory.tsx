@@ -7,7 +7,7 @@ import { fieldText, type FilterSpec } from '../tickerFilter';
 import type { TransferFields } from '../types';
 import { useWholeList, type WholeListOptions } from '../useWholeList';
 import { filterProps, HistoryList } from './HistoryList';
-import { type TransferLabels,TransferRecord } from './TransferRecord';
+import { type TransferLabels, TransferRecord } from './TransferRecord';
 
 /** What sets a deposit list apart from a withdrawal list. */
 export type TransferHistoryConfig = {

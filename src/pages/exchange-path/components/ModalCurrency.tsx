@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../../../constants';
-import { PickerSheet } from '../../../features/trading/PickerSheet';
+import { pickerListStyles, PickerSheet } from '../../../features/trading/PickerSheet';
 import {
   type Currency,
   filterCurrencies,
@@ -95,14 +95,14 @@ export function ModalCurrency({
         height={40}
       />
       <FlatList
-        style={styles.list}
+        style={pickerListStyles.list}
         data={list}
         keyExtractor={(entry) => entry.ticker}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<NoData testID="currency-no-data" />}
         renderItem={({ item }) => (
           <Pressable
-            style={styles.row}
+            style={[pickerListStyles.row, styles.row]}
             onPress={() => choose(item.ticker)}
             accessibilityRole="button"
             testID={`currency-row-${item.ticker}`}

@@ -3,14 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppConstants } from '../../../constants';
 
 export const sheetStyles = StyleSheet.create({
-  list: { flex: 1, marginTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.borderColor,
-  },
+  row: { paddingVertical: 12 },
   rowText: {
     flex: 1,
     marginLeft: 12,

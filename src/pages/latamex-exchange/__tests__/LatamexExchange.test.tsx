@@ -6,6 +6,7 @@ import type { PostService } from '../../../services/PostService';
 import { Blank, makeStore, renderInStack } from '../../../test-utils';
 import LatamexExchange from '../LatamexExchange';
 
+jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheetMock'));
 const mockToasts: string[][] = [];
 jest.mock('../../../UI/toast-message/queue', () => ({
   enqueueToast: (...toast: string[]) => mockToasts.push(toast),

@@ -6,6 +6,7 @@ import type { CurrencyKind, LatamexCurrency } from '../../../features/fiat/latam
 import { ModalCurrency } from '../components/ModalCurrency';
 import { SelectPlaceholder } from '../components/SelectPlaceholder';
 
+jest.mock('@gorhom/bottom-sheet', () => require('../../../test-utils/bottomSheetMock'));
 const coin = (ticker: string, label = `${ticker} coin`): LatamexCurrency => ({
   id: ticker,
   ticker,
@@ -71,7 +72,7 @@ describe('ModalCurrency', () => {
     await tap('open');
     expect(screen.getByTestId('kind').props.children).toBe('crypto');
     await act(async () => fireEvent.changeText(screen.getByTestId('currency-search'), 'usdt'));
-    await tap('currency-sheet-handle');
+    await tap('bottom-sheet-dismiss');
     expect(onPick).not.toHaveBeenCalled();
     expect(screen.getByTestId('kind').props.children).toBe('');
     await tap('open');

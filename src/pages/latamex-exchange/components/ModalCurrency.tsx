@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
@@ -6,12 +5,13 @@ import {
   BottomSheetModal,
   BottomSheetModalProvider,
 } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, useState } from 'react';
 import { LogBox, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../../../constants';
 import { type CurrencyKind, type LatamexCurrency, searchCurrencies } from '../../../features/fiat/latamex';
-import { useRise } from '../../../features/trading/useRise';
+import { useOpenKind } from '../../../features/fiat/useOpenKind';
 import { i18n } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
 import { Field } from '../../../UI/field';
@@ -66,19 +66,21 @@ export function ModalCurrency({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useRise(isShow !== '', () => {
-    if (isShow === '') return;
-    setKind(isShow);
+  useOpenKind(isShow, (next) => {
+    setKind(next);
     setList(searchCurrencies(filterCurrencyList(), search));
     sheet.current?.present();
   });
 
-  // Every close, by a pick or a dismissal, ends here.
+  // Every close, by a pick or a dismissal, ends here; a second call changes nothing.
   const onDismiss = () => {
     setSearch('');
     isShowModal('');
   };
-  const close = () => sheet.current?.dismiss();
+  const close = () => {
+    sheet.current?.dismiss();
+    onDismiss();
+  };
 
   const onSearch = (text: string) => {
     setSearch(text.toUpperCase());

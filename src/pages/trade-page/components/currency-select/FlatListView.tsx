@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { AppConstants } from '../../../../constants';
 import { displayPair, parseMarketData, quoteOf } from '../../../../features/trading/pairPicker';
+import { pickerListStyles } from '../../../../features/trading/PickerSheet';
 import { i18n } from '../../../../i18n';
 import type { MarketStat } from '../../../../services/socket';
 import { StarIcon } from '../icons';
@@ -27,7 +28,7 @@ const Row = memo(function Row({ record, favourite, setToFavourite, selectPair }:
   const quote = quoteOf(market);
   const figures = parseMarketData(record);
   return (
-    <View style={styles.row}>
+    <View style={[pickerListStyles.row, styles.row]}>
       <Pressable
         style={styles.star}
         onPress={() => setToFavourite(market)}
@@ -63,7 +64,7 @@ export function FlatListView({ setToFavourite, selectPair, marketDataList, favou
   if (marketDataList.length === 0) return null;
   return (
     <FlatList
-      style={styles.list}
+      style={pickerListStyles.list}
       data={marketDataList}
       keyExtractor={(record) => record.market}
       keyboardShouldPersistTaps="handled"
