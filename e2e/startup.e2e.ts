@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '../sandbox/types';
 import { useApp } from './fixture';
-import { until } from './flows';
+import { signIn, until } from './flows';
 
 const app = useApp();
 
@@ -130,8 +130,8 @@ describe('signed-in navigation', () => {
   });
 
   it('leaving a tab from a pushed screen and coming back shows the tab root', async () => {
-    await app.open('/', { storage: storedSession() });
-    await signedIn().waitFor();
+    // The wallet tab loads the account's records: a session the sandbox issued.
+    await signIn(app);
     await app.page.getByRole('tab', { name: 'Wallet' }).click();
     await app.page.getByRole('heading', { name: 'Wallet' }).filter({ visible: true }).waitFor();
     await visible('header-menu-button').click();

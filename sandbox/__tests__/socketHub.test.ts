@@ -1,29 +1,13 @@
-import axios, { type AxiosInstance } from 'axios';
 import WebSocket from 'ws';
 
-import { startWithClient } from '../routes/__tests__/client';
-import type { Sandbox } from '../server';
+import { useSandbox } from '../routes/__tests__/client';
 import { DEMO_ACCOUNT } from '../state';
 import type { Json, SocketEvent } from '../types';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
-let control: AxiosInstance;
-
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-  control = axios.create({ baseURL: `${sandbox.url}/__sandbox` });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await control.post('/reset');
-});
+const harness = useSandbox(credentials);
+const { api, control } = harness;
 
 type Peer = {
   ws: WebSocket;
@@ -41,7 +25,7 @@ afterEach(() => {
 });
 
 async function connect(): Promise<Peer> {
-  const ws = new WebSocket(`${sandbox.url.replace('http', 'ws')}/ws`);
+  const ws = new WebSocket(`${harness.sandbox.url.replace('http', 'ws')}/ws`);
   const frames: Json[] = [];
   ws.on('message', (data) => frames.push(JSON.parse(String(data))));
   const closed = new Promise<number>((resolve) => ws.once('close', resolve));

@@ -1,24 +1,14 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 
-import type { Sandbox } from '../../server';
 import { DICTIONARY_HANG_SCENARIO } from '../startup';
-import { startWithClient } from './client';
+import { startWithClient, useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'HangTestSecretHangTestSecretHangTestSecr' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
-let control: AxiosInstance;
-
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-  control = axios.create({ baseURL: `${sandbox.url}/__sandbox` });
-});
-
-afterAll(() => sandbox.close());
+const harness = useSandbox(credentials);
+const { api, control } = harness;
 
 beforeEach(async () => {
-  await control.post('/reset');
   await control.post('/scenario', { name: DICTIONARY_HANG_SCENARIO });
 });
 
@@ -53,7 +43,7 @@ describe('scenario "dictionaryHang"', () => {
     expect(others.map((reply) => reply.data.status)).toEqual([200, 200, 200]);
     await pause(300);
     expect(dictionary.ended).toBeNull();
-    expect(sandbox.state.heldCount).toBe(1);
+    expect(harness.sandbox.state.heldCount).toBe(1);
     // The held request is on the wire as sent.
     const requests = (await control.get<{ url: string }[]>('/requests')).data;
     expect(requests.map((request) => request.url)).toContain('/v2/locale?lang=en');
@@ -68,7 +58,7 @@ describe('scenario "dictionaryHang"', () => {
     await control.post('/reset');
     // Dropped without a reply.
     await expect(failure(held)).resolves.toBe('no reply');
-    expect(sandbox.state.heldCount).toBe(0);
+    expect(harness.sandbox.state.heldCount).toBe(0);
     const reply = await api.get('/v2/locale?lang=en');
     expect(reply.data).toMatchObject({ header: { main: 'Main' } });
   });

@@ -1,31 +1,15 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 
-import type { Sandbox } from '../../server';
-import { DEMO_ACCOUNT } from '../../state';
 import { CHECKOUT_FIELDS, EXTRA_CHECKOUT_FIELD, FIAT_SCENARIO, PURCHASE_ERRORS } from '../fiat';
-import { startWithClient } from './client';
+import { accessToken, useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
-let control: AxiosInstance;
-
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-  control = axios.create({ baseURL: `${sandbox.url}/__sandbox` });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => control.post('/reset'));
+const harness = useSandbox(credentials);
+const { api, control } = harness;
 
 async function signedIn() {
-  const form = new FormData();
-  form.append('email', DEMO_ACCOUNT.email);
-  form.append('password', DEMO_ACCOUNT.password);
-  const { tokens } = (await api.post('/v2/apilogin', form)).data;
-  const headers = { Authorization: tokens.access_token };
+  const headers = { Authorization: await accessToken(api) };
   return {
     get: (path: string) => api.get(path, { headers }),
     post: (path: string, body: object) => api.post(path, body, { headers }),

@@ -1,6 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
 
-import type { Sandbox } from '../../server';
 import { DEMO_ACCOUNT } from '../../state';
 import {
   FAST_TRADE_PAGES,
@@ -9,29 +7,16 @@ import {
   PAGE_SIZE,
   REFUSED_PAGE_ERRORS,
 } from '../histories';
-import { startWithClient } from './client';
+import { accessToken, useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
-let control: AxiosInstance;
-
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-  control = axios.create({ baseURL: `${sandbox.url}/__sandbox` });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => control.post('/reset'));
+const harness = useSandbox(credentials);
+const { api, control } = harness;
 
 async function signedIn(email: string = DEMO_ACCOUNT.email, password: string = DEMO_ACCOUNT.password) {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', password);
-  const { tokens } = (await api.post('/v2/apilogin', form)).data;
-  return (path: string) => api.get(path, { headers: { Authorization: tokens.access_token } });
+  const token = await accessToken(api, email, password);
+  return (path: string) => api.get(path, { headers: { Authorization: token } });
 }
 
 const statusesOf = (records: { status: unknown }[]) => records.map(({ status }) => status);

@@ -1,34 +1,17 @@
-import type { AxiosInstance } from 'axios';
-
-import type { Sandbox } from '../../server';
 import type { ScenarioOptions } from '../../state';
 import { COUNTRY_LIST, DEFAULT_COMMENT, KYC_SCENARIO, kycUploads, REFUSED_UPLOAD_ERRORS } from '../kyc';
-import { issueSession, sessionData } from '../session';
-import { startWithClient } from './client';
+import { demoToken, useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'KycTestSecretKycTestSecretKycTestSecretKy' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
+const harness = useSandbox(credentials, { reset: 'state' });
+const { api } = harness;
 
 type Body = Record<string, unknown>;
 
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-});
+const token = () => demoToken(harness.sandbox);
 
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.state.reset());
-
-/** The demo account's access token. */
-function token(): string {
-  const [account] = sessionData(sandbox.state).accounts;
-  const tokens = issueSession(sandbox.state, account!).tokens as { access_token: string };
-  return tokens.access_token;
-}
-
-const scenario = (options: ScenarioOptions) => sandbox.state.setScenario(KYC_SCENARIO, options);
+const scenario = (options: ScenarioOptions) => harness.sandbox.state.setScenario(KYC_SCENARIO, options);
 const status = async (auth = token()) =>
   (await api.get<Body>('/v2/kyc/status', { headers: { Authorization: auth } })).data;
 
@@ -94,7 +77,7 @@ describe('status', () => {
 describe('upload', () => {
   it('keeps every part in order and turns the status pending', async () => {
     await expect(send(application())).resolves.toMatchObject({ status: 200 });
-    const [upload] = kycUploads(sandbox.state);
+    const [upload] = kycUploads(harness.sandbox.state);
     expect(upload?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload?.parts).toEqual([
       { name: 'idCard[]', filename: 'image/jpeg', type: 'image/jpeg', size: 10 },
@@ -132,7 +115,7 @@ describe('upload', () => {
     scenario({ upload: 'status300' });
     await expect(send(application())).resolves.toMatchObject({ status: 300 });
     expect(marks(await status())).toMatchObject({ documents: false, passport: false });
-    expect(kycUploads(sandbox.state)).toHaveLength(2);
+    expect(kycUploads(harness.sandbox.state)).toHaveLength(2);
   });
 
   it('refuses an upload without a session', async () => {

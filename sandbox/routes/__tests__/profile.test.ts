@@ -1,7 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
 import { PICTURE_PATH } from '../../pictures';
-import type { Sandbox } from '../../server';
 import type { ScenarioOptions } from '../../state';
 import {
   CUSTOM_FEE_ERRORS,
@@ -11,30 +8,18 @@ import {
   STARRED_EMAIL,
   VIP_CURRENT,
 } from '../profile';
-import { issueSession, sessionData } from '../session';
-import { startWithClient } from './client';
+import { demoToken, useSandbox } from './client';
 
 const credentials = { clientId: '9', clientSecret: 'ProfileTestSecretProfileTestSecretProfile' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
+const harness = useSandbox(credentials, { reset: 'state' });
+const { api } = harness;
 
 type Body = { status: number; response?: Record<string, unknown>; errors?: unknown };
 
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-});
+const token = () => demoToken(harness.sandbox);
 
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.state.reset());
-
-function token(): string {
-  const [account] = sessionData(sandbox.state).accounts;
-  return (issueSession(sandbox.state, account!).tokens as { access_token: string }).access_token;
-}
-
-const scenario = (options: ScenarioOptions) => sandbox.state.setScenario(PROFILE_SCENARIO, options);
+const scenario = (options: ScenarioOptions) => harness.sandbox.state.setScenario(PROFILE_SCENARIO, options);
 const get = async (path: string, auth = token()) =>
   (await api.get<Body>(path, { headers: { Authorization: auth } })).data;
 const post = async (path: string, body: unknown, auth = token()) =>
@@ -75,7 +60,7 @@ describe('general settings', () => {
   it("serves each level's picture from the sandbox itself", async () => {
     const [level] = levels(await get('/v2/settings/general'));
     const url = new URL(level!.image);
-    expect(url.host).toBe(new URL(sandbox.url).host);
+    expect(url.host).toBe(new URL(harness.sandbox.url).host);
     expect(url.pathname.startsWith(PICTURE_PATH)).toBe(true);
     const picture = await api.get<string>(url.pathname, { responseType: 'text' });
     expect(picture.headers['content-type']).toBe('image/svg+xml');

@@ -1,30 +1,13 @@
-import axios, { type AxiosInstance } from 'axios';
 
-import type { Sandbox } from '../../server';
 import { DEMO_ACCOUNT } from '../../state';
-import { startWithClient } from './client';
+import { signIn as signInOver, useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
-let control: AxiosInstance;
+const harness = useSandbox(credentials);
+const { api, control } = harness;
 
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-  control = axios.create({ baseURL: `${sandbox.url}/__sandbox` });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => control.post('/reset'));
-
-const signIn = async (email: string = DEMO_ACCOUNT.email, password: string = DEMO_ACCOUNT.password) => {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', password);
-  return (await api.post('/v2/apilogin', form)).data;
-};
+const signIn = (email?: string, password?: string) => signInOver(api, email, password);
 
 const refresh = (refresh_token: string) => api.post('/v2/apirefreshToken', { refresh_token });
 

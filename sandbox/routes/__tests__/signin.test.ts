@@ -1,24 +1,13 @@
-import type { AxiosInstance } from 'axios';
-
-import type { Sandbox } from '../../server';
 import { DEMO_ACCOUNT, type ScenarioOptions } from '../../state';
 import { captchaAnswer, DEFAULT_DEVICE_CODE, DEFAULT_TOTP } from '../signin';
-import { startWithClient } from './client';
+import { useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'SignInTestSecretSignInTestSecretSignInTe' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
+const harness = useSandbox(credentials, { reset: 'state' });
+const { api } = harness;
 
 type Body = Record<string, unknown>;
-
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.state.reset());
 
 const servlet = async () => (await api.get<Body>('/v2/common/startcaptchaservlet')).data;
 
@@ -36,7 +25,7 @@ async function signIn(options: { password?: string; solve?: boolean } = {}): Pro
   return (await api.post<Body>('/v2/apilogin', form)).data;
 }
 
-const scenario = (options: ScenarioOptions) => sandbox.state.setScenario('signin', options);
+const scenario = (options: ScenarioOptions) => harness.sandbox.state.setScenario('signin', options);
 const post = async (path: string, body: Body) => (await api.post<Body>(path, body)).data;
 
 describe('captcha servlet', () => {
@@ -49,7 +38,7 @@ describe('captcha servlet', () => {
   });
 
   it('issues nothing in the "captcha" scenario with success false', async () => {
-    sandbox.state.setScenario('captcha', { success: false });
+    harness.sandbox.state.setScenario('captcha', { success: false });
     await expect(servlet()).resolves.toEqual({ success: 0 });
   });
 });

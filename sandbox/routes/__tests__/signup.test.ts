@@ -1,25 +1,14 @@
-import type { AxiosInstance } from 'axios';
-
-import type { Sandbox } from '../../server';
 import { DEMO_ACCOUNT } from '../../state';
 import { SIGNUP_SCENARIO } from '../signup';
-import { startWithClient } from './client';
+import { useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'SignUpTestSecretSignUpTestSecretSignUpTe' };
 const CAPTCHA = { geetest_challenge: 'c', geetest_validate: 'v', geetest_seccode: 's', _token: 't' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
+const harness = useSandbox(credentials, { reset: 'state' });
+const { api } = harness;
 
 type Body = Record<string, unknown>;
-
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.state.reset());
 
 const post = async (path: string, body: object = {}) => (await api.post<Body>(path, body)).data;
 
@@ -56,7 +45,7 @@ describe('password recovery', () => {
     expect((await post('/v2/passwordcode/validatecode', change)).status).toBe(200);
     expect(await signIn('Other#Pass1')).toBe(200);
     expect(await signIn(DEMO_ACCOUNT.password)).toBe(422);
-    expect(sandbox.state.issued.passwords).toContain('Other#Pass1');
+    expect(harness.sandbox.state.issued.passwords).toContain('Other#Pass1');
     // A used code is gone.
     expect((await post('/v2/passwordcode/checkisvalidcode', { ...pending, code: '654321' })).status).toBe(
       404,

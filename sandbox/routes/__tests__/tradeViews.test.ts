@@ -1,39 +1,27 @@
-import axios, { type AxiosInstance } from 'axios';
 import { WebSocket } from 'ws';
 
-import type { Sandbox } from '../../server';
 import { depthChanges } from '../../socket/depthStream';
 import { issueSession, sessionData } from '../session';
 import { DEMO_FAVOURITES, TRADE_VIEWS_SCENARIO } from '../tradeViews';
-import { startWithClient } from './client';
+import { useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
-let control: AxiosInstance;
-
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-  control = axios.create({ baseURL: `${sandbox.url}/__sandbox`, validateStatus: () => true });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => control.post('/reset'));
+const harness = useSandbox(credentials, { control: { validateStatus: () => true } });
+const { api, control } = harness;
 
 type Issued = { tokens: { access_token: string }; token_web_socket: string };
 
 /** A session of the demo account, or of a second account made for the test. */
 function session(second = false): Issued {
-  const data = sessionData(sandbox.state);
+  const data = sessionData(harness.sandbox.state);
   let account = data.accounts[0]!;
   if (second) {
     account = { id: data.nextId, email: 'other@kovra.test', password: 'Other-pass-1' };
     data.nextId += 1;
     data.accounts.push(account);
   }
-  return issueSession(sandbox.state, account) as unknown as Issued;
+  return issueSession(harness.sandbox.state, account) as unknown as Issued;
 }
 
 const as = (issued: Issued) => ({ headers: { Authorization: issued.tokens.access_token } });
@@ -75,7 +63,7 @@ describe('favourites', () => {
 
 /** A socket of the sandbox with the frames it received. */
 async function connect() {
-  const ws = new WebSocket(`${sandbox.url.replace('http', 'ws')}/ws`);
+  const ws = new WebSocket(`${harness.sandbox.url.replace('http', 'ws')}/ws`);
   const received: { id?: number; method?: string; params?: unknown[]; result?: unknown }[] = [];
   ws.on('message', (data) => received.push(JSON.parse(String(data))));
   await new Promise((resolve) => ws.once('open', resolve));

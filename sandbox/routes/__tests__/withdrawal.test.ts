@@ -1,8 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { findRoute } from '../../router';
-import type { Sandbox } from '../../server';
-import { DEMO_ACCOUNT } from '../../state';
 import { routes } from '../index';
 import {
   ALL_METHODS,
@@ -12,31 +8,18 @@ import {
   WITHDRAWAL_SCENARIO,
   withdrawalsOf,
 } from '../withdrawal';
-import { startWithClient } from './client';
+import { accessToken, useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'WithdrawTestSecretWithdrawTestSecretWith' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
-let control: AxiosInstance;
+const harness = useSandbox(credentials);
+const { api, control } = harness;
 let token = '';
 
 type Body = Record<string, unknown>;
 
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-  control = axios.create({ baseURL: `${sandbox.url}/__sandbox` });
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await control.post('/reset');
-  const form = new FormData();
-  form.append('email', DEMO_ACCOUNT.email);
-  form.append('password', DEMO_ACCOUNT.password);
-  token = (await api.post<{ tokens: { access_token: string } }>('/v2/apilogin', form)).data.tokens
-    .access_token;
+  token = await accessToken(api);
 });
 
 const post = async (path: string, body: object, auth = true) =>
@@ -114,7 +97,7 @@ describe('withdrawal', () => {
     const body = { address: 'bc1qxy', amount: '0.5', save: true };
     const reply = await post('/v3/balance/withdrawal-BTC/BTC/by_code', body);
     expect(reply).toEqual({ status: 200, response: { code: 'WD100001', life_time: 120 } });
-    expect(withdrawalsOf(sandbox.state)).toEqual([
+    expect(withdrawalsOf(harness.sandbox.state)).toEqual([
       { id: 1, accountId: 1, ticker: 'BTC', key: 'BTC', code: 'WD100001', body },
     ]);
     const recorded = (await control.get<{ path: string; body: unknown }[]>('/requests')).data.at(-1);
@@ -133,7 +116,7 @@ describe('withdrawal', () => {
     expect(await post('/v3/balance/withdrawal-BTC/BTC/by_code', { address: 'a', amount: '1' })).toMatchObject(
       answer,
     );
-    expect(withdrawalsOf(sandbox.state)).toEqual([]);
+    expect(withdrawalsOf(harness.sandbox.state)).toEqual([]);
   });
 
   it('refuses a wrong amount and a signed-out caller', async () => {

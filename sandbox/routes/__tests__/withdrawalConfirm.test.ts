@@ -1,15 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
-
-import type { Sandbox } from '../../server';
-import { DEMO_ACCOUNT } from '../../state';
 import { EMAIL_CODE, TWO_FA_CODE, WITHDRAWAL_SCENARIO, WRONG_CODE_ERRORS } from '../withdrawal';
-import { startWithClient } from './client';
+import { accessToken, useSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'ConfirmTestSecretConfirmTestSecretConfi' };
 
-let sandbox: Sandbox;
-let api: AxiosInstance;
-let control: AxiosInstance;
+const harness = useSandbox(credentials);
+const { api, control } = harness;
 let token = '';
 
 type Body = Record<string, unknown>;
@@ -17,20 +12,8 @@ type Body = Record<string, unknown>;
 const EMAIL_PATH = '/v2/profile/withdraw/apiverifydevicecode';
 const TWO_FA_PATH = '/v2/profile/withdraw/apiverify2facode';
 
-beforeAll(async () => {
-  ({ sandbox, api } = await startWithClient(credentials));
-  control = axios.create({ baseURL: `${sandbox.url}/__sandbox` });
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await control.post('/reset');
-  const form = new FormData();
-  form.append('email', DEMO_ACCOUNT.email);
-  form.append('password', DEMO_ACCOUNT.password);
-  token = (await api.post<{ tokens: { access_token: string } }>('/v2/apilogin', form)).data.tokens
-    .access_token;
+  token = await accessToken(api);
 });
 
 const headers = () => ({ headers: { Authorization: token } });

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { MaskedTextInput } from 'react-native-mask-text';
 
 import { AppConstants } from '../../../constants';
+import { i18n } from '../../../i18n';
 import { styles } from './styles';
 
 type Props = {
@@ -54,5 +55,20 @@ export function MaskedField({
         testID={testID}
       />
     </View>
+  );
+}
+
+type CardNumberProps = Pick<Props, 'value' | 'resetKey' | 'onChange' | 'editable'>;
+
+/** The sixteen-digit card number field of the card payout forms. */
+export function CardNumberField(props: CardNumberProps) {
+  return (
+    <MaskedField
+      label={i18n('user.wallet.forms.withdrawVisaMaster.cardNumber')}
+      mask="9999 9999 9999 9999"
+      placeholder={i18n('common.notify.typeHere')}
+      testID="withdraw-card-number"
+      {...props}
+    />
   );
 }

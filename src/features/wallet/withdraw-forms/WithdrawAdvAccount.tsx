@@ -1,16 +1,16 @@
-import { AppConstants } from '../../../constants';
 import { emailValid } from '../../../helpers/validators';
 import { i18n } from '../../../i18n';
 import { textOf } from '../../../services/reply';
+import { AddressField } from './AddressField';
 import { connectWithdrawForm } from './connectForm';
-import { FormField, FormFrame } from './FormFrame';
+import { FormFrame } from './FormFrame';
 import type { FormProps } from './types';
 import { useWithdrawForm } from './useWithdrawForm';
 
 /** Payout to an account named by its e-mail. */
 export function WithdrawAdvAccountForm(props: FormProps) {
   const form = useWithdrawForm(props);
-  const { address = '', addressOnchange, paymentList, paymentMethod = '' } = props;
+  const { address = '', paymentList, paymentMethod = '' } = props;
   const methodName = textOf((paymentList ?? []).find((method) => method?.key === paymentMethod)?.name);
 
   const submit = () =>
@@ -27,13 +27,7 @@ export function WithdrawAdvAccountForm(props: FormProps) {
       amountLabel="user.wallet.forms.withdrawAdvAccount.amount"
       onSubmit={submit}
     >
-      <FormField
-        label={`${methodName} ${i18n('user.wallet.forms.withdrawAdvAccount.accountEmail')}`}
-        value={address}
-        onChange={(text) => addressOnchange?.(text, AppConstants.ADDRESS)}
-        textContentType="emailAddress"
-        testID="withdraw-address"
-      />
+      <AddressField label={`${methodName} ${i18n('user.wallet.forms.withdrawAdvAccount.accountEmail')}`} props={props} textContentType="emailAddress" />
     </FormFrame>
   );
 }

@@ -1,18 +1,18 @@
-import { AppConstants } from '../../../constants';
 import { i18n } from '../../../i18n';
+import { addressFailure,AddressField } from './AddressField';
 import { connectWithdrawForm } from './connectForm';
-import { FormField, FormFrame } from './FormFrame';
+import { FormFrame } from './FormFrame';
 import type { FormProps } from './types';
 import { useWithdrawForm } from './useWithdrawForm';
 
 /** Withdrawal to a chain address: the form of every key no other form claims. */
 export function WithdrawCryptoForm(props: FormProps) {
   const form = useWithdrawForm(props);
-  const { address = '', addressOnchange } = props;
+  const { address = '' } = props;
 
   const submit = () =>
     form.submit(
-      () => (address === '' ? { key: 'validators.addressCanNotBeEmpty' } : null),
+      () => addressFailure(address),
       ({ amount, save }) => ({ address, amount, save }),
     );
 
@@ -25,12 +25,7 @@ export function WithdrawCryptoForm(props: FormProps) {
       zeroFeeText
       onSubmit={submit}
     >
-      <FormField
-        label={i18n('user.wallet.forms.withdrawCrypto.address')}
-        value={address}
-        onChange={(text) => addressOnchange?.(text, AppConstants.ADDRESS)}
-        testID="withdraw-address"
-      />
+      <AddressField label={i18n('user.wallet.forms.withdrawCrypto.address')} props={props} />
     </FormFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { AppConstants } from '../../../constants';
 import { i18n } from '../../../i18n';
+import { addressFailure,AddressField } from './AddressField';
 import { connectWithdrawForm } from './connectForm';
 import { FormField, FormFrame } from './FormFrame';
 import type { FormProps } from './types';
@@ -11,11 +11,11 @@ import { useWithdrawForm } from './useWithdrawForm';
 export function WithdrawCryptoWithMemoForm(props: FormProps) {
   const [memo, setMemo] = useState('');
   const form = useWithdrawForm(props, { onWithdrawn: () => setMemo('') });
-  const { address = '', addressOnchange } = props;
+  const { address = '' } = props;
 
   const submit = () =>
     form.submit(
-      () => (address === '' ? { key: 'validators.addressCanNotBeEmpty' } : null),
+      () => addressFailure(address),
       ({ amount, save }) => ({ address, amount, memo, save }),
     );
 
@@ -28,12 +28,7 @@ export function WithdrawCryptoWithMemoForm(props: FormProps) {
       zeroFeeText
       onSubmit={submit}
     >
-      <FormField
-        label={i18n('user.wallet.forms.withdrawCryptoWithMemo.address')}
-        value={address}
-        onChange={(text) => addressOnchange?.(text, AppConstants.ADDRESS)}
-        testID="withdraw-address"
-      />
+      <AddressField label={i18n('user.wallet.forms.withdrawCryptoWithMemo.address')} props={props} />
       <FormField
         label={i18n('user.wallet.forms.withdrawCryptoWithMemo.memo')}
         value={memo}

@@ -1,18 +1,18 @@
-import { AppConstants } from '../../../constants';
 import { i18n } from '../../../i18n';
+import { addressFailure,AddressField } from './AddressField';
 import { connectWithdrawForm } from './connectForm';
-import { FormField, FormFrame } from './FormFrame';
+import { FormFrame } from './FormFrame';
 import type { FormProps } from './types';
 import { useWithdrawForm } from './useWithdrawForm';
 
 /** Fiat payout to a destination the user types. */
 export function WithdrawFiatForm(props: FormProps) {
   const form = useWithdrawForm(props);
-  const { address = '', addressOnchange, paymentMethod = '' } = props;
+  const { address = '', paymentMethod = '' } = props;
 
   const submit = () =>
     form.submit(
-      () => (address === '' ? { key: 'validators.addressCanNotBeEmpty' } : null),
+      () => addressFailure(address),
       ({ amount, save }) => ({ address, amount, save }),
     );
 
@@ -24,12 +24,7 @@ export function WithdrawFiatForm(props: FormProps) {
       amountLabel="history.withdraw.amount"
       onSubmit={submit}
     >
-      <FormField
-        label={`${paymentMethod} ${i18n('history.withdraw.address')}`}
-        value={address}
-        onChange={(text) => addressOnchange?.(text, AppConstants.ADDRESS)}
-        testID="withdraw-address"
-      />
+      <AddressField label={`${paymentMethod} ${i18n('history.withdraw.address')}`} props={props} />
     </FormFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { AppConstants } from '../../../constants';
 import { emailValid } from '../../../helpers/validators';
 import { i18n } from '../../../i18n';
+import { AddressField } from './AddressField';
 import { connectWithdrawForm } from './connectForm';
 import { FormField, FormFrame } from './FormFrame';
 import type { FormProps } from './types';
@@ -18,7 +18,7 @@ export function WithdrawQiwiRubForm(props: FormProps) {
       setPhone('');
     },
   });
-  const { address = '', addressOnchange, paymentMethod = '' } = props;
+  const { address = '', paymentMethod = '' } = props;
 
   const ownCheck = () => {
     if (emailValid(address)) return { key: 'validators.email' };
@@ -38,13 +38,7 @@ export function WithdrawQiwiRubForm(props: FormProps) {
       amountLabel="user.wallet.forms.withdrawQiwiRub.amount"
       onSubmit={submit}
     >
-      <FormField
-        label={`${paymentMethod} ${i18n('user.wallet.forms.withdrawQiwiRub.email')}`}
-        value={address}
-        onChange={(text) => addressOnchange?.(text, AppConstants.ADDRESS)}
-        textContentType="emailAddress"
-        testID="withdraw-address"
-      />
+      <AddressField label={`${paymentMethod} ${i18n('user.wallet.forms.withdrawQiwiRub.email')}`} props={props} textContentType="emailAddress" />
       <FormField
         label={i18n('user.wallet.forms.withdrawQiwiRub.wallet')}
         value={wallet}

@@ -11,9 +11,11 @@ import { countryItems } from '../sideRequests';
 import type { CheckFailure } from './amountRules';
 import { connectWithdrawForm } from './connectForm';
 import { FormField, FormFrame } from './FormFrame';
-import { MaskedField } from './MaskedField';
+import { CardNumberField, MaskedField } from './MaskedField';
+import { fieldText, findSavedCard } from './savedCards';
 import { styles } from './styles';
 import type { FormProps } from './types';
+import { useFilledFields } from './useFilledFields';
 import { useWithdrawForm } from './useWithdrawForm';
 
 /** The card fields, named as the body and the saved credentials name them. */
@@ -49,22 +51,16 @@ const EMPTY_CARD: CardFields = {
   date: '',
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The card fields of the saved card whose number is `savedAddress`; empty fields when there is none. */
 export function savedCardFields(
   paymentList: readonly PaymentMethodInfo[] | null | undefined,
   key: string,
   savedAddress: string,
 ): CardFields {
-  const method = (paymentList ?? []).find((entry) => entry?.key === key);
-  const forms = Array.isArray(method?.savedForms) ? method.savedForms : [];
-  const saved =
-    savedAddress === '' ? undefined : forms.find((entry) => entry?.form?.cardNumber === savedAddress);
+  const saved = savedAddress === '' ? undefined : findSavedCard(paymentList, key, savedAddress);
   if (!saved) return EMPTY_CARD;
   const fields = { ...EMPTY_CARD };
-  for (const field of CARD_FIELDS) fields[field] = text(saved.form[field]);
+  for (const field of CARD_FIELDS) fields[field] = fieldText(saved.form[field]);
   return fields;
 }
 
@@ -86,13 +82,7 @@ export function cardFailure(card: CardFields): CheckFailure | null {
 
 /** Payout to a bank card with the cardholder's data; a saved card fills the card fields. */
 export function WithdrawVisaMasterForm(props: FormProps) {
-  const [card, setCard] = useState<CardFields>(EMPTY_CARD);
-  // Counts the times the form itself set the card fields, which the masked inputs then show.
-  const [filled, setFilled] = useState(0);
-  const fill = (fields: CardFields) => {
-    setCard(fields);
-    setFilled((count) => count + 1);
-  };
+  const { fields: card, setFields: setCard, filled, fill } = useFilledFields<CardFields>(EMPTY_CARD);
   const form = useWithdrawForm(props, { keepsAmount: true, onWithdrawn: () => fill(EMPTY_CARD) });
   const { paymentList, paymentMethod = '', savedAddress = '' } = props;
 
@@ -179,14 +169,10 @@ export function WithdrawVisaMasterForm(props: FormProps) {
         textContentType="addressCity"
         testID="withdraw-city"
       />
-      <MaskedField
-        label={i18n('user.wallet.forms.withdrawVisaMaster.cardNumber')}
-        mask="9999 9999 9999 9999"
-        placeholder={i18n('common.notify.typeHere')}
+      <CardNumberField
         value={card.cardNumber}
         resetKey={filled}
         onChange={(value) => inputOnchange(value, AppConstants.CARD_NUMBER)}
-        testID="withdraw-card-number"
       />
       <MaskedField
         label={i18n('user.wallet.forms.withdrawVisaMaster.date')}

@@ -7,8 +7,10 @@ import type { PaymentMethodInfo } from '../paymentData';
 import type { CheckFailure } from './amountRules';
 import { connectWithdrawForm } from './connectForm';
 import { FormField, FormFrame } from './FormFrame';
-import { MaskedField } from './MaskedField';
+import { CardNumberField } from './MaskedField';
+import { fieldText, findSavedCard } from './savedCards';
 import type { FormProps } from './types';
+import { useFilledFields } from './useFilledFields';
 import { useWithdrawForm } from './useWithdrawForm';
 
 export type XpayFields = { firstName: string; lastName: string; middleName: string; cardNumber: string };
@@ -17,24 +19,19 @@ type NameField = 'firstName' | 'lastName' | 'middleName';
 
 const EMPTY_XPAY: XpayFields = { firstName: '', lastName: '', middleName: '', cardNumber: '' };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The fields of the saved card whose number is `savedAddress`, or null when none matches. */
 export function savedXpayFields(
   paymentList: readonly PaymentMethodInfo[] | null | undefined,
   key: string,
   savedAddress: string,
 ): XpayFields | null {
-  const method = (paymentList ?? []).find((entry) => entry?.key === key);
-  const forms = Array.isArray(method?.savedForms) ? method.savedForms : [];
-  const saved = forms.find((entry) => entry?.form?.cardNumber === savedAddress);
+  const saved = findSavedCard(paymentList, key, savedAddress);
   if (!saved) return null;
   return {
-    firstName: text(saved.form.firstName),
-    lastName: text(saved.form.lastName),
-    middleName: text(saved.form.middleName),
-    cardNumber: text(saved.form.cardNumber),
+    firstName: fieldText(saved.form.firstName),
+    lastName: fieldText(saved.form.lastName),
+    middleName: fieldText(saved.form.middleName),
+    cardNumber: fieldText(saved.form.cardNumber),
   };
 }
 
@@ -50,13 +47,7 @@ export function xpayFailure({ firstName, lastName, cardNumber }: XpayFields): Ch
 
 /** Payout to a bank card with the cardholder's names; a chosen saved card fills and locks the card. */
 export function WithdrawXpayForm(props: FormProps) {
-  const [fields, setFields] = useState<XpayFields>(EMPTY_XPAY);
-  // Counts the times the form itself set the card number, which the masked input then shows.
-  const [filled, setFilled] = useState(0);
-  const fill = (next: XpayFields) => {
-    setFields(next);
-    setFilled((count) => count + 1);
-  };
+  const { fields, setFields, filled, fill } = useFilledFields<XpayFields>(EMPTY_XPAY);
   const form = useWithdrawForm(props, { onWithdrawn: () => fill(EMPTY_XPAY) });
   const { paymentList, paymentMethod = '', savedAddress = '' } = props;
   const locked = savedAddress !== '';
@@ -125,16 +116,7 @@ export function WithdrawXpayForm(props: FormProps) {
         textContentType="name"
         testID="withdraw-middle-name"
       />
-      <MaskedField
-        label={i18n('user.wallet.forms.withdrawVisaMaster.cardNumber')}
-        mask="9999 9999 9999 9999"
-        placeholder={i18n('common.notify.typeHere')}
-        value={fields.cardNumber}
-        resetKey={filled}
-        editable={!locked}
-        onChange={cardOnchange}
-        testID="withdraw-card-number"
-      />
+      <CardNumberField value={fields.cardNumber} resetKey={filled} editable={!locked} onChange={cardOnchange} />
     </FormFrame>
   );
 }
