@@ -3,8 +3,9 @@ import axios from 'axios';
 import type { Page } from 'playwright-core';
 
 import { readClientCredentials } from '../sandbox/env';
+import type { ScenarioOptions } from '../sandbox/state';
 import { DEMO_ACCOUNT } from '../sandbox/state';
-import type { RecordedRequest } from '../sandbox/types';
+import type { RecordedRequest, SocketEvent } from '../sandbox/types';
 import type { AppFixture } from './fixture';
 
 export { DEMO_ACCOUNT };
@@ -31,6 +32,73 @@ export async function lastRequest(app: AppFixture, method: string, path: string)
   const found = (await matching()).at(-1);
   if (!found) throw new Error(`no ${method} ${path}`);
   return found;
+}
+
+/** The requests to `method path` the sandbox has recorded so far. */
+export const sentTo = async (app: AppFixture, method: string, path: string) =>
+  byPath(await app.sandbox.requests(), method, path);
+
+/** Runs `act`, waits for the next request to `method path` and gives it back. */
+export async function requestAfter(
+  app: AppFixture,
+  method: string,
+  path: string,
+  act: () => Promise<void>,
+): Promise<RecordedRequest> {
+  const before = (await sentTo(app, method, path)).length;
+  await act();
+  await until(async () => (await sentTo(app, method, path)).length > before);
+  return (await sentTo(app, method, path)).at(-1) as RecordedRequest;
+}
+
+/** A visible button by its exact name. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Starts collecting every toast text shown from now on; the result reads them. */
+export async function watchToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const card of document.querySelectorAll('[data-testid^="toast-"][role="alert"]')) {
+        const text = card.textContent ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+}
+
+export type Frame = { id: number; method: string; params: unknown[] };
+
+/** The socket connections the sandbox saw open, in order. */
+export const opened = (events: SocketEvent[]) =>
+  events.flatMap((event) => (event.event === 'open' ? [event.connection] : []));
+
+/** The frames the app sent over one connection. */
+export const framesOf = (events: SocketEvent[], connection: number) =>
+  events.flatMap((event) =>
+    event.event === 'frame' && event.connection === connection ? [event.frame as Frame] : [],
+  );
+
+/** Whether one connection has closed. */
+export const closed = (events: SocketEvent[], connection: number) =>
+  events.some((event) => event.event === 'close' && event.connection === connection);
+
+/** Signs in a verified user and opens the withdraw tab on its first coin, BTC, once its balance shows. */
+export async function openWithdrawTab(app: AppFixture, scenario: ScenarioOptions = {}) {
+  await app.sandbox.scenario('kyc', { status: 'approved' });
+  await app.sandbox.scenario('withdrawal', scenario);
+  await signIn(app);
+  await app.page.getByTestId('tab-/wallet-page').click();
+  await visible(app.page, 'wallet-page').waitFor();
+  await app.page.getByRole('tab', { name: 'Withdraw' }).click();
+  await visible(app.page, 'withdraw-tab').waitFor();
+  await visible(app.page, 'withdraw-form-WithdrawCrypto').waitFor();
+  await until(
+    async () => (await visible(app.page, 'fee-info-available').innerText()).trim() === '0.84215 BTC',
+  );
 }
 
 /** Opens the app at its login screen. */

@@ -1,42 +1,25 @@
 import Decimal from 'decimal.js';
-import type { Page } from 'playwright-core';
 
 import { ORDERS_SCENARIO } from '../sandbox/routes/orders';
 import { BALANCES, bookOf } from '../sandbox/socket/data';
 import type { RecordedRequest } from '../sandbox/types';
 import { useApp } from './fixture';
 import {
-  byPath,
+  button,
   lastRequest,
   loadMarketRecords,
   navigateFrom,
+  sentTo,
   signIn,
   storeSlice,
   until,
   visible,
+  watchToasts,
 } from './flows';
 
 const app = useApp();
 
 const BALANCE_PATH = '/v3/apiprofile/balance';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** Every toast text shown from now on. */
-async function watchToasts() {
-  await app.page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-    new MutationObserver(() => {
-      for (const card of document.querySelectorAll('[data-testid^="toast-"][role="alert"]')) {
-        const text = card.textContent ?? '';
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => app.page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
-}
 
 /** Signs in and opens the trade tab; returns its pair once the limit form has its first price. */
 async function openTrade(): Promise<string> {
@@ -48,7 +31,7 @@ async function openTrade(): Promise<string> {
   return (await visible(app.page, 'trade-pair').innerText()).replace(/\s*\/\s*/, '_');
 }
 
-const posts = async (path: string) => byPath(await app.sandbox.requests(), 'POST', path);
+const posts = (path: string) => sentTo(app, 'POST', path);
 
 /** Waits for the next POST to `path` after `before` of them. */
 async function nextPost(path: string, before: number): Promise<RecordedRequest> {
@@ -125,7 +108,7 @@ it('the slider at 100 % and Sell send the market order with the exact body, no l
 it('a minimum refusal shows its toast, a status 300 reply the error toast, and the button works again', async () => {
   await openTrade();
   await visible(app.page, 'trade-type-MARKET').click();
-  const toasts = await watchToasts();
+  const toasts = await watchToasts(app.page);
   const order = async () => {
     const before = (await posts('/v2/order/put_market')).length;
     await visible(app.page, 'market-submit').click();
@@ -158,7 +141,7 @@ it('the quick exchange picks currencies in the sheet, prices from the snapshot a
   await visible(app.page, 'screen-MainPage').waitFor();
   await navigateFrom(app.page, 'screen-MainPage', '/exchange-path');
   await visible(app.page, 'exchange-screen').waitFor();
-  const toasts = await watchToasts();
+  const toasts = await watchToasts(app.page);
 
   await visible(app.page, 'exchange-top-currency').click();
   await visible(app.page, 'currency-search').fill('et');

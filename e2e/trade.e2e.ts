@@ -1,10 +1,18 @@
-import type { SocketEvent } from '../sandbox/types';
 import { useApp } from './fixture';
-import { navigateFrom, signIn, storeSlice, until, visible } from './flows';
+import {
+  closed,
+  type Frame,
+  framesOf,
+  navigateFrom,
+  opened,
+  signIn,
+  storeSlice,
+  until,
+  visible,
+} from './flows';
 
 const app = useApp();
 
-type Frame = { id: number; method: string; params: unknown[] };
 type Book = { orderBookBuy: [string, string][]; orderBookSell: [string, string][] };
 
 const SUBSCRIPTION = [
@@ -29,14 +37,6 @@ const CANCELS = [
   [105, 'market.unsubscribe'],
 ];
 
-const opened = (events: SocketEvent[]) =>
-  events.flatMap((event) => (event.event === 'open' ? [event.connection] : []));
-const framesOf = (events: SocketEvent[], connection: number) =>
-  events.flatMap((event) =>
-    event.event === 'frame' && event.connection === connection ? [event.frame as Frame] : [],
-  );
-const closed = (events: SocketEvent[], connection: number) =>
-  events.some((event) => event.event === 'close' && event.connection === connection);
 const idsAndMethods = (frames: Frame[]) => frames.map(({ id, method }) => [id, method]);
 
 /** Signs in, opens the trade tab and waits for its subscription; returns its connection and pair. */

@@ -1,23 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { bookOf } from '../sandbox/socket/data';
-import type { SocketEvent } from '../sandbox/types';
 import { useApp } from './fixture';
-import { byPath, lastRequest, signIn, storeSlice, until, visible } from './flows';
+import { button, byPath, framesOf, lastRequest, opened, signIn, storeSlice, until, visible } from './flows';
 
 const app = useApp();
-
-type Frame = { id: number; method: string; params: unknown[] };
-
-const opened = (events: SocketEvent[]) =>
-  events.flatMap((event) => (event.event === 'open' ? [event.connection] : []));
-const framesOf = (events: SocketEvent[], connection: number) =>
-  events.flatMap((event) =>
-    event.event === 'frame' && event.connection === connection ? [event.frame as Frame] : [],
-  );
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The trade tab on the default pair (BTC_USDT, loaded by the main page), with its connection subscribed. */
 async function openTrade() {

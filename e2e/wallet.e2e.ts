@@ -1,19 +1,7 @@
-import type { SocketEvent } from '../sandbox/types';
 import { useApp } from './fixture';
-import { byPath, signIn, storeSlice, until, visible } from './flows';
+import { byPath, closed, framesOf, opened, signIn, storeSlice, until, visible } from './flows';
 
 const app = useApp();
-
-type Frame = { id: number; method: string; params: unknown[] };
-
-const opened = (events: SocketEvent[]) =>
-  events.flatMap((event) => (event.event === 'open' ? [event.connection] : []));
-const framesOf = (events: SocketEvent[], connection: number) =>
-  events.flatMap((event) =>
-    event.event === 'frame' && event.connection === connection ? [event.frame as Frame] : [],
-  );
-const closed = (events: SocketEvent[], connection: number) =>
-  events.some((event) => event.event === 'close' && event.connection === connection);
 
 /** Signs in (verified unless told), opens the wallet tab and waits for its subscription. */
 async function openWallet({ verified = true } = {}) {

@@ -1,9 +1,6 @@
-import type { Locator } from 'playwright-core';
-
 import type { ScenarioOptions } from '../sandbox/state';
-import type { RecordedRequest } from '../sandbox/types';
 import { useApp } from './fixture';
-import { byPath, signIn, typeCode, until, visible } from './flows';
+import { openWithdrawTab, requestAfter, sentTo, typeCode, until, visible, watchToasts } from './flows';
 
 const app = useApp();
 
@@ -19,50 +16,19 @@ const DESTINATION = 'bc1qdestination9x8s2m4c6v0n5p7w3k0d';
 
 const field = (testId: string) => visible(app.page, testId);
 const select = (testId: string) => visible(app.page, `${testId}-select`);
-const textOf = async (locator: Locator) => (await locator.innerText()).trim();
 // The countdown draws minutes and seconds in boxes of their own.
 const countdown = async () => (await field('resend-countdown').innerText()).replace(/\s/g, '');
 // Just started: a second may pass between the step opening and the look.
 const FULL_TIME = /^01:(30|29)$/;
 
-const sent = async (method: string, path: string): Promise<RecordedRequest[]> =>
-  byPath(await app.sandbox.requests(), method, path);
+const sent = (method: string, path: string) => sentTo(app, method, path);
 
 /** Waits for the next request to `path` and gives it back. */
-async function nextRequest(method: string, path: string, act: () => Promise<void>): Promise<RecordedRequest> {
-  const before = (await sent(method, path)).length;
-  await act();
-  await until(async () => (await sent(method, path)).length > before);
-  return (await sent(method, path)).at(-1) as RecordedRequest;
-}
-
-/** Every toast text shown from now on. */
-async function watchToasts() {
-  await app.page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-    new MutationObserver(() => {
-      for (const card of document.querySelectorAll('[data-testid^="toast-"][role="alert"]')) {
-        const text = card.textContent ?? '';
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => app.page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
-}
+const nextRequest = (method: string, path: string, act: () => Promise<void>) =>
+  requestAfter(app, method, path, act);
 
 /** Signs in a verified user and opens the withdraw tab on BTC, or on a coin of every method. */
-async function openWithdraw(scenario: ScenarioOptions = {}) {
-  await app.sandbox.scenario('kyc', { status: 'approved' });
-  await app.sandbox.scenario('withdrawal', scenario);
-  await signIn(app);
-  await app.page.getByTestId('tab-/wallet-page').click();
-  await visible(app.page, 'wallet-page').waitFor();
-  await app.page.getByRole('tab', { name: 'Withdraw' }).click();
-  await visible(app.page, 'withdraw-tab').waitFor();
-  await field('withdraw-form-WithdrawCrypto').waitFor();
-  await until(async () => (await textOf(field('fee-info-available'))) === '0.84215 BTC');
-}
+const openWithdraw = (scenario: ScenarioOptions = {}) => openWithdrawTab(app, scenario);
 
 async function pickMethod(key: string) {
   await select('coin-picker').selectOption('USD');
@@ -163,7 +129,7 @@ describe('card payout forms', () => {
 describe('confirmation steps', () => {
   it('goes from the e-mail code to the two-factor step without a toast, and back to the wallet', async () => {
     await toCodeStep();
-    const toasts = await watchToasts();
+    const toasts = await watchToasts(app.page);
     await typeCode(app.page, EMAIL_CODE.slice(0, 5));
     await app.page.waitForTimeout(300);
     expect(await sent('POST', EMAIL_PATH)).toEqual([]);
@@ -183,7 +149,7 @@ describe('confirmation steps', () => {
     await toCodeStep();
     await nextRequest('POST', EMAIL_PATH, () => typeCode(app.page, EMAIL_CODE));
     await field('withdraw-two-fa-screen').waitFor();
-    const toasts = await watchToasts();
+    const toasts = await watchToasts(app.page);
     const reloads = (await sent('GET', '/v3/profile/withdrawaldata/BTC')).length;
     const request = await nextRequest('POST', TWO_FA_PATH, () => typeCode(app.page, TWO_FA_CODE));
     expect(request.body).toEqual({ totp: TWO_FA_CODE, code: PENDING_CODE });
@@ -197,7 +163,7 @@ describe('confirmation steps', () => {
 
   it('returns to the wallet with a toast when the e-mail code alone confirms', async () => {
     await toCodeStep({ confirmation: 'done' });
-    const toasts = await watchToasts();
+    const toasts = await watchToasts(app.page);
     await nextRequest('POST', EMAIL_PATH, () => typeCode(app.page, EMAIL_CODE));
     await until(async () => (await toasts()).includes('Successful confirmation'));
     await field('withdraw-tab').waitFor();
@@ -207,7 +173,7 @@ describe('confirmation steps', () => {
   it('keeps the step and the digits on a refusal', async () => {
     app.allowProblems(/HTTP 422: POST .*apiverifydevicecode/);
     await toCodeStep();
-    const toasts = await watchToasts();
+    const toasts = await watchToasts(app.page);
     await nextRequest('POST', EMAIL_PATH, () => typeCode(app.page, '000000'));
     await until(async () => (await toasts()).includes('Wrong Code'));
     expect(await field('code-field-input').inputValue()).toBe('000000');

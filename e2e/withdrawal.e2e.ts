@@ -1,9 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import type { ScenarioOptions } from '../sandbox/state';
-import type { RecordedRequest } from '../sandbox/types';
 import { useApp } from './fixture';
-import { byPath, signIn, until, visible } from './flows';
+import { openWithdrawTab, requestAfter, sentTo, until, visible, watchToasts } from './flows';
 
 const app = useApp();
 
@@ -14,22 +13,13 @@ const DESTINATION = 'bc1qdestination9x8s2m4c6v0n5p7w3k0d';
 const field = (testId: string) => visible(app.page, testId);
 const select = (testId: string) => visible(app.page, `${testId}-select`);
 
-const posts = async (path: string): Promise<RecordedRequest[]> =>
-  byPath(await app.sandbox.requests(), 'POST', path);
+const posts = (path: string) => sentTo(app, 'POST', path);
 
 const textOf = async (locator: Locator) => (await locator.innerText()).trim();
 
 /** Signs in a verified user and opens the withdraw tab on its first coin, BTC, with its one method. */
 async function openWithdraw(scenario: ScenarioOptions = {}) {
-  await app.sandbox.scenario('kyc', { status: 'approved' });
-  await app.sandbox.scenario('withdrawal', scenario);
-  await signIn(app);
-  await app.page.getByTestId('tab-/wallet-page').click();
-  await visible(app.page, 'wallet-page').waitFor();
-  await app.page.getByRole('tab', { name: 'Withdraw' }).click();
-  await visible(app.page, 'withdraw-tab').waitFor();
-  await field('withdraw-form-WithdrawCrypto').waitFor();
-  await until(async () => (await textOf(field('fee-info-available'))) === '0.84215 BTC');
+  await openWithdrawTab(app, scenario);
   await settled();
 }
 
@@ -54,27 +44,7 @@ async function pickMethod(coin: string, key: string) {
 }
 
 /** Presses Withdraw and returns the request it sent. */
-async function withdraw(path: string): Promise<RecordedRequest> {
-  const before = (await posts(path)).length;
-  await field('withdraw-submit').click();
-  await until(async () => (await posts(path)).length > before);
-  return (await posts(path)).at(-1) as RecordedRequest;
-}
-
-/** Every toast text shown from now on. */
-async function watchToasts() {
-  await app.page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-    new MutationObserver(() => {
-      for (const card of document.querySelectorAll('[data-testid^="toast-"][role="alert"]')) {
-        const text = card.textContent ?? '';
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => app.page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
-}
+const withdraw = (path: string) => requestAfter(app, 'POST', path, () => field('withdraw-submit').click());
 
 it('quotes the fee once after the pause, withdraws with the exact body and empties the form', async () => {
   await openWithdraw();
@@ -133,7 +103,7 @@ it('shows the toasts of a refused withdrawal and keeps what was typed', async ()
   await openWithdraw({ refuseWithdrawal: true });
   await field('withdraw-address').fill(DESTINATION);
   await field('withdraw-amount').fill('0.25');
-  const toasts = await watchToasts();
+  const toasts = await watchToasts(app.page);
   const sent = await withdraw(WITHDRAW_BTC);
   expect(sent.body).toEqual({ address: DESTINATION, amount: '0.25', save: false });
   await until(async () => (await toasts()).length >= 2, 8000);

@@ -7,6 +7,7 @@ import WebSocket from 'ws';
 
 import { bodyField } from '../body';
 import { ok } from '../reply';
+import { openSocket } from '../routes/__tests__/client';
 import { type Sandbox, startSandbox } from '../server';
 import type { Json, Route } from '../types';
 
@@ -274,21 +275,7 @@ describe('static web build', () => {
 });
 
 describe('WebSocket', () => {
-  const connect = async () => {
-    const ws = new WebSocket(`${sandbox.url.replace('http', 'ws')}/ws`);
-    const frames: Json[] = [];
-    ws.on('message', (data) => frames.push(JSON.parse(String(data))));
-    await new Promise<void>((resolve, reject) => {
-      ws.once('open', () => resolve());
-      ws.once('error', reject);
-    });
-    const next = async (count: number) => {
-      const deadline = Date.now() + 3000;
-      while (frames.length < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
-      return frames.slice(0, count);
-    };
-    return { ws, frames, next };
-  };
+  const connect = () => openSocket(sandbox.url);
 
   it('delivers a pushed frame to every open connection', async () => {
     const a = await connect();

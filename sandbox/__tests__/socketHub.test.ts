@@ -1,12 +1,12 @@
 import WebSocket from 'ws';
 
-import { useSandbox } from '../routes/__tests__/client';
+import { openSocket, setUpSandbox } from '../routes/__tests__/client';
 import { DEMO_ACCOUNT } from '../state';
 import type { Json, SocketEvent } from '../types';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-const harness = useSandbox(credentials);
+const harness = setUpSandbox(credentials);
 const { api, control } = harness;
 
 type Peer = {
@@ -25,19 +25,7 @@ afterEach(() => {
 });
 
 async function connect(): Promise<Peer> {
-  const ws = new WebSocket(`${harness.sandbox.url.replace('http', 'ws')}/ws`);
-  const frames: Json[] = [];
-  ws.on('message', (data) => frames.push(JSON.parse(String(data))));
-  const closed = new Promise<number>((resolve) => ws.once('close', resolve));
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', () => resolve());
-    ws.once('error', reject);
-  });
-  const next = async (count: number) => {
-    const deadline = Date.now() + 3000;
-    while (frames.length < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
-    return frames.slice(0, count);
-  };
+  const { ws, frames, next, closed } = await openSocket(harness.sandbox.url);
   const request = (id: number, method: string, params: Json[] = []) =>
     ws.send(JSON.stringify({ id, method, params }));
   const peer = { ws, frames, next, request, closed };

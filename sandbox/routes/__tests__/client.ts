@@ -1,7 +1,9 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import WebSocket from 'ws';
 
 import { type Sandbox, startSandbox } from '../../server';
 import { DEMO_ACCOUNT } from '../../state';
+import type { Json } from '../../types';
 import { issueSession, sessionData } from '../session';
 
 type Credentials = { clientId: string; clientSecret: string };
@@ -33,7 +35,7 @@ export type Harness = { api: AxiosInstance; control: AxiosInstance; readonly san
  * Starts a sandbox for the file's tests and closes it after them. `api` sends the app's
  * credentials, `control` talks to the control API; both point at the sandbox once it runs.
  */
-export function useSandbox(credentials: Credentials, options: Options = {}): Harness {
+export function setUpSandbox(credentials: Credentials, options: Options = {}): Harness {
   const api = axios.create({ headers: clientHeaders(credentials) });
   const control = axios.create(options.control);
   let running: Sandbox | undefined;
@@ -94,4 +96,32 @@ export async function accessToken(
 export function demoToken(sandbox: Sandbox): string {
   const [account] = sessionData(sandbox.state).accounts;
   return (issueSession(sandbox.state, account!).tokens as { access_token: string }).access_token;
+}
+
+/** Signs the demo account in before each test; the result reads that test's access token. */
+export function signInBeforeEach(api: AxiosInstance): () => string {
+  let token = '';
+  beforeEach(async () => {
+    token = await accessToken(api);
+  });
+  return () => token;
+}
+
+/** An open WebSocket to the sandbox that keeps every frame it receives. */
+export async function openSocket(url: string) {
+  const ws = new WebSocket(`${url.replace('http', 'ws')}/ws`);
+  const frames: Json[] = [];
+  ws.on('message', (data) => frames.push(JSON.parse(String(data))));
+  const closed = new Promise<number>((resolve) => ws.once('close', resolve));
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  /** Waits until `count` frames have come in (3 s at the most) and returns them. */
+  const next = async (count: number) => {
+    const deadline = Date.now() + 3000;
+    while (frames.length < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
+    return frames.slice(0, count);
+  };
+  return { ws, frames, next, closed };
 }

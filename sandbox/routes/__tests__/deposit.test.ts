@@ -1,19 +1,15 @@
 import { DEPOSIT_SCENARIO, DEPOSIT_WARNING, FAILING_COIN } from '../deposit';
-import { accessToken, useSandbox } from './client';
+import { setUpSandbox, signInBeforeEach } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'DepositTestSecretDepositTestSecretDepos' };
 
-const harness = useSandbox(credentials);
+const harness = setUpSandbox(credentials);
 const { api, control } = harness;
-let token = '';
+const token = signInBeforeEach(api);
 
 type Body = Record<string, unknown>;
 
-beforeEach(async () => {
-  token = await accessToken(api);
-});
-
-const headers = () => ({ headers: { Authorization: token }, validateStatus: () => true });
+const headers = () => ({ headers: { Authorization: token() }, validateStatus: () => true });
 const post = async (path: string, body: object) => (await api.post<Body>(path, body, headers())).data;
 const get = async (path: string) => (await api.get<Body>(path, headers())).data;
 const scenario = (options: object) => control.post('/scenario', { name: DEPOSIT_SCENARIO, ...options });

@@ -1,11 +1,11 @@
 import axios from 'axios';
 
 import { DICTIONARY_HANG_SCENARIO } from '../startup';
-import { startWithClient, useSandbox } from './client';
+import { setUpSandbox, startWithClient } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'HangTestSecretHangTestSecretHangTestSecr' };
 
-const harness = useSandbox(credentials);
+const harness = setUpSandbox(credentials);
 const { api, control } = harness;
 
 beforeEach(async () => {

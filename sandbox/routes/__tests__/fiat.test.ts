@@ -1,11 +1,11 @@
 import axios from 'axios';
 
 import { CHECKOUT_FIELDS, EXTRA_CHECKOUT_FIELD, FIAT_SCENARIO, PURCHASE_ERRORS } from '../fiat';
-import { accessToken, useSandbox } from './client';
+import { accessToken, setUpSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-const harness = useSandbox(credentials);
+const harness = setUpSandbox(credentials);
 const { api, control } = harness;
 
 async function signedIn() {

@@ -1,4 +1,3 @@
-
 import { DEMO_ACCOUNT } from '../../state';
 import {
   FAST_TRADE_PAGES,
@@ -7,11 +6,11 @@ import {
   PAGE_SIZE,
   REFUSED_PAGE_ERRORS,
 } from '../histories';
-import { accessToken, useSandbox } from './client';
+import { accessToken, setUpSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-const harness = useSandbox(credentials);
+const harness = setUpSandbox(credentials);
 const { api, control } = harness;
 
 async function signedIn(email: string = DEMO_ACCOUNT.email, password: string = DEMO_ACCOUNT.password) {

@@ -1,10 +1,10 @@
 import type { ScenarioOptions } from '../../state';
 import { COUNTRY_LIST, DEFAULT_COMMENT, KYC_SCENARIO, kycUploads, REFUSED_UPLOAD_ERRORS } from '../kyc';
-import { demoToken, useSandbox } from './client';
+import { demoToken, setUpSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'KycTestSecretKycTestSecretKycTestSecretKy' };
 
-const harness = useSandbox(credentials, { reset: 'state' });
+const harness = setUpSandbox(credentials, { reset: 'state' });
 const { api } = harness;
 
 type Body = Record<string, unknown>;

@@ -8,11 +8,11 @@ import {
   STARRED_EMAIL,
   VIP_CURRENT,
 } from '../profile';
-import { demoToken, useSandbox } from './client';
+import { demoToken, setUpSandbox } from './client';
 
 const credentials = { clientId: '9', clientSecret: 'ProfileTestSecretProfileTestSecretProfile' };
 
-const harness = useSandbox(credentials, { reset: 'state' });
+const harness = setUpSandbox(credentials, { reset: 'state' });
 const { api } = harness;
 
 type Body = { status: number; response?: Record<string, unknown>; errors?: unknown };

@@ -1,10 +1,11 @@
+import axios from 'axios';
 
 import { DEMO_ACCOUNT } from '../../state';
-import { signIn as signInOver, useSandbox } from './client';
+import { setUpSandbox, signIn as signInOver } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-const harness = useSandbox(credentials);
+const harness = setUpSandbox(credentials);
 const { api, control } = harness;
 
 const signIn = (email?: string, password?: string) => signInOver(api, email, password);

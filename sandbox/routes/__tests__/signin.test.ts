@@ -1,10 +1,10 @@
 import { DEMO_ACCOUNT, type ScenarioOptions } from '../../state';
 import { captchaAnswer, DEFAULT_DEVICE_CODE, DEFAULT_TOTP } from '../signin';
-import { useSandbox } from './client';
+import { setUpSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'SignInTestSecretSignInTestSecretSignInTe' };
 
-const harness = useSandbox(credentials, { reset: 'state' });
+const harness = setUpSandbox(credentials, { reset: 'state' });
 const { api } = harness;
 
 type Body = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import { DEMO_ACCOUNT } from '../../state';
 import { SIGNUP_SCENARIO } from '../signup';
-import { useSandbox } from './client';
+import { setUpSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'SignUpTestSecretSignUpTestSecretSignUpTe' };
 const CAPTCHA = { geetest_challenge: 'c', geetest_validate: 'v', geetest_seccode: 's', _token: 't' };
 
-const harness = useSandbox(credentials, { reset: 'state' });
+const harness = setUpSandbox(credentials, { reset: 'state' });
 const { api } = harness;
 
 type Body = Record<string, unknown>;

@@ -3,11 +3,11 @@ import { WebSocket } from 'ws';
 import { depthChanges } from '../../socket/depthStream';
 import { issueSession, sessionData } from '../session';
 import { DEMO_FAVOURITES, TRADE_VIEWS_SCENARIO } from '../tradeViews';
-import { useSandbox } from './client';
+import { setUpSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
-const harness = useSandbox(credentials, { control: { validateStatus: () => true } });
+const harness = setUpSandbox(credentials, { control: { validateStatus: () => true } });
 const { api, control } = harness;
 
 type Issued = { tokens: { access_token: string }; token_web_socket: string };

@@ -1,20 +1,16 @@
 import { COUNTRIES, NFT_ITEMS, REFUSED_ERRORS, WALLET_SCENARIO } from '../wallet';
-import { accessToken, useSandbox } from './client';
+import { setUpSandbox, signInBeforeEach } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'WalletTestSecretWalletTestSecretWalletTe' };
 
-const harness = useSandbox(credentials);
+const harness = setUpSandbox(credentials);
 const { api, control } = harness;
-let token = '';
+const token = signInBeforeEach(api);
 
 type Body = { status: number; response?: Record<string, unknown> | unknown[]; errors?: unknown };
 
-beforeEach(async () => {
-  token = await accessToken(api);
-});
-
 const get = async (path: string, auth = true) =>
-  (await api.get<Body>(path, { headers: auth ? { Authorization: token } : {} })).data;
+  (await api.get<Body>(path, { headers: auth ? { Authorization: token() } : {} })).data;
 
 const scenario = (options: object) => control.post('/scenario', { name: WALLET_SCENARIO, ...options });
 

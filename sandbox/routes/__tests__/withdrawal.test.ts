@@ -8,22 +8,18 @@ import {
   WITHDRAWAL_SCENARIO,
   withdrawalsOf,
 } from '../withdrawal';
-import { accessToken, useSandbox } from './client';
+import { setUpSandbox, signInBeforeEach } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'WithdrawTestSecretWithdrawTestSecretWith' };
 
-const harness = useSandbox(credentials);
+const harness = setUpSandbox(credentials);
 const { api, control } = harness;
-let token = '';
+const token = signInBeforeEach(api);
 
 type Body = Record<string, unknown>;
 
-beforeEach(async () => {
-  token = await accessToken(api);
-});
-
 const post = async (path: string, body: object, auth = true) =>
-  (await api.post<Body>(path, body, { headers: auth ? { Authorization: token } : {} })).data;
+  (await api.post<Body>(path, body, { headers: auth ? { Authorization: token() } : {} })).data;
 
 const scenario = (options: object) => control.post('/scenario', { name: WITHDRAWAL_SCENARIO, ...options });
 
@@ -127,8 +123,11 @@ describe('withdrawal', () => {
 
 describe('a coin of every method', () => {
   const get = async (auth = true) =>
-    (await api.get<Body>('/v3/profile/withdrawaldata/USD', { headers: auth ? { Authorization: token } : {} }))
-      .data;
+    (
+      await api.get<Body>('/v3/profile/withdrawaldata/USD', {
+        headers: auth ? { Authorization: token() } : {},
+      })
+    ).data;
 
   it('is USD as the wallet has it until the scenario asks', async () => {
     expect(await get()).toMatchObject({

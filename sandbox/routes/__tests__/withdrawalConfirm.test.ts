@@ -1,22 +1,18 @@
 import { EMAIL_CODE, TWO_FA_CODE, WITHDRAWAL_SCENARIO, WRONG_CODE_ERRORS } from '../withdrawal';
-import { accessToken, useSandbox } from './client';
+import { setUpSandbox, signInBeforeEach } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'ConfirmTestSecretConfirmTestSecretConfi' };
 
-const harness = useSandbox(credentials);
+const harness = setUpSandbox(credentials);
 const { api, control } = harness;
-let token = '';
+const token = signInBeforeEach(api);
 
 type Body = Record<string, unknown>;
 
 const EMAIL_PATH = '/v2/profile/withdraw/apiverifydevicecode';
 const TWO_FA_PATH = '/v2/profile/withdraw/apiverify2facode';
 
-beforeEach(async () => {
-  token = await accessToken(api);
-});
-
-const headers = () => ({ headers: { Authorization: token } });
+const headers = () => ({ headers: { Authorization: token() } });
 const post = async (path: string, body: object) => (await api.post<Body>(path, body, headers())).data;
 const get = async (path: string) => (await api.get<Body>(path, headers())).data;
 const scenario = (options: object) => control.post('/scenario', { name: WITHDRAWAL_SCENARIO, ...options });

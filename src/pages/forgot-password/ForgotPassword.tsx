@@ -1,22 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { Captcha, type CaptchaResult } from '../../features/sign-in/captcha';
+import { type CaptchaResult } from '../../features/sign-in/captcha';
+import { captchaFields } from '../../features/sign-in/captcha/captchaFields';
+import { CaptchaSubmit } from '../../features/sign-in/captcha/CaptchaSubmit';
+import { useCaptchaStarter } from '../../features/sign-in/captcha/useCaptchaStarter';
+import { EmailField, useEmailField } from '../../features/sign-in/EmailField';
 import type { Navigator } from '../../features/sign-in/types';
-import {
-  emailErrors as emailRuleErrors,
-  type ErrorRecord,
-  hasErrors,
-  INITIAL_EMAIL_ERRORS,
-  requiredError,
-} from '../../features/sign-in/validation';
+import { hasErrors, requiredError } from '../../features/sign-in/validation';
 import { i18n } from '../../i18n';
 import { withPostService } from '../../services/context';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
-import { Button } from '../../UI/button';
 import { MailStepFrame } from '../../UI/code-step';
 import styles from '../../UI/code-step/formStyles';
-import { Field, useReturnKeys } from '../../UI/field';
+import { useReturnKeys } from '../../UI/field';
 import { MailIcon } from '../../UI/icons/MailIcon';
 import { passwordRecoveryAction, type RecoveryService } from './actions';
 
@@ -33,10 +30,9 @@ export function ForgotPassword({ navigation, postService }: Props) {
   const success = useAppSelector((state) => state.passwordRecovery.success);
   const dispatch = useAppDispatch();
 
-  const [email, setEmail] = useState('');
-  const [emailErrors, setEmailErrors] = useState<ErrorRecord>(INITIAL_EMAIL_ERRORS);
+  const { email, setEmail, emailErrors, setEmailErrors, onEmailChange } = useEmailField();
 
-  const startCaptcha = useRef<() => void>(() => undefined);
+  const captcha = useCaptchaStarter();
   const latest = useRef({ email, navigation, postService });
   useEffect(() => {
     latest.current = { email, navigation, postService };
@@ -47,14 +43,7 @@ export function ForgotPassword({ navigation, postService }: Props) {
   useEffect(() => {
     if (success && !wasSuccess.current) setEmail('');
     wasSuccess.current = success;
-  }, [success]);
-
-  const inputOnchange = (name: 'email', text: string) => {
-    if (name === 'email') {
-      setEmail(text.toLowerCase());
-      setEmailErrors(emailRuleErrors(text));
-    }
-  };
+  }, [success, setEmail]);
 
   const submit = () => {
     if (recoveryLoading || captchaLoading) return;
@@ -63,21 +52,18 @@ export function ForgotPassword({ navigation, postService }: Props) {
       return;
     }
     if (hasErrors(emailErrors)) return;
-    startCaptcha.current();
+    captcha.start();
   };
 
   const returnKeys = useReturnKeys(1, submit);
 
-  const startProcess = (captcha: CaptchaResult) => {
+  const startProcess = (result: CaptchaResult) => {
     const current = latest.current;
     void dispatch(
       passwordRecoveryAction(current.postService)(
         {
           email: current.email,
-          geetest_challenge: captcha.geetest_challenge,
-          geetest_validate: captcha.geetest_validate,
-          geetest_seccode: captcha.geetest_seccode,
-          _token: captcha._token,
+          ...captchaFields(result),
         },
         i18n,
         current.navigation,
@@ -88,25 +74,16 @@ export function ForgotPassword({ navigation, postService }: Props) {
   return (
     <MailStepFrame picture={<MailIcon />} title={i18n('auth.forgotPassword')}>
       <View style={styles.form}>
-        <Field
-          labelText={i18n('auth.welcomeBackMail')}
+        <EmailField
           value={email}
-          onChangeText={(text: string) => inputOnchange('email', text)}
+          onChangeText={onEmailChange}
           error={emailErrors}
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
           {...returnKeys(0)}
           testID="forgot-password-email"
         />
-        <Captcha
-          startCaptcha={(start: () => void) => {
-            startCaptcha.current = start;
-          }}
+        <CaptchaSubmit
+          captcha={captcha}
           startProcess={startProcess}
-        />
-        <Button
           buttonText={i18n('auth.sendRequest')}
           onPress={submit}
           loading={recoveryLoading || captchaLoading}

@@ -5,11 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AppConstants } from '../../constants';
-import { Captcha, type CaptchaResult } from '../../features/sign-in/captcha';
+import { type CaptchaResult } from '../../features/sign-in/captcha';
+import { CaptchaSubmit } from '../../features/sign-in/captcha/CaptchaSubmit';
+import { useCaptchaStarter } from '../../features/sign-in/captcha/useCaptchaStarter';
+import { EmailField, useEmailField } from '../../features/sign-in/EmailField';
 import { RegistrationForm } from '../../features/sign-in/registration/RegistrationForm';
 import type { SignInNavigation } from '../../features/sign-in/types';
 import {
-  emailErrors as emailErrorsOf,
   type ErrorRecord,
   hasErrors,
   INITIAL_EMAIL_ERRORS,
@@ -23,7 +25,6 @@ import type { RootState } from '../../reducers';
 import { clearPendingLogin, isPendingLogin } from '../../services/pendingLogin';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
-import { Button } from '../../UI/button';
 import { Field, useReturnKeys } from '../../UI/field';
 import { usePasswordEye } from '../../UI/field/usePasswordEye';
 import { FaceIdGlyph, Logo } from '../../UI/icons';
@@ -43,8 +44,6 @@ type Props = { navigation: SignInNavigation };
 type Credentials = { email: string; password: string };
 type FormErrors = { email: ErrorRecord; password: ErrorRecord };
 
-const noop = () => undefined;
-
 /** The first signed-out screen: sign-in with captcha and Face ID, or the sign-up form. */
 export function Login({ navigation }: Props) {
   useLanguage();
@@ -55,47 +54,42 @@ export function Login({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
-  const [email, setEmail] = useState('');
+  const { email, setEmail, emailErrors, setEmailErrors, onEmailChange } = useEmailField();
   const [password, setPassword] = useState('');
-  const [emailErrors, setEmailErrors] = useState<ErrorRecord>(INITIAL_EMAIL_ERRORS);
   const [passwordErrors, setPasswordErrors] = useState<ErrorRecord>(INITIAL_PASSWORD_ERRORS);
   const passwordEye = usePasswordEye();
   const [isShowFaceIdIcon, setIsShowFaceIdIcon] = useState(false);
   const [activeTab, setActiveTab] = useState<LoginTab>('SIGN_IN');
   const [rememberMe, setRememberMe] = useState(false);
 
-  // The bridge hands over its start function on every draw; until then a start does nothing.
-  const startCaptcha = useRef<() => void>(noop);
+  const captcha = useCaptchaStarter();
   const form = useRef({ email, password, remember_me: rememberMe });
   useEffect(() => {
     form.current = { email, password, remember_me: rememberMe };
   });
-
-  const emailValidation = (text: string) => {
-    const lowered = text.toLowerCase();
-    setEmail(lowered);
-    setEmailErrors(emailErrorsOf(lowered));
-  };
 
   const passwordValidation = (text: string) => {
     setPassword(text);
     setPasswordErrors(passwordErrorsOf(text));
   };
 
-  const loginSubmit = useCallback((values: Credentials, errors: FormErrors) => {
-    const emptyEmail = values.email === '';
-    const emptyPassword = values.password === '';
-    if (emptyEmail) setEmailErrors({ emailLengthError: i18n('validators.required') });
-    if (emptyPassword) setPasswordErrors({ passwordLengthError: i18n('validators.required') });
-    if (emptyEmail || emptyPassword) return;
-    if (hasErrors(errors.email) || hasErrors(errors.password)) return;
-    startCaptcha.current();
-  }, []);
+  const loginSubmit = useCallback(
+    (values: Credentials, errors: FormErrors) => {
+      const emptyEmail = values.email === '';
+      const emptyPassword = values.password === '';
+      if (emptyEmail) setEmailErrors({ emailLengthError: i18n('validators.required') });
+      if (emptyPassword) setPasswordErrors({ passwordLengthError: i18n('validators.required') });
+      if (emptyEmail || emptyPassword) return;
+      if (hasErrors(errors.email) || hasErrors(errors.password)) return;
+      captcha.start();
+    },
+    [captcha, setEmailErrors],
+  );
 
-  const startProcess = (captcha: CaptchaResult) => {
+  const startProcess = (result: CaptchaResult) => {
     const { email: sentEmail, password: sentPassword, remember_me } = form.current;
     void dispatch(
-      loginAction({ email: sentEmail, password: sentPassword, remember_me, ...captcha }, i18n, navigation),
+      loginAction({ email: sentEmail, password: sentPassword, remember_me, ...result }, i18n, navigation),
     );
   };
 
@@ -114,7 +108,7 @@ export function Login({ navigation }: Props) {
     } catch (error) {
       console.warn('Face ID sign-in failed', error instanceof Error ? error.name : '');
     }
-  }, [loginSubmit]);
+  }, [loginSubmit, setEmail, setEmailErrors]);
 
   const mountState = useRef({ loggedIn, logout });
   useEffect(() => {
@@ -151,16 +145,11 @@ export function Login({ navigation }: Props) {
 
   const signInForm = (
     <View style={styles.form}>
-      <Field
+      <EmailField
         testID="login-email"
-        labelText={i18n('auth.welcomeBackMail')}
         value={email}
-        onChangeText={emailValidation}
+        onChangeText={onEmailChange}
         error={emailErrors}
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="next"
         keyboardType={isIOS() ? 'default' : 'visible-password'}
         {...returnKeys(0)}
       />
@@ -190,13 +179,9 @@ export function Login({ navigation }: Props) {
           </TouchableOpacity>
         ) : null}
       </View>
-      <Captcha
-        startCaptcha={(start: () => void) => {
-          startCaptcha.current = start;
-        }}
+      <CaptchaSubmit
+        captcha={captcha}
         startProcess={startProcess}
-      />
-      <Button
         testID="login-submit"
         buttonText={i18n('auth.signInBtn')}
         onPress={submitSignIn}

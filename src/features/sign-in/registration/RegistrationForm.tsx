@@ -5,20 +5,21 @@ import { AppConfig } from '../../../constants/config';
 import { i18n } from '../../../i18n';
 import { openUrl } from '../../../platform/open-url';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../../store/hooks';
-import { Button } from '../../../UI/button';
 import { CheckBox } from '../../../UI/check-box';
 import { Field, useReturnKeys } from '../../../UI/field';
 import { usePasswordEye } from '../../../UI/field/usePasswordEye';
 import { toastShow } from '../../../UI/toast-message';
-import { Captcha, type CaptchaResult } from '../captcha';
+import { type CaptchaResult } from '../captcha';
+import { captchaFields } from '../captcha/captchaFields';
+import { CaptchaSubmit } from '../captcha/CaptchaSubmit';
+import { useCaptchaStarter } from '../captcha/useCaptchaStarter';
+import { EmailField, useEmailField } from '../EmailField';
 import type { Navigator } from '../types';
 import {
   confirmationErrors,
-  emailErrors as emailRuleErrors,
   type ErrorRecord,
   hasErrors,
   INITIAL_CONFIRM_ERRORS,
-  INITIAL_EMAIL_ERRORS,
   INITIAL_PASSWORD_ERRORS,
   passwordRuleErrors,
   requiredError,
@@ -39,10 +40,10 @@ export function RegistrationForm({ navigation }: Props) {
   const captchaLoading = useAppSelector((state) => state.getStartCaptchaServlet.loading);
   const dispatch = useAppDispatch();
 
-  const [email, setEmail] = useState('');
+  const { email, emailErrors, setEmailErrors, onEmailChange } = useEmailField();
+
   const [password, setPassword] = useState('');
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
-  const [emailErrors, setEmailErrors] = useState<ErrorRecord>(INITIAL_EMAIL_ERRORS);
   const [passwordErrors, setPasswordErrors] = useState<ErrorRecord>(INITIAL_PASSWORD_ERRORS);
   const [confirmPasswordErrors, setConfirmPasswordErrors] = useState<ErrorRecord>(INITIAL_CONFIRM_ERRORS);
   const passwordEye = usePasswordEye();
@@ -53,18 +54,12 @@ export function RegistrationForm({ navigation }: Props) {
     confirmCountries: false,
   });
 
-  // The bridge hands over its start function on every draw; until then it does nothing.
-  const startCaptcha = useRef<() => void>(() => undefined);
+  const captcha = useCaptchaStarter();
   // The captcha answers later: read the form as it stands then.
   const latest = useRef({ email, password, passwordConfirmation, boxes, navigation });
   useEffect(() => {
     latest.current = { email, password, passwordConfirmation, boxes, navigation };
   });
-
-  const emailValidation = (text: string) => {
-    setEmail(text.toLowerCase());
-    setEmailErrors(emailRuleErrors(text));
-  };
 
   const confirmPasswordValidation = (confirmation: string, against: string) => {
     setConfirmPasswordErrors(confirmationErrors(confirmation, against));
@@ -97,12 +92,12 @@ export function RegistrationForm({ navigation }: Props) {
       toastShow('error', i18n('auth.isNotFromBlockedCountryRequired'));
       return;
     }
-    startCaptcha.current();
+    captcha.start();
   };
 
   const returnKeys = useReturnKeys(3, submit);
 
-  const startProcess = (captcha: CaptchaResult) => {
+  const startProcess = (result: CaptchaResult) => {
     const current = latest.current;
     const form: RegistrationForm = {
       email: current.email,
@@ -110,25 +105,17 @@ export function RegistrationForm({ navigation }: Props) {
       password_confirmation: current.passwordConfirmation,
       terms: current.boxes.terms,
       is_subscribed: current.boxes.is_subscribed,
-      geetest_challenge: captcha.geetest_challenge,
-      geetest_validate: captcha.geetest_validate,
-      geetest_seccode: captcha.geetest_seccode,
-      _token: captcha._token,
+      ...captchaFields(result),
     };
     void dispatch(registrationAction(form, i18n, current.navigation));
   };
 
   return (
     <View style={styles.form}>
-      <Field
-        labelText={i18n('auth.welcomeBackMail')}
+      <EmailField
         value={email}
-        onChangeText={emailValidation}
+        onChangeText={onEmailChange}
         error={emailErrors}
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="next"
         {...returnKeys(0)}
         testID="registration-email"
       />
@@ -222,13 +209,9 @@ export function RegistrationForm({ navigation }: Props) {
         </Text>
       </View>
 
-      <Captcha
-        startCaptcha={(start: () => void) => {
-          startCaptcha.current = start;
-        }}
+      <CaptchaSubmit
+        captcha={captcha}
         startProcess={startProcess}
-      />
-      <Button
         buttonText={i18n('auth.signUpBtn')}
         onPress={submit}
         loading={registering || captchaLoading}

@@ -1,24 +1,22 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
 import { AppConstants } from '../../../constants';
 import { GetService } from '../../../services/GetService';
 import { getMarketListAction, getSystemParamsAction } from '../../../services/market';
 import { PostService } from '../../../services/PostService';
 import type { RequestThunk } from '../../../services/requestPattern';
-import { fakeBackend, httpError, NO_REPLY } from '../../../test-utils/fakeBackend';
+import {
+  itFailsLikeACreator,
+  ODD_REFUSED_BODIES,
+  outcomeLog,
+  record,
+  REFUSED_BODIES,
+  typesOf,
+} from '../../../test-utils/creatorOutcomes';
+import { fakeBackend } from '../../../test-utils/fakeBackend';
 import { makeStore } from '../../../test-utils/store';
 import { deleteActiveOrderAction, deleteAllActiveOrdersAction, getTradesHistoryAction } from '../orders';
 
 // Every toast, in order, beside the dispatched actions.
-const mockLog: unknown[] = [];
-jest.mock('../../../UI/toast-message/queue', () => ({
-  enqueueToast: (type: string, text: string) => mockLog.push(`toast ${type}: ${text}`),
-}));
-
-const record: Dispatch<UnknownAction> = (action) => {
-  mockLog.push(action);
-  return action;
-};
+jest.mock('../../../UI/toast-message/queue', () => jest.requireActual('../../../test-utils/creatorOutcomes'));
 
 const lookup = (key: string) => key;
 
@@ -82,16 +80,9 @@ const creators: Creator[] = [
   },
 ];
 
-const typesOf = (group: Record<string, string>) => {
-  const find = (end: string) => Object.values(group).find((type) => type.endsWith(end)) as string;
-  return { request: find('_REQUEST'), success: find('_SUCCESS'), failure: find('_FAILURE') };
-};
-
-const GENERAL = 'toast error: Something went wrong.';
-
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(() => {
-  mockLog.length = 0;
+  outcomeLog.length = 0;
   backend = fakeBackend();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -105,7 +96,7 @@ describe.each(creators)('$name', ({ group, slice, route, run, carries, successTo
     const body = { status: 200, response: { records: [{ id: 1 }] } };
     answer(body);
     await run()(record);
-    expect(mockLog).toEqual([
+    expect(outcomeLog).toEqual([
       { type: request },
       { type: success, payload: carries === 'response' ? body.response : body },
       ...successToasts,
@@ -113,30 +104,12 @@ describe.each(creators)('$name', ({ group, slice, route, run, carries, successTo
     expect(backend.sent).toHaveLength(1);
   });
 
-  it.each([
-    [
-      'above 300 with error keys: one toast each',
-      { status: 422, errors: { a: ['k.one', 'k.two'] } },
-      ['toast error: k.one', 'toast error: k.two'],
-    ],
-    ['above 300 without error keys: the general error', { status: 500 }, [GENERAL]],
-    ['above 300 with an empty errors record: the general error', { status: 500, errors: {} }, [GENERAL]],
-    ['exactly 300: the general error, not its keys', { status: 300, errors: { a: ['k.one'] } }, [GENERAL]],
-    ['no status: the general error', { response: {} }, [GENERAL]],
-    ['a status in a text: the general error', { status: '200' }, [GENERAL]],
-  ])('fails %s', async (_name, body, toasts) => {
-    answer(body);
-    await run()(record);
-    expect(mockLog).toEqual([{ type: request }, { type: failure, payload: body }, ...toasts]);
-  });
-
-  it.each([
-    ['in transport', () => NO_REPLY, { status: null, data: null }],
-    ['with an HTTP error status', () => httpError(502, 'Bad gateway'), { status: 502, data: 'Bad gateway' }],
-  ])('fails with the general error when the request throws %s', async (_name, reply, payload) => {
-    backend.on(route, reply);
-    await run()(record);
-    expect(mockLog).toEqual([{ type: request }, { type: failure, payload }, GENERAL]);
+  itFailsLikeACreator({
+    answer: (reply) => backend.on(route, reply),
+    run,
+    request,
+    failure,
+    refused: [...REFUSED_BODIES, ...ODD_REFUSED_BODIES],
   });
 
   it('ends loading in the slice for exactly 300', async () => {
@@ -153,7 +126,7 @@ describe.each(creators.filter(({ route }) => route.startsWith('GET')))(
     it('does nothing after REQUEST when the service signed the user out (body status 401)', async () => {
       backend.on(route, () => ({ status: 401 }));
       await run()(record);
-      expect(mockLog).toEqual([{ type: typesOf(group).request }]);
+      expect(outcomeLog).toEqual([{ type: typesOf(group).request }]);
     });
   },
 );

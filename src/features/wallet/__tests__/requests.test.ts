@@ -1,10 +1,9 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
 import { AppConstants } from '../../../constants';
 import { GetService } from '../../../services/GetService';
 import { PostService } from '../../../services/PostService';
 import type { RequestThunk } from '../../../services/requestPattern';
-import { fakeBackend, httpError, NO_REPLY } from '../../../test-utils/fakeBackend';
+import { itFailsLikeACreator, outcomeLog, record, typesOf } from '../../../test-utils/creatorOutcomes';
+import { fakeBackend } from '../../../test-utils/fakeBackend';
 import { makeStore } from '../../../test-utils/store';
 import { getMyTShirtAction } from '../nft';
 import { getDepositDataAction, getWithdrawalDataAction } from '../paymentData';
@@ -18,15 +17,7 @@ import {
 import { setWalletTab } from '../walletTab';
 
 // Every toast, in order, beside the dispatched actions.
-const mockLog: unknown[] = [];
-jest.mock('../../../UI/toast-message/queue', () => ({
-  enqueueToast: (type: string, text: string) => mockLog.push(`toast ${type}: ${text}`),
-}));
-
-const record: Dispatch<UnknownAction> = (action) => {
-  mockLog.push(action);
-  return action;
-};
+jest.mock('../../../UI/toast-message/queue', () => jest.requireActual('../../../test-utils/creatorOutcomes'));
 
 const lookup = (key: string) => key;
 const TRANSFER = { amount: '0.5', ticker: 'BTC', transfer_method: 'withdraw' } as const;
@@ -113,16 +104,9 @@ const creators: Creator[] = [
   },
 ];
 
-const typesOf = (group: Record<string, string>) => {
-  const find = (end: string) => Object.values(group).find((type) => type.endsWith(end)) as string;
-  return { request: find('_REQUEST'), success: find('_SUCCESS'), failure: find('_FAILURE') };
-};
-
-const GENERAL = 'toast error: Something went wrong.';
-
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(() => {
-  mockLog.length = 0;
+  outcomeLog.length = 0;
   backend = fakeBackend();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -137,7 +121,7 @@ describe.each(creators)('$name', ({ group, slice, route, run, carries, successTo
     answer(body);
     await run()(record);
     const [before, after] = successToasts;
-    expect(mockLog).toEqual([
+    expect(outcomeLog).toEqual([
       { type: request },
       ...before,
       { type: success, payload: carries === 'response' ? body.response : body },
@@ -146,28 +130,11 @@ describe.each(creators)('$name', ({ group, slice, route, run, carries, successTo
     expect(backend.sent).toHaveLength(1);
   });
 
-  it.each([
-    [
-      'above 300 with error keys: one toast each',
-      { status: 422, errors: { a: ['k.one', 'k.two'] } },
-      ['toast error: k.one', 'toast error: k.two'],
-    ],
-    ['above 300 without error keys: the general error', { status: 500 }, [GENERAL]],
-    ['exactly 300: the general error, not its keys', { status: 300, errors: { a: ['k.one'] } }, [GENERAL]],
-    ['no status: the general error', { response: {} }, [GENERAL]],
-  ])('fails %s', async (_name, body, toasts) => {
-    answer(body);
-    await run()(record);
-    expect(mockLog).toEqual([{ type: request }, { type: failure, payload: body }, ...toasts]);
-  });
-
-  it.each([
-    ['in transport', () => NO_REPLY, { status: null, data: null }],
-    ['with an HTTP error status', () => httpError(502, 'Bad gateway'), { status: 502, data: 'Bad gateway' }],
-  ])('fails with the general error when the request throws %s', async (_name, reply, payload) => {
-    backend.on(route, reply);
-    await run()(record);
-    expect(mockLog).toEqual([{ type: request }, { type: failure, payload }, GENERAL]);
+  itFailsLikeACreator({
+    answer: (reply) => backend.on(route, reply),
+    run,
+    request,
+    failure,
   });
 
   it('ends loading in the slice for exactly 300', async () => {
@@ -192,7 +159,7 @@ describe('the balance transfer', () => {
     await store.dispatch(transferBalanceAction(new PostService())(TRANSFER, lookup) as never);
     unsubscribe();
     expect(JSON.parse(String(backend.sent[0]?.data))).toEqual(TRANSFER);
-    expect(mockLog).toEqual(['toast success: 0.5 BTC transferred successfully']);
+    expect(outcomeLog).toEqual(['toast success: 0.5 BTC transferred successfully']);
     expect(seen).toEqual([false, true]);
   });
 
@@ -200,7 +167,7 @@ describe('the balance transfer', () => {
     const body = { status: 422, errors: { amount: ['validators.amount.tooBig'], ticker: ['other.key'] } };
     backend.on('POST /v2/profile/transfer', () => body);
     await transferBalanceAction(new PostService())(TRANSFER, lookup)(record);
-    expect(mockLog).toEqual([
+    expect(outcomeLog).toEqual([
       { type: 'POST_TRANSFER_BALANCE_REQUEST' },
       { type: 'POST_TRANSFER_BALANCE_FAILURE', payload: body },
       'toast error: You do not have enough balance',
@@ -214,7 +181,7 @@ describe('the GET creators after a sign-out', () => {
     async ({ route, run, group }) => {
       backend.on(route, () => ({ status: 401 }));
       await run()(record);
-      expect(mockLog).toEqual([{ type: typesOf(group).request }]);
+      expect(outcomeLog).toEqual([{ type: typesOf(group).request }]);
     },
   );
 });

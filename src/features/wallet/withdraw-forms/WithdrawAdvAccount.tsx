@@ -27,7 +27,11 @@ export function WithdrawAdvAccountForm(props: FormProps) {
       amountLabel="user.wallet.forms.withdrawAdvAccount.amount"
       onSubmit={submit}
     >
-      <AddressField label={`${methodName} ${i18n('user.wallet.forms.withdrawAdvAccount.accountEmail')}`} props={props} textContentType="emailAddress" />
+      <AddressField
+        label={`${methodName} ${i18n('user.wallet.forms.withdrawAdvAccount.accountEmail')}`}
+        props={props}
+        textContentType="emailAddress"
+      />
     </FormFrame>
   );
 }

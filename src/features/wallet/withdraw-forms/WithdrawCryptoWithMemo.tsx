@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { i18n } from '../../../i18n';
-import { addressFailure,AddressField } from './AddressField';
+import { addressFailure, AddressField } from './AddressField';
 import { connectWithdrawForm } from './connectForm';
 import { FormField, FormFrame } from './FormFrame';
 import type { FormProps } from './types';

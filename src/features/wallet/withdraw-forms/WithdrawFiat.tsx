@@ -1,5 +1,5 @@
 import { i18n } from '../../../i18n';
-import { addressFailure,AddressField } from './AddressField';
+import { addressFailure, AddressField } from './AddressField';
 import { connectWithdrawForm } from './connectForm';
 import { FormFrame } from './FormFrame';
 import type { FormProps } from './types';

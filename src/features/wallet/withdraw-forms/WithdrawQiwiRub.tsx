@@ -38,7 +38,11 @@ export function WithdrawQiwiRubForm(props: FormProps) {
       amountLabel="user.wallet.forms.withdrawQiwiRub.amount"
       onSubmit={submit}
     >
-      <AddressField label={`${paymentMethod} ${i18n('user.wallet.forms.withdrawQiwiRub.email')}`} props={props} textContentType="emailAddress" />
+      <AddressField
+        label={`${paymentMethod} ${i18n('user.wallet.forms.withdrawQiwiRub.email')}`}
+        props={props}
+        textContentType="emailAddress"
+      />
       <FormField
         label={i18n('user.wallet.forms.withdrawQiwiRub.wallet')}
         value={wallet}

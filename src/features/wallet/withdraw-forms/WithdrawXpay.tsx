@@ -17,6 +17,13 @@ export type XpayFields = { firstName: string; lastName: string; middleName: stri
 
 type NameField = 'firstName' | 'lastName' | 'middleName';
 
+// The name fields in their order: field, label key, test id.
+const NAME_FIELDS: readonly [NameField, string, string][] = [
+  [AppConstants.FIRST_NAME, 'user.verification.firstName', 'withdraw-first-name'],
+  [AppConstants.LAST_NAME, 'user.verification.lastName', 'withdraw-last-name'],
+  [AppConstants.MIDDLE_NAME, 'user.verification.middleName', 'withdraw-middle-name'],
+];
+
 const EMPTY_XPAY: XpayFields = { firstName: '', lastName: '', middleName: '', cardNumber: '' };
 
 /** The fields of the saved card whose number is `savedAddress`, or null when none matches. */
@@ -95,28 +102,22 @@ export function WithdrawXpayForm(props: FormProps) {
       amountLabel="user.wallet.forms.withdrawVisaMaster.amount"
       onSubmit={submit}
     >
-      <FormField
-        label={i18n('user.verification.firstName')}
-        value={fields.firstName}
-        onChange={(value) => nameOnchange(value, AppConstants.FIRST_NAME)}
-        textContentType="name"
-        testID="withdraw-first-name"
+      {NAME_FIELDS.map(([field, label, testID]) => (
+        <FormField
+          key={field}
+          label={i18n(label)}
+          value={fields[field]}
+          onChange={(value) => nameOnchange(value, field)}
+          textContentType="name"
+          testID={testID}
+        />
+      ))}
+      <CardNumberField
+        value={fields.cardNumber}
+        resetKey={filled}
+        editable={!locked}
+        onChange={cardOnchange}
       />
-      <FormField
-        label={i18n('user.verification.lastName')}
-        value={fields.lastName}
-        onChange={(value) => nameOnchange(value, AppConstants.LAST_NAME)}
-        textContentType="name"
-        testID="withdraw-last-name"
-      />
-      <FormField
-        label={i18n('user.verification.middleName')}
-        value={fields.middleName}
-        onChange={(value) => nameOnchange(value, AppConstants.MIDDLE_NAME)}
-        textContentType="name"
-        testID="withdraw-middle-name"
-      />
-      <CardNumberField value={fields.cardNumber} resetKey={filled} editable={!locked} onChange={cardOnchange} />
     </FormFrame>
   );
 }
