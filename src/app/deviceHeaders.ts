@@ -1,5 +1,3 @@
-
-
 import { deviceName as ownDeviceName } from '../platform/device-name';
 import { platformName } from '../platform/os';
 import { setDeviceHeaders as setHeaders } from '../services/apiClient';
