@@ -1,10 +1,10 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import AppConstants from '../../constants';
-import { notifyServerError } from '../../UI/toast-message';
+import { notifyServerError, toastShow } from '../../UI/toast-message';
 import { getAppStatusAction } from '../notices/appStatus';
 
-jest.mock('../../UI/toast-message', () => ({ notifyServerError: jest.fn() }));
+jest.mock('../../UI/toast-message', () => ({ notifyServerError: jest.fn(), toastShow: jest.fn() }));
 
 const { GET_APP_STATUS_REQUEST, GET_APP_STATUS_SUCCESS, GET_APP_STATUS_FAILURE } =
   AppConstants.GET_APP_STATUS;
@@ -15,7 +15,7 @@ async function run(reply: () => Promise<unknown>) {
   return dispatch.mock.calls.map(([action]) => action);
 }
 
-beforeEach(() => jest.mocked(notifyServerError).mockClear());
+beforeEach(() => jest.clearAllMocks());
 
 describe('getAppStatusAction', () => {
   it('stores the response record on success', async () => {
@@ -37,13 +37,21 @@ describe('getAppStatusAction', () => {
 
   it.each([
     ['exactly 300', { status: 300 }],
-    ['a reply without status (the logout after 401)', { type: 'LOGOUT' }],
-  ])('dispatches nothing more for %s', async (_case, body) => {
-    await expect(run(async () => body)).resolves.toEqual([{ type: GET_APP_STATUS_REQUEST }]);
-    expect(notifyServerError).not.toHaveBeenCalled();
+    ['no status', { response: { status: true } }],
+  ])('ends %s in FAILURE with the general error', async (_case, body) => {
+    await expect(run(async () => body)).resolves.toEqual([
+      { type: GET_APP_STATUS_REQUEST },
+      { type: GET_APP_STATUS_FAILURE, payload: body },
+    ]);
+    expect(toastShow).toHaveBeenCalledWith('error', 'Something went wrong.');
   });
 
-  it('fails with the reply only when the request fails, logging no header or body', async () => {
+  it('leaves the sign-out after a 401 alone', async () => {
+    await expect(run(async () => ({ type: 'LOGOUT' }))).resolves.toEqual([{ type: GET_APP_STATUS_REQUEST }]);
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it('fails silently with the reply only when the request fails, logging nothing of it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = new AxiosError('Request failed', 'ERR_BAD_RESPONSE', {
       headers: new AxiosHeaders({ 'Client-Secret': 'SECRET', Authorization: 'TOKEN' }),
@@ -54,8 +62,8 @@ describe('getAppStatusAction', () => {
       { type: GET_APP_STATUS_FAILURE, payload: { status: 502, data: { detail: 'BODY' } } },
     ]);
     const logged = warn.mock.calls.flat().map(String).join(' ');
-    expect(logged).toContain('/app-status');
-    expect(logged).not.toMatch(/SECRET|TOKEN|BODY/);
+    expect(logged).not.toMatch(/SECRET|TOKEN|BODY|app-status/);
+    expect(toastShow).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

@@ -1,38 +1,23 @@
-import type { UnknownAction } from 'redux';
-
 import AppConstants from '../../constants';
-import { toRequestFailure } from '../../services/apiClient';
-import { notifyServerError } from '../../UI/toast-message';
+import { groupTypes, makeRequestCreator } from '../../services/requestPattern';
 
 type StatusService = {
   getAppStatus: () => Promise<unknown>;
 };
 
-type Dispatch = (action: UnknownAction) => unknown;
+const types = groupTypes(AppConstants.GET_APP_STATUS);
 
-const { GET_APP_STATUS_REQUEST, GET_APP_STATUS_SUCCESS, GET_APP_STATUS_FAILURE } =
-  AppConstants.GET_APP_STATUS;
-
-const statusOf = (body: unknown): unknown =>
-  body && typeof body === 'object' && 'status' in body ? (body as { status: unknown }).status : undefined;
-
-/** The application-status request: `response.status` exactly false means the back end is under maintenance. */
-export const getAppStatusAction =
-  (getService: StatusService | undefined) => () => async (dispatch: Dispatch) => {
-    dispatch({ type: GET_APP_STATUS_REQUEST });
-    try {
-      if (!getService) throw new Error('no service');
-      const body = await getService.getAppStatus();
-      const status = statusOf(body);
-      if (typeof status !== 'number') return;
-      if (status > 300) {
-        dispatch({ type: GET_APP_STATUS_FAILURE, payload: body });
-        notifyServerError((body as { errors?: Record<string, string[]> }).errors);
-      } else if (status < 300) {
-        dispatch({ type: GET_APP_STATUS_SUCCESS, payload: (body as { response?: unknown }).response });
-      }
-    } catch (error) {
-      dispatch({ type: GET_APP_STATUS_FAILURE, payload: toRequestFailure(error) });
-      console.warn('GET /app-status failed');
-    }
-  };
+/**
+ * The application-status request: `response.status` exactly false means the back end is under maintenance.
+ * It is polled every minute, so a request that fails in transport ends silently: the offline notice
+ * already tells the user, and a toast a minute would not.
+ */
+export const getAppStatusAction = (getService: StatusService | undefined) =>
+  makeRequestCreator<StatusService | undefined, []>({
+    types,
+    send: (service) => {
+      if (!service) throw new Error('no service');
+      return service.getAppStatus();
+    },
+    onThrow: (failure, dispatch) => dispatch({ type: types.failure, payload: failure }),
+  })(getService);
