@@ -151,6 +151,10 @@ describe('the deposit tab', () => {
   });
 
   it('posts the eight checkout fields from the checkout page, characters intact', async () => {
+    // The frame's load may still be running when the page closes at the end.
+    app.allowProblems(
+      /^request failed: POST https:\/\/checkout\.sandbox\.test\/pay\/p24uah \(net::ERR_ABORTED\)$/,
+    );
     const received = await standInProvider();
     await openDeposit();
     await pickFiat('USD', '42');
@@ -161,7 +165,9 @@ describe('the deposit tab', () => {
     expect(deposit?.body).toEqual({ amount: '25' });
 
     await until(async () => received.some((request) => request.method() === 'POST'));
-    const post = received.find((request) => request.method() === 'POST');
+    const posts = received.filter((request) => request.method() === 'POST');
+    expect(posts).toHaveLength(1);
+    const post = posts[0];
     expect(post?.url()).toBe(`${PROVIDER}/pay/p24uah`);
     const fields = [...new URLSearchParams(post?.postData() ?? '').entries()];
     expect(fields).toEqual([
