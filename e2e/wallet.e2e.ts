@@ -76,10 +76,11 @@ it('reloads the balances and the withdraw coin’s data on a pushed asset update
       byPath(requests, 'GET', '/v3/profile/withdrawaldata/BTC').length === 1
     );
   });
-  const paths = (await app.sandbox.requests()).map(({ path }) => path);
-  expect(paths.indexOf('/v3/profile/withdrawaldata/BTC')).toBeLessThan(
-    paths.indexOf('/v3/apiprofile/balance'),
-  );
+  // Both go out at once on their own connections, so the sandbox may see them in either order; the
+  // order they are sent in is checked by the wallet page's component test.
+  const requests = await app.sandbox.requests();
+  expect(byPath(requests, 'GET', '/v3/apiprofile/balance')).toHaveLength(1);
+  expect(byPath(requests, 'GET', '/v3/profile/withdrawaldata/BTC')).toHaveLength(1);
 });
 
 it('shows the pickers and balances, the saved credentials and the form slot of a chosen method', async () => {
