@@ -1,20 +1,17 @@
 // Start-up side by side: the app's web build against the blank baseline in bench/blank (the same
 // dependencies and root providers around one text screen). Both are exported, served by the sandbox on
 // 127.0.0.1 and loaded alternately in fresh Chromium contexts, on loopback and on an emulated slow link.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, lstatSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { exportWebBuild, root, startServer } from './bench-builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const blankRoot = path.join(root, 'bench', 'blank');
 const outRoot = path.join(root, 'node_modules', '.cache', 'kovra-bench');
-const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 const BUILDS = [
   {
@@ -59,35 +56,6 @@ function linkBlank() {
     }
     if (!present) symlinkSync(path.join('..', '..', name), link);
   }
-}
-
-function exportBuild(build) {
-  rmSync(build.outDir, { recursive: true, force: true });
-  mkdirSync(path.dirname(build.outDir), { recursive: true });
-  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', build.outDir], {
-    cwd: build.projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error(`web export of the ${build.key} build failed`);
-}
-
-function startServer(webDir) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), ['sandbox/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', KOVRA_WEB_DIR: webDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /Sandbox listening on (\S+)/.exec(out);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.stderr.resume();
-    child.on('exit', (code) => reject(new Error(`sandbox exited (${code})`)));
-  });
 }
 
 /**
@@ -292,7 +260,8 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
   if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs must be at least ${MIN_RUNS}`);
   linkBlank();
   for (const build of BUILDS) {
-    if (exportBuilds || !existsSync(path.join(build.outDir, 'index.html'))) exportBuild(build);
+    if (exportBuilds || !existsSync(path.join(build.outDir, 'index.html')))
+      exportWebBuild(build.projectRoot, build.outDir, `the ${build.key}`);
   }
   const executablePath = findChromium();
   if (!executablePath)

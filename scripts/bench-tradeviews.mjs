@@ -2,52 +2,21 @@
 // depth changes (20 a second for 30 s). Reports the longest task, the book's renders a second (counted
 // in the page by a mutation observer on the book) and the JS heap after a forced collection at
 // seconds 5 and 30.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { exportWebBuild, root, startServer } from './bench-builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'node_modules', '.cache', 'kovra-bench', 'tradeviews');
-const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 const DEMO = { email: 'demo@kovra.test', password: 'Kovra-demo-1' };
 const RATE = 20;
 const SECONDS = 30;
 const GOALS = { longestTaskMs: 50, rendersPerSecond: 10, heapGrowth: 0.1 };
-
-function exportBuild() {
-  rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(path.dirname(outDir), { recursive: true });
-  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-}
-
-function startServer() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), ['sandbox/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', KOVRA_WEB_DIR: outDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /Sandbox listening on (\S+)/.exec(out);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.stderr.resume();
-    child.on('exit', (code) => reject(new Error(`sandbox exited (${code})`)));
-  });
-}
 
 /** Runs in the page before its own scripts: records every long task. */
 function longTaskProbe() {
@@ -95,11 +64,11 @@ const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 /** Exports the build (unless `exportBuild` is false and one exists), runs the stream and prints the figures. */
 export async function benchTradeViews({ exportBuilds = true, log = console.log } = {}) {
-  if (exportBuilds || !existsSync(path.join(outDir, 'index.html'))) exportBuild();
+  if (exportBuilds || !existsSync(path.join(outDir, 'index.html'))) exportWebBuild(root, outDir);
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found: install the Debian package chromium or set CHROMIUM_PATH');
-  const server = await startServer();
+  const server = await startServer(outDir);
   const browser = await chromium.launch({
     executablePath,
     args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
