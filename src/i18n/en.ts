@@ -1145,14 +1145,21 @@ export const en: LocaleDictionary = {
     },
   },
   support: {
+    category: 'Category',
     date: 'Date',
+    details: 'Details',
+    email: 'Email',
+    statusText: 'Status',
     newTicketModal: {
+      category: 'Category',
       describeQuestion: 'Describe your question here...',
       email: 'Your email',
       language: 'Response Language',
       message: 'Message',
       newTicket: 'New ticket',
       submit: 'Submit',
+      text: 'Question',
+      topic: 'Topic',
       supp: {
         deposit: 'Deposit',
         other: 'Other',
@@ -1175,6 +1182,9 @@ export const en: LocaleDictionary = {
       },
       ticket: 'Ticket',
     },
+  },
+  contacts: {
+    haveQuestions: 'Have questions? Write to our support team.',
   },
   kvrManager: {
     title: 'KVR manager',

@@ -156,22 +156,22 @@ export const screens = {
   [routes.supportListPath]: {
     group: 'common',
     title: 'header.support',
-    load: placeholder('SupportList', 'header.support'),
+    load: () => import('./support'),
   },
   [routes.newTicketPath]: {
     group: 'common',
     title: 'header.newTicket',
-    load: placeholder('NewTicket', 'header.newTicket'),
+    load: () => import('./new-support-ticket'),
   },
   [routes.ticketInfoPath]: {
     group: 'common',
     title: 'header.support',
-    load: placeholder('TicketInfo', 'header.support'),
+    load: () => import('./ticket-info'),
   },
   [routes.ticketCommentsPath]: {
     group: 'common',
     title: 'header.comments',
-    load: placeholder('Comments', 'header.comments'),
+    load: () => import('./ticket-comments'),
   },
   [routes.apiManagerPath]: {
     group: 'common',
@@ -196,7 +196,7 @@ export const screens = {
   [routes.contactsPath]: {
     group: 'common',
     title: 'footer.contacts',
-    load: placeholder('ContactsPage', 'footer.contacts'),
+    load: () => import('./contacts'),
   },
   [routes.faqPath]: {
     group: 'common',

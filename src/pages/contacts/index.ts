@@ -1,0 +1,2 @@
+export * from './ContactsPage';
+export { default } from './ContactsPage';

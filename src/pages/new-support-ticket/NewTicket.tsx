@@ -1,0 +1,214 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { AppConstants } from '../../constants';
+import type { routes } from '../../constants/routes';
+import { shownText } from '../../features/histories/recordLines';
+import { categoriesI18n, type LanguageItem, type SupportCategory } from '../../features/support/records';
+import {
+  createSupportTicketAction,
+  getSupportCategoryAction,
+  getSupportLanguageAction,
+  getSupportListAction,
+  type NewTicketBody,
+} from '../../features/support/requests';
+import {
+  choiceError,
+  EMPTY_TICKET,
+  lengthError,
+  NO_TICKET_ERRORS,
+  storedUserEmail,
+  TICKET_TEXT_MAX,
+  ticketErrors,
+  type TicketFormErrors,
+  ticketPasses,
+} from '../../features/support/ticketForm';
+import { useRise } from '../../features/trading/useRise';
+import { i18n } from '../../i18n';
+import type { ScreenProps } from '../../navigation/types';
+import { compose } from '../../services/compose';
+import { withGetService, withPostService } from '../../services/context';
+import type { GetService } from '../../services/GetService';
+import type { PostService } from '../../services/PostService';
+import { isRecord } from '../../services/reply';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
+import { actionSheet,ActionSheetPopUp } from '../../UI/action-sheet';
+import { Button } from '../../UI/button';
+import { Field } from '../../UI/field';
+import { KeyboardForm } from '../../UI/keyboard-form';
+import { SelectField, type SelectItem } from '../../UI/select-field';
+import { styles } from './styles';
+
+type Props = Partial<Pick<ScreenProps<typeof routes.newTicketPath>, 'navigation'>> & {
+  getService?: GetService;
+  postService?: PostService;
+};
+
+// Room kept between the focused input and the keyboard.
+const KEYBOARD_EXTRA_HEIGHT = 100;
+
+const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : []);
+
+/** Language items as received, their label and value read as texts. */
+const languageItems = (list: LanguageItem[]): SelectItem[] =>
+  list.map((item) => ({ label: shownText(item.label), value: shownText(item.value) }));
+
+const categoryItems = (list: SupportCategory[]): SelectItem[] =>
+  list.map((item) => ({ label: categoriesI18n(item.name), value: shownText(item.id) }));
+
+function PickerError({ text, testID }: { text: string; testID: string }) {
+  return text ? (
+    <Text style={styles.error} numberOfLines={1} testID={testID}>
+      {text}
+    </Text>
+  ) : null;
+}
+
+/** The form of a new support ticket. */
+export function NewTicket({ navigation, getService, postService }: Props) {
+  useLanguage();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const { supportCategory, supportLanguage, successCreate } = useAppSelector(
+    (state) => ({
+      supportCategory: state.getSupportCategory.data,
+      supportLanguage: state.getSupportLanguage.data,
+      successCreate: state.createSupportTicket.success,
+    }),
+    shallowEqual,
+  );
+  const categories = listOf<SupportCategory>(supportCategory);
+  const languages = listOf<LanguageItem>(supportLanguage);
+
+  const [data, setData] = useState<NewTicketBody>(EMPTY_TICKET);
+  const [errors, setErrors] = useState<TicketFormErrors>(NO_TICKET_ERRORS);
+  const [email, setEmail] = useState('');
+
+  useEffect(() => {
+    if (categories.length === 0) void dispatch(getSupportCategoryAction(getService)(i18n));
+    if (languages.length === 0) void dispatch(getSupportLanguageAction(getService)(i18n));
+    let live = true;
+    void storedUserEmail().then((stored) => {
+      if (live) setEmail(stored);
+    });
+    return () => {
+      live = false;
+    };
+    // Only on mount: lists already loaded are not asked again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useRise(successCreate, () => void dispatch(getSupportListAction(getService)(i18n)));
+
+  const setField = (field: keyof NewTicketBody, value: string) =>
+    setData((current) => ({ ...current, [field]: value }));
+
+  const onPick = (field: 'language' | 'supportCategoryId', value: string) => {
+    setField(field, value);
+    setErrors((current) => ({ ...current, [`${field}Errors`]: choiceError(value) }));
+  };
+
+  const onText = (field: 'topic' | 'text', value: string) => {
+    setField(field, value);
+    setErrors((current) => ({ ...current, [`${field}Errors`]: lengthError(value) }));
+  };
+
+  const submit = () => {
+    setErrors(ticketErrors(data));
+    if (!ticketPasses(data)) {
+      dispatch(
+        actionSheet.showPopUp(
+          true,
+          i18n('validators.fillRequired'),
+          i18n('common.confirmationModal.btn.close'),
+        ),
+      );
+      return;
+    }
+    if (navigation) void dispatch(createSupportTicketAction(postService)(data, i18n, navigation));
+  };
+
+  if (categories.length === 0 || languages.length === 0) {
+    return (
+      <View style={[styles.root, styles.centre]} testID="new-ticket-loading">
+        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+      </View>
+    );
+  }
+
+  const choose = i18n('staking.actions.choose');
+  return (
+    <KeyboardForm style={styles.root} keyboardVerticalOffset={KEYBOARD_EXTRA_HEIGHT}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="new-ticket"
+      >
+        <Field
+          labelText={i18n('support.newTicketModal.email')}
+          value={email}
+          editable={false}
+          inputStyle={styles.email}
+          testID="new-ticket-email"
+        />
+        <SelectField
+          style={styles.gap}
+          label={i18n('header.language')}
+          items={languageItems(languages)}
+          value={data.language}
+          onValueChange={(value) => onPick('language', value)}
+          placeholder={choose}
+          testID="new-ticket-language"
+        />
+        <PickerError text={errors.languageErrors} testID="new-ticket-language-error" />
+        <SelectField
+          style={styles.gap}
+          label={i18n('support.newTicketModal.category')}
+          items={categoryItems(categories)}
+          value={data.supportCategoryId}
+          onValueChange={(value) => onPick('supportCategoryId', value)}
+          placeholder={choose}
+          testID="new-ticket-category"
+        />
+        <PickerError text={errors.supportCategoryIdErrors} testID="new-ticket-category-error" />
+        <View style={styles.gap}>
+          <Field
+            labelText={i18n('support.newTicketModal.topic')}
+            value={data.topic}
+            onChangeText={(value) => onText('topic', value)}
+            error={errors.topicErrors}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            testID="new-ticket-topic"
+          />
+        </View>
+        <TextInput
+          style={[styles.gap, styles.question]}
+          defaultValue={data.text}
+          onChangeText={(value) => onText('text', value)}
+          placeholder={i18n('support.newTicketModal.describeQuestion')}
+          placeholderTextColor={AppConstants.greyColor}
+          accessibilityLabel={i18n('support.newTicketModal.describeQuestion')}
+          maxLength={TICKET_TEXT_MAX}
+          multiline
+          textAlignVertical="top"
+          testID="new-ticket-text"
+        />
+        <PickerError text={errors.textErrors.wrongLength ?? ''} testID="new-ticket-text-error" />
+        <Button
+          buttonText={i18n('support.newTicketModal.submit')}
+          onPress={submit}
+          buttonWrapperStyle={styles.submit}
+          testID="new-ticket-submit"
+        />
+      </ScrollView>
+      {focused ? <ActionSheetPopUp /> : null}
+    </KeyboardForm>
+  );
+}
+
+export default compose(withGetService(), withPostService())(NewTicket) as (props: Props) => ReactNode;

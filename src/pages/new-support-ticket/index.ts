@@ -1,0 +1,2 @@
+export * from './NewTicket';
+export { default } from './NewTicket';

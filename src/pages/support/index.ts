@@ -1,0 +1,2 @@
+export * from './SupportList';
+export { default } from './SupportList';

@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+
+import { AppConstants } from '../../constants';
+
+export const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppConstants.backgroundColor },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { color: AppConstants.whiteColor, fontFamily: AppConstants.Inter600, fontSize: 18 },
+  newTicket: { paddingHorizontal: 16, minWidth: 120 },
+  panel: {
+    flex: 1,
+    backgroundColor: AppConstants.steelGrayColor,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 8,
+  },
+  block: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.borderColor,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 5,
+  },
+  label: { color: AppConstants.greyColor, fontSize: 13 },
+  value: { color: AppConstants.whiteColor, fontSize: 13, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, minHeight: 20, minWidth: 24 },
+  badgeText: { color: AppConstants.whiteColor, fontSize: 12 },
+  link: { color: AppConstants.whiteColor, fontSize: 13, textDecorationLine: 'underline' },
+});

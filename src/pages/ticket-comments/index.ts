@@ -1,0 +1,2 @@
+export * from './Comments';
+export { default } from './Comments';

@@ -1,0 +1,146 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { AppConstants } from '../../constants';
+import { routes } from '../../constants/routes';
+import { historyDate, shownText } from '../../features/histories/recordLines';
+import {
+  categoriesI18n,
+  parseLang,
+  supportStatus,
+  type SupportTicket,
+  type TicketId,
+  ticketOf,
+} from '../../features/support/records';
+import {
+  deleteSupportTicketAction,
+  getSupportListAction,
+  getSupportTicketByIdAction,
+} from '../../features/support/requests';
+import { useRise } from '../../features/trading/useRise';
+import { i18n } from '../../i18n';
+import type { ScreenProps } from '../../navigation/types';
+import { compose } from '../../services/compose';
+import { withGetService, withPostService } from '../../services/context';
+import type { GetService } from '../../services/GetService';
+import type { PostService } from '../../services/PostService';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
+import { Button } from '../../UI/button';
+import { sureModalAction, SurePopUp, useSureConfirm } from '../../UI/sure-pop-up';
+import { styles } from './styles';
+
+type Props = Partial<ScreenProps<typeof routes.ticketInfoPath>> & {
+  getService?: GetService;
+  postService?: PostService;
+};
+
+const hasTime = (ticket: SupportTicket | undefined): ticket is SupportTicket =>
+  ticket?.createdAt !== undefined && ticket.createdAt !== null;
+
+const languageLabel = (code: unknown): string =>
+  typeof code === 'string' ? (parseLang([code])[0]?.label ?? '') : '';
+
+/** One support ticket in full, the way to its thread, and its drop. */
+export function TicketInfo({ navigation, route, getService, postService }: Props) {
+  useLanguage();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const { data, loading, success, successDelete } = useAppSelector(
+    (state) => ({
+      data: state.getSupportTicketById.data,
+      loading: state.getSupportTicketById.loading,
+      success: state.getSupportTicketById.success,
+      successDelete: state.deleteSupportTicket.success,
+    }),
+    shallowEqual,
+  );
+  const id: TicketId = route?.params?.id ?? '';
+  // Empty on every mount: another ticket left in the store is never shown.
+  const [ticket, setTicket] = useState<SupportTicket | undefined>(undefined);
+
+  useEffect(() => {
+    void dispatch(getSupportTicketByIdAction(getService)(i18n, id));
+    // Only on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useRise(success, () => setTicket(ticketOf(data)));
+  useRise(successDelete, () => void dispatch(getSupportListAction(getService)(i18n)));
+
+  // The sheet is shared: only a confirmation of the ticket shown here, while this screen is in front.
+  useSureConfirm(
+    (modalId) => focused && ticket !== undefined && modalId === ticket.id,
+    (modalId) => {
+      const dropped = modalId as TicketId;
+      if (navigation) {
+        void dispatch(deleteSupportTicketAction(postService)(dropped, { id: dropped }, i18n, navigation));
+      }
+    },
+  );
+
+  if (loading || !hasTime(ticket)) {
+    return (
+      <View style={[styles.root, styles.centre]} testID="ticket-info-loading">
+        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+      </View>
+    );
+  }
+
+  const rows: [string, string][] = [
+    ['support.date', historyDate(ticket.createdAt)],
+    ['support.email', shownText(ticket.email)],
+    ['support.newTicketModal.topic', shownText(ticket.topic)],
+    ['support.newTicketModal.text', shownText(ticket.text)],
+    ['support.newTicketModal.language', languageLabel(ticket.userLanguage)],
+    ['support.newTicketModal.category', categoriesI18n(ticket.category)],
+    ['support.statusText', supportStatus(ticket.status)],
+  ];
+
+  return (
+    <View style={styles.root} testID="ticket-info">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {i18n('header.info')}
+        </Text>
+        <Button
+          buttonText={i18n('support.ticket.comments')}
+          onPress={() =>
+            navigation?.navigate(routes.ticketCommentsPath, { id: ticket.id, status: ticket.status })
+          }
+          buttonWrapperStyle={styles.headerButton}
+          testID="ticket-info-comments"
+        />
+      </View>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+        <Text style={styles.panelTitle}>{`${i18n('support.ticket.ticket')} №${shownText(ticket.id)}`}</Text>
+        {rows.map(([label, value]) => (
+          <View style={styles.row} key={label}>
+            <Text style={styles.label}>{i18n(label)}</Text>
+            <Text style={styles.value} testID={`ticket-info-${label}`}>
+              {value}
+            </Text>
+          </View>
+        ))}
+        <Button
+          buttonText={i18n('support.ticket.drop')}
+          color={AppConstants.redColor}
+          onPress={() =>
+            dispatch(
+              sureModalAction.showSureModal(
+                i18n('common.confirmationModal.deleteCurrentTicketText'),
+                ticket.id,
+              ),
+            )
+          }
+          buttonWrapperStyle={styles.drop}
+          testID="ticket-info-drop"
+        />
+        <SurePopUp isFocus={focused} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default compose(withGetService(), withPostService())(TicketInfo) as (props: Props) => ReactNode;

@@ -1,0 +1,2 @@
+export * from './TicketInfo';
+export { default } from './TicketInfo';
