@@ -11,6 +11,7 @@ import { routes as sessionRoutes } from './session';
 import { routes as signinRoutes } from './signin';
 import { routes as signupRoutes } from './signup';
 import { routes as startupRoutes } from './startup';
+import { routes as supportRoutes } from './support';
 import { routes as tradeViewsRoutes } from './tradeViews';
 import { routes as tradingRoutes } from './trading';
 import { routes as walletRoutes } from './wallet';
@@ -40,6 +41,7 @@ export const routes: Route[] = [
   ...tradeViewsRoutes,
   ...withdrawalRoutes,
   ...fiatRoutes,
+  ...supportRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

@@ -45,6 +45,8 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
       signUpBtn: 'Sign up',
       isNotFromBlockedCountryRequired: 'Please confirm that you are not from a restricted country',
     },
+    support: { category: 'Category', details: 'Details', statusText: 'Status' },
+    contacts: { haveQuestions: 'Have questions? Write to our support team.' },
   },
   es: {
     header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },

@@ -109,11 +109,12 @@ function systemParams(state: SandboxState): Json {
     TELEGRAM_NEWS_URL: '',
     TWITTER_URL: 'https://twitter.com/kovra',
     FACEBOOK_URL: '',
-    COINMARKETCAP_URL: '',
+    COINMARKETCAP_URL: 'https://coinmarketcap.com/currencies/kovra/',
     COINGECKO_URL: '',
     YOUTUBE_URL: '',
     TIKTOK_URL: '',
-    REDDIT_URL: '',
+    // Plain http: the app's link check leaves it out.
+    REDDIT_URL: 'http://www.reddit.com/r/kovra',
     INSTAGRAM_URL: '',
     LINKED_IN_URL: '',
   };
