@@ -22,7 +22,7 @@ import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
-import { actionSheet,ActionSheetPopUp } from '../../UI/action-sheet';
+import { actionSheet, ActionSheetPopUp } from '../../UI/action-sheet';
 import { Button } from '../../UI/button';
 import { NoData } from '../../UI/no-data';
 import { styles } from './styles';
