@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import type { routes } from '../../constants/routes';
@@ -25,16 +25,16 @@ import {
   type TicketFormErrors,
   ticketPasses,
 } from '../../features/support/ticketForm';
-import { useRise } from '../../features/trading/useRise';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
+import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
 import { isRecord } from '../../services/reply';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
-import { actionSheet,ActionSheetPopUp } from '../../UI/action-sheet';
+import { actionSheet, ActionSheetPopUp } from '../../UI/action-sheet';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
 import { KeyboardForm } from '../../UI/keyboard-form';
@@ -71,11 +71,11 @@ export function NewTicket({ navigation, getService, postService }: Props) {
   useLanguage();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const { supportCategory, supportLanguage, successCreate } = useAppSelector(
+  const store = useStore<RootState>();
+  const { supportCategory, supportLanguage } = useAppSelector(
     (state) => ({
       supportCategory: state.getSupportCategory.data,
       supportLanguage: state.getSupportLanguage.data,
-      successCreate: state.createSupportTicket.success,
     }),
     shallowEqual,
   );
@@ -99,8 +99,6 @@ export function NewTicket({ navigation, getService, postService }: Props) {
     // Only on mount: lists already loaded are not asked again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useRise(successCreate, () => void dispatch(getSupportListAction(getService)(i18n)));
 
   const setField = (field: keyof NewTicketBody, value: string) =>
     setData((current) => ({ ...current, [field]: value }));
@@ -127,7 +125,13 @@ export function NewTicket({ navigation, getService, postService }: Props) {
       );
       return;
     }
-    if (navigation) void dispatch(createSupportTicketAction(postService)(data, i18n, navigation));
+    if (navigation) void create(navigation);
+  };
+
+  // The create goes back at once: the list reload waits for the create, not for this screen.
+  const create = async (back: NonNullable<Props['navigation']>) => {
+    await dispatch(createSupportTicketAction(postService)(data, i18n, back));
+    if (store.getState().createSupportTicket.success) void dispatch(getSupportListAction(getService)(i18n));
   };
 
   if (categories.length === 0 || languages.length === 0) {

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
@@ -22,6 +22,7 @@ import {
 import { useRise } from '../../features/trading/useRise';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
+import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
@@ -47,12 +48,12 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
   useLanguage();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const { data, loading, success, successDelete } = useAppSelector(
+  const store = useStore<RootState>();
+  const { data, loading, success } = useAppSelector(
     (state) => ({
       data: state.getSupportTicketById.data,
       loading: state.getSupportTicketById.loading,
       success: state.getSupportTicketById.success,
-      successDelete: state.deleteSupportTicket.success,
     }),
     shallowEqual,
   );
@@ -67,17 +68,18 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
   }, []);
 
   useRise(success, () => setTicket(ticketOf(data)));
-  useRise(successDelete, () => void dispatch(getSupportListAction(getService)(i18n)));
+
+  // The drop goes back to the list at once: the reload waits for the drop, not for this screen.
+  const drop = async (dropped: TicketId) => {
+    if (!navigation) return;
+    await dispatch(deleteSupportTicketAction(postService)(dropped, { id: dropped }, i18n, navigation));
+    if (store.getState().deleteSupportTicket.success) void dispatch(getSupportListAction(getService)(i18n));
+  };
 
   // The sheet is shared: only a confirmation of the ticket shown here, while this screen is in front.
   useSureConfirm(
     (modalId) => focused && ticket !== undefined && modalId === ticket.id,
-    (modalId) => {
-      const dropped = modalId as TicketId;
-      if (navigation) {
-        void dispatch(deleteSupportTicketAction(postService)(dropped, { id: dropped }, i18n, navigation));
-      }
-    },
+    (modalId) => void drop(modalId as TicketId),
   );
 
   if (loading || !hasTime(ticket)) {
