@@ -28,7 +28,7 @@ import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
-import { actionSheet,ActionSheetPopUp } from '../../UI/action-sheet';
+import { actionSheet, ActionSheetPopUp } from '../../UI/action-sheet';
 import { INPUT_MAX_HEIGHT, INPUT_MIN_HEIGHT, styles } from './styles';
 
 type Props = Partial<Pick<ScreenProps<typeof routes.ticketCommentsPath>, 'route'>> & {
