@@ -15,6 +15,7 @@ import {
   ticketsOf,
 } from '../../features/support/records';
 import { getSupportListAction } from '../../features/support/requests';
+import { SupportHeader } from '../../features/support/SupportHeader';
 import { i18n } from '../../i18n';
 import type { ParamList } from '../../navigation/types';
 import { pullToRefresh } from '../../platform/pull-to-refresh';
@@ -23,7 +24,6 @@ import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { actionSheet, ActionSheetPopUp } from '../../UI/action-sheet';
-import { Button } from '../../UI/button';
 import { NoData } from '../../UI/no-data';
 import { styles } from './styles';
 
@@ -143,17 +143,12 @@ export function SupportList({ getService }: Props) {
 
   return (
     <View style={styles.root} testID="support-list">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {i18n('support.supportList')}
-        </Text>
-        <Button
-          buttonText={i18n('support.newTicketModal.newTicket')}
-          onPress={newTicket}
-          buttonWrapperStyle={styles.newTicket}
-          testID="support-new-ticket"
-        />
-      </View>
+      <SupportHeader
+        title={i18n('support.supportList')}
+        buttonText={i18n('support.newTicketModal.newTicket')}
+        onPress={newTicket}
+        testID="support-new-ticket"
+      />
       <View style={styles.panel}>
         {!loading && tickets.length === 0 ? <NoData testID="support-no-data" /> : null}
         <FlatList

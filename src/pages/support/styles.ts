@@ -1,26 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../constants';
+import { supportStyles } from '../../features/support/SupportHeader';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppConstants.backgroundColor },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { color: AppConstants.whiteColor, fontFamily: AppConstants.Inter600, fontSize: 18 },
-  newTicket: { paddingHorizontal: 16, minWidth: 120 },
-  panel: {
-    flex: 1,
-    backgroundColor: AppConstants.steelGrayColor,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 8,
-  },
+  ...supportStyles,
+  panel: { ...supportStyles.panel, paddingTop: 8 },
   block: {
     paddingHorizontal: 16,
     paddingVertical: 12,

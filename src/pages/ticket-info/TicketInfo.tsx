@@ -19,6 +19,7 @@ import {
   getSupportListAction,
   getSupportTicketByIdAction,
 } from '../../features/support/requests';
+import { SupportHeader } from '../../features/support/SupportHeader';
 import { useRise } from '../../features/trading/useRise';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
@@ -102,19 +103,14 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
 
   return (
     <View style={styles.root} testID="ticket-info">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {i18n('header.info')}
-        </Text>
-        <Button
-          buttonText={i18n('support.ticket.comments')}
-          onPress={() =>
-            navigation?.navigate(routes.ticketCommentsPath, { id: ticket.id, status: ticket.status })
-          }
-          buttonWrapperStyle={styles.headerButton}
-          testID="ticket-info-comments"
-        />
-      </View>
+      <SupportHeader
+        title={i18n('header.info')}
+        buttonText={i18n('support.ticket.comments')}
+        onPress={() =>
+          navigation?.navigate(routes.ticketCommentsPath, { id: ticket.id, status: ticket.status })
+        }
+        testID="ticket-info-comments"
+      />
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
         <Text style={styles.panelTitle}>{`${i18n('support.ticket.ticket')} №${shownText(ticket.id)}`}</Text>
         {rows.map(([label, value]) => (
