@@ -102,6 +102,12 @@ describe('the comment thread', () => {
     await signIn(app);
     await openThread(1001);
     await shown('comment-2').waitFor();
+    const height = async () => (await shown('comments-input').boundingBox())?.height ?? 0;
+    const empty = await height();
+    // The input grows with its lines up to 200 and comes back to its height once the message is sent.
+    await shown('comments-input').fill('line\n'.repeat(30));
+    await until(async () => (await height()) === 200);
+    await shown('comments-input').fill('two\nlines');
     await shown('comments-input').fill('  hello there  ');
     const sent = await requestAfter(app, 'POST', '/v2/apisupport/comment/1001', () =>
       shown('comments-send').click(),
@@ -110,6 +116,7 @@ describe('the comment thread', () => {
     await shown('comment-3').waitFor();
     expect(await shown('comment-3').innerText()).toContain('hello there');
     await until(async () => (await shown('comments-input').inputValue()) === '');
+    await until(async () => (await height()) === empty);
 
     await shown('comment-1').click();
     await until(
