@@ -38,7 +38,7 @@ describe('direction and figure', () => {
     [undefined, 'a missing entry'],
     [{ ticker: 'BTC' }, 'an entry without the field'],
     [{ ticker: 'BTC', margin_available: 'n/a' }, 'an unreadable value'],
-  ])('shows 0 for %s (%s)', (entry) => {
+  ])('shows 0 for %s (%s)', (entry, _case) => {
     expect(availableFigure(entry, 'deposit', 'margin')).toBe('0');
   });
 
@@ -68,7 +68,7 @@ describe('MAX', () => {
     [undefined, 'no entry'],
     [{ ticker: 'BTC', main_balance: '1' }, 'no field'],
     [{ ticker: 'BTC', margin_available: null }, 'a null field'],
-  ])('does nothing for %j (%s)', (entry) => {
+  ])('does nothing for %j (%s)', (entry, _case) => {
     expect(maxAmount(entry as never, 'deposit', 'margin')).toBeUndefined();
   });
 });
