@@ -17,7 +17,7 @@ import {
   type TransferRouteParams,
 } from '../../features/margin/transfer';
 import { useRise } from '../../features/trading/useRise';
-import { transferBalanceAction,type TransferRequest } from '../../features/wallet/sideRequests';
+import { transferBalanceAction, type TransferRequest } from '../../features/wallet/sideRequests';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
