@@ -45,6 +45,8 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
       signUpBtn: 'Sign up',
       isNotFromBlockedCountryRequired: 'Please confirm that you are not from a restricted country',
     },
+    feeSchedule: { feeForTrade: "Fee's for trading", sizeTradingFee: 'Trading fee {size}' },
+    vipSystem: { title: 'VIP levels', usdtBalance: 'KVR balance in USDT' },
   },
   es: {
     header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },
@@ -55,6 +57,7 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
       signUpBtn: 'Registrarse',
       isNotFromBlockedCountryRequired: 'Confirma que no eres de un país restringido',
     },
+    feeSchedule: { feeForTrade: 'Comisiones de trading', sizeTradingFee: 'Comisión de trading {size}' },
     common: {
       notify: {
         maintenance: 'La aplicación está en mantenimiento.',
