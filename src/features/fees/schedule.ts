@@ -1,11 +1,8 @@
 import Decimal from 'decimal.js';
 
-import { toFixedBigValue } from '../../helpers/numbers';
+import { decimalOf, toFixedBigValue } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { isRecord } from '../../services/reply';
-
-// Own constructor, so a global Decimal.set elsewhere cannot change these results.
-const Dec = Decimal.clone({ precision: 20, rounding: Decimal.ROUND_HALF_UP });
 
 type Amount = number | string | null | undefined;
 
@@ -65,16 +62,6 @@ const double = (value: unknown): number => {
  * exponent notation below 1e-6 and from 1e21 up (0.0000005 is "5e-7").
  */
 export const shownAsNumber = (value: unknown): string => String(double(value));
-
-const decimalOf = (value: unknown): Decimal | null => {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  try {
-    const dec = new Dec(typeof value === 'string' ? value.trim() : value);
-    return dec.isFinite() ? dec : null;
-  } catch {
-    return null;
-  }
-};
 
 /** The trading fee in percent, 8 decimals at most, with "%": 0.00075 gives "0.075%", none "0%". */
 export function tradingFeeText(settings: unknown): string {

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { AppConstants } from '../../constants';
+import { decimalOf } from '../../helpers/numbers';
 import { onlyNumbersAndDot } from '../../helpers/validators';
 import { i18n } from '../../i18n';
 import type { BalanceEntry } from '../../services/actions';
@@ -61,16 +62,6 @@ export const directionText = (direction: TransferDirection, type: string | undef
     : type === AppConstants.SPOT
       ? 'user.wallet.confirmation.transferModal.toMain'
       : 'user.wallet.confirmation.transferModal.toMargin';
-
-const decimalOf = (value: unknown): Decimal | null => {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  try {
-    const dec = new Dec(typeof value === 'string' ? value.trim() : value);
-    return dec.isFinite() ? dec : null;
-  } catch {
-    return null;
-  }
-};
 
 /**
  * The available figure: the entry's field cut toward zero to 8 decimals, so MAX never asks more than it
