@@ -1,6 +1,8 @@
 import type { Route } from '../types';
 import { routes as depositRoutes } from './deposit';
 import { routes as endpointRoutes } from './endpoints';
+import { routes as faqRoutes } from './faq';
+import { routes as feesRoutes } from './fees';
 import { routes as fiatRoutes } from './fiat';
 import { routes as historiesRoutes } from './histories';
 import { routes as kycRoutes } from './kyc';
@@ -14,6 +16,7 @@ import { routes as startupRoutes } from './startup';
 import { routes as supportRoutes } from './support';
 import { routes as tradeViewsRoutes } from './tradeViews';
 import { routes as tradingRoutes } from './trading';
+import { routes as transferRoutes } from './transfer';
 import { routes as walletRoutes } from './wallet';
 import { routes as withdrawalRoutes } from './withdrawal';
 
@@ -22,6 +25,10 @@ import { routes as withdrawalRoutes } from './withdrawal';
  * `routes: Route[]`; register it here with one spread line, e.g. `...balanceRoutes,`.
  */
 export const routes: Route[] = [
+  // Before the modules whose answers they change: the balance list, trade and general settings.
+  ...transferRoutes,
+  ...feesRoutes,
+  ...faqRoutes,
   ...startupRoutes,
   ...sessionRoutes,
   ...signinRoutes,

@@ -7,7 +7,7 @@ import { dictionaries } from './startup';
 
 /**
  * Registration code resend, password recovery (reset code mail, code check, resend, new password),
- * the signed-in language save and the FAQ.
+ * and the signed-in language save.
  *
  * Scenario "signup":
  * - `resetCode`: the code a password reset expects (default "654321");
@@ -136,10 +136,5 @@ export const routes: Route[] = [
       if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
       return dictionaries[request.query.lang ?? ''] ?? {};
     },
-  },
-  {
-    method: 'GET',
-    path: '/v2/faq',
-    handler: () => ok({ groups: [] }),
   },
 ];

@@ -47,6 +47,8 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
     },
     support: { category: 'Category', details: 'Details', statusText: 'Status' },
     contacts: { haveQuestions: 'Have questions? Write to our support team.' },
+    feeSchedule: { feeForTrade: "Fee's for trading", sizeTradingFee: 'Trading fee {size}' },
+    vipSystem: { title: 'VIP levels', usdtBalance: 'KVR balance in USDT' },
   },
   es: {
     header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },
@@ -57,6 +59,7 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
       signUpBtn: 'Registrarse',
       isNotFromBlockedCountryRequired: 'Confirma que no eres de un país restringido',
     },
+    feeSchedule: { feeForTrade: 'Comisiones de trading', sizeTradingFee: 'Comisión de trading {size}' },
     common: {
       notify: {
         maintenance: 'La aplicación está en mantenimiento.',

@@ -19,6 +19,13 @@ const toDec = (value: unknown): Dec | null => {
   return DECIMAL_TEXT.test(text) ? new Dec(text) : null;
 };
 
+/** A number or a decimal text (exponent allowed) as a finite decimal; anything else is null. */
+export const decimalOf = (value: unknown): Decimal | null => {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const dec = toDec(value);
+  return dec && dec.isFinite() ? dec : null;
+};
+
 const readDouble = (value: unknown): number => {
   if (value === undefined) return 0;
   if (typeof value === 'number') return value;

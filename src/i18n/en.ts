@@ -452,6 +452,30 @@ export const en: LocaleDictionary = {
   },
   feeSchedule: {
     title: 'Fee schedule',
+    feeForTrade: "Fee's for trading",
+    sizeTradingFee: 'Trading fee {size}',
+    withdrawLimits: {
+      title: 'Withdrawal limits',
+      description: 'How much you can withdraw depends on the level of your account.',
+      items: [
+        'New account: withdrawal limit of 0 USD',
+        'Basic account: up to 500 USD per 24 hours',
+        'Enhanced account: up to 100 000 USD per day; needs two-factor authentication and identity verification',
+      ],
+      getStarted: 'To raise your limits, get started with',
+      VerificationLink: 'verification',
+    },
+    seacrhLabel: 'Deposit and withdrawal fees',
+    search: 'Search coin',
+    tableColumns: {
+      depositFee: 'Deposit fee',
+      withdrawalFee: 'Withdrawal fee',
+      minDeposit: 'Min deposit',
+      minWithdrawal: 'Min withdrawal',
+    },
+    min: 'Min',
+    max: 'Max',
+    free: 'Free',
   },
   footer: {
     aboutUs: 'About us',
@@ -2325,6 +2349,7 @@ export const en: LocaleDictionary = {
     countryCanNotBeEmpty: 'Country cannot be empty.',
     dateCanNotBeEmpty: 'Expiry date cannot be empty.',
     maxAmount: 'Max amount {amount}',
+    minAmount: 'Min amount {amount}',
     phoneCanNotBeBmpty: 'Phone cannot be empty.',
     onlyLatinLettersOrNumbersAndChars: 'Only Latin letters, digits and special characters are allowed',
     maxLength: 'Max length is {max}',
@@ -2355,6 +2380,12 @@ export const en: LocaleDictionary = {
   },
   vipSystem: {
     yourLevel: 'Your level',
+    title: 'VIP levels',
+    yourBalance: 'Your balance',
+    usdtBalance: 'KVR balance in USDT',
+    below: 'Below',
+    above: 'Above',
+    economy: 'saving on fees',
   },
   termsUse: {
     terms: 'Terms of Use',

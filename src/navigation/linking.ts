@@ -44,6 +44,8 @@ export const STEP_ROUTES: readonly string[] = [
   C.kycThirdStepPath,
   C.submitWithdrawalCodePath,
   C.withdrawTwoFaPath,
+  // Opened with its coin and type by the margin list only.
+  C.marginTransferPath,
 ];
 
 type TabConfig = { path: string; initialRouteName: string; screens: PathConfigMap<ParamListBase> };

@@ -202,12 +202,12 @@ export const screens = {
     group: 'common',
     title: 'FAQ',
     titleAsWritten: true,
-    load: placeholder('FaqPage', 'FAQ'),
+    load: () => import('./faq'),
   },
   [routes.feeSchedulePath]: {
     group: 'common',
     title: 'footer.feeSchedule',
-    load: placeholder('FeePage', 'footer.feeSchedule'),
+    load: () => import('./fee-schedule'),
   },
   [routes.marginPath]: {
     group: 'common',
@@ -217,7 +217,7 @@ export const screens = {
   [routes.marginTransferPath]: {
     group: 'common',
     title: 'user.wallet.transfer',
-    load: placeholder('Transfer', 'user.wallet.transfer'),
+    load: () => import('./margin-transfer'),
   },
   [routes.kycPagePath]: {
     group: 'common',

@@ -118,6 +118,16 @@ describe('signed-in addresses', () => {
     });
   });
 
+  it("never take the transfer's coin and type from an address", () => {
+    expect(
+      getStateFromPath(`${C.walletPagePath}${C.marginTransferPath}?ticker=BTC&type=margin`, config),
+    ).toBeUndefined();
+    expect(chainOf(getStateFromPath(`${C.walletPagePath}${C.feeSchedulePath}`, config))).toEqual([
+      C.walletPagePath,
+      C.feeSchedulePath,
+    ]);
+  });
+
   it.each([C.loginPath, C.forgotPasswordPath, C.twoFaPath])(
     'open the first tab for %s, an address of the signed-out stack',
     (path) => {

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../constants';
 import { i18n } from '../../i18n';
 import { withGetService } from '../../services/context';
+import { type FaqService, getFaqAction } from '../../services/faq';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { NumberBackground } from '../../UI/number-background';
-import { type FaqService, getFaqAction } from './actions';
 
 type LegalSection = {
   titleKey: string;

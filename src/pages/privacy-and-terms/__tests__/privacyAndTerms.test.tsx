@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootState } from '../../../reducers';
+import { getFaqAction } from '../../../services/faq';
 import { makeStore, renderWithStore } from '../../../test-utils';
 import { notifyServerError } from '../../../UI/toast-message';
-import { getFaqAction } from '../actions';
 import { PrivacyAndTerms } from '../PrivacyAndTerms';
 
 jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));

@@ -1,0 +1,2 @@
+export * from './FaqPage';
+export { default } from './FaqPage';

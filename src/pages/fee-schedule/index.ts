@@ -1,0 +1,2 @@
+export * from './FeePage';
+export { default } from './FeePage';

@@ -1,0 +1,2 @@
+export * from './Transfer';
+export { default } from './Transfer';
