@@ -10,6 +10,7 @@ import { routes as securityRoutes } from './security';
 import { routes as sessionRoutes } from './session';
 import { routes as signinRoutes } from './signin';
 import { routes as signupRoutes } from './signup';
+import { routes as stakingRoutes } from './staking';
 import { routes as startupRoutes } from './startup';
 import { routes as tradeViewsRoutes } from './tradeViews';
 import { routes as tradingRoutes } from './trading';
@@ -40,6 +41,7 @@ export const routes: Route[] = [
   ...tradeViewsRoutes,
   ...withdrawalRoutes,
   ...fiatRoutes,
+  ...stakingRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];
