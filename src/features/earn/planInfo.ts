@@ -182,6 +182,7 @@ export function percentText(percent: unknown, screen: 'plan' | 'list'): string {
 export function rateRange(min: unknown, max: unknown): string {
   const low = shownNumber(min);
   const high = shownNumber(max);
+  if (low === '' && high === '') return '';
   if (numberOf(min) === numberOf(max) || low === high) return `${low}%`;
   return `${low}% - ${high}%`;
 }
