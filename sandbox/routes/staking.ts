@@ -1,3 +1,4 @@
+import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteHandler, RouteRequest, ServerReply } from '../types';
@@ -21,6 +22,17 @@ type Request = 'groups' | 'tickers' | 'plans' | 'data' | 'stake' | 'unstake' | '
 
 const HOUR = 3_600_000;
 
+const coinPicture = (color: string, letter: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><circle cx="15" cy="15" r="15" fill="${color}"/><text x="15" y="20" font-size="14" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
+addSvgPicture('staking-kvr.svg', coinPicture('#6954EC', 'K'));
+addSvgPicture('staking-usdt.svg', coinPicture('#1DC49C', 'T'));
+
+/** A record with its picture name made an address on the request's host; no name stays empty. */
+const withLogo = (record: Record_ | undefined, request: RouteRequest): Record_ | null =>
+  record
+    ? { ...record, logo: record.logo ? pictureUrl(request.headers.host, String(record.logo)) : '' }
+    : null;
+
 const description = (text: string) => ({
   en: [`<p>${text} <b>every period</b></p>`, 'Second text'],
   es: [`<p>${text} (es)</p>`],
@@ -31,7 +43,7 @@ export const PLANS: Record<string, Record_> = {
   '11': {
     id: 11,
     ticker: 'KVR',
-    logo: '/coins/kvr.svg',
+    logo: 'staking-kvr.svg',
     status: 'ACTIVE',
     percent: '12',
     period: 'DAY',
@@ -42,7 +54,7 @@ export const PLANS: Record<string, Record_> = {
   '24': {
     id: 24,
     ticker: 'USDT',
-    logo: '/coins/usdt.svg',
+    logo: 'staking-usdt.svg',
     status: 'FINISHED',
     percent: '4',
     period: 'MONTH',
@@ -53,7 +65,7 @@ export const PLANS: Record<string, Record_> = {
   '21': {
     id: 21,
     ticker: 'USDT',
-    logo: '/coins/usdt.svg',
+    logo: 'staking-usdt.svg',
     status: 'ACTIVE',
     percent: '5',
     period: 'WEEK',
@@ -64,7 +76,7 @@ export const PLANS: Record<string, Record_> = {
   '23': {
     id: 23,
     ticker: 'USDT',
-    logo: '/coins/usdt.svg',
+    logo: 'staking-usdt.svg',
     status: 'PENDING',
     percent: '9',
     period: 'HOUR',
@@ -75,7 +87,7 @@ export const PLANS: Record<string, Record_> = {
   '22': {
     id: 22,
     ticker: 'USDT',
-    logo: '/coins/usdt.svg',
+    logo: 'staking-usdt.svg',
     status: 'ACTIVE',
     percent: '12',
     period: 'DAY',
@@ -86,7 +98,7 @@ export const PLANS: Record<string, Record_> = {
   '25': {
     id: 25,
     ticker: 'USDT',
-    logo: '/coins/usdt.svg',
+    logo: 'staking-usdt.svg',
     status: 'PAUSED',
     percent: '7',
     period: 'YEAR',
@@ -129,7 +141,7 @@ export const PLAN_ORDER: Record<string, number[]> = {
 export const GROUPS: Record_[] = [
   {
     redirect_id: 11,
-    logo: '/coins/kvr.svg',
+    logo: 'staking-kvr.svg',
     ticker: 'KVR',
     marketlist: ['KVR_USDT', 'KVR_BTC'],
     minpercent: '12',
@@ -140,7 +152,7 @@ export const GROUPS: Record_[] = [
   },
   {
     redirect_id: 21,
-    logo: '/coins/usdt.svg',
+    logo: 'staking-usdt.svg',
     ticker: 'USDT',
     marketlist: ['BTC_USDT', 'ETH_USDT'],
     minpercent: '4',
@@ -321,7 +333,8 @@ const fieldOf = (body: unknown, field: string): string => {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 };
 
-function stakingData(id: string, state: SandboxState, account: Account): ServerReply {
+function stakingData(request: RouteRequest, state: SandboxState, account: Account): ServerReply {
+  const id = request.params.id ?? '';
   const plan = PLANS[id];
   const terms = TERMS[id];
   if (!plan || !terms) return failure(404, { errors: { id: ['common.notify.somethingWentWrong'] } });
@@ -330,7 +343,7 @@ function stakingData(id: string, state: SandboxState, account: Account): ServerR
   const now = Date.now();
   const timer = terms.timerHours === undefined ? undefined : now + terms.timerHours * HOUR;
   const investdata: Record_ = {
-    ...plan,
+    ...withLogo(plan, request),
     investbox_start_time: dayText(stakes.startedAt - 40 * 24 * HOUR),
     is_blocked_deposit: terms.blockedDeposit,
     is_blocked_withdrawl: terms.blockedWithdrawal,
@@ -409,30 +422,32 @@ function unstake(request: RouteRequest, state: SandboxState, account: Account): 
   return ok({ id: Number(id) }, { message: 'unstaked' });
 }
 
-function history(_request: RouteRequest, state: SandboxState, account: Account): ServerReply {
+function history(request: RouteRequest, state: SandboxState, account: Account): ServerReply {
   const own = stakesOf(state, account).positions.get('11');
   const items: [number, string][] = [...HISTORY_STATUS];
   if (own && own.openorders > 0) items.unshift([11, 'OPEN']);
   else if (own?.closed) items.unshift([11, 'CLOSE']);
-  return ok(items.map(([id, user_status]) => ({ ...PLANS[String(id)], user_status })));
+  return ok(items.map(([id, user_status]) => ({ ...withLogo(PLANS[String(id)], request), user_status })));
 }
 
 export const routes: Route[] = [
-  { method: 'GET', path: '/v2/staking-groups', handler: signedIn('groups', () => ok(GROUPS)) },
+  {
+    method: 'GET',
+    path: '/v2/staking-groups',
+    handler: signedIn('groups', (request) => ok(GROUPS.map((group) => withLogo(group, request)))),
+  },
   { method: 'GET', path: '/v2/staking-tickers', handler: signedIn('tickers', () => ok(TICKERS)) },
   {
     method: 'GET',
     path: '/v2/staking-plans/:ticker',
     handler: signedIn('plans', (request) =>
-      ok((PLAN_ORDER[request.params.ticker ?? ''] ?? []).map((id) => PLANS[String(id)] ?? null)),
+      ok((PLAN_ORDER[request.params.ticker ?? ''] ?? []).map((id) => withLogo(PLANS[String(id)], request))),
     ),
   },
   {
     method: 'GET',
     path: '/v2/staking-data/:id',
-    handler: signedIn('data', (request, state, account) =>
-      stakingData(request.params.id ?? '', state, account),
-    ),
+    handler: signedIn('data', stakingData),
   },
   { method: 'POST', path: '/v2/staking-makeinvest', handler: signedIn('stake', stake) },
   { method: 'POST', path: '/v2/staking-closeinvest', handler: signedIn('unstake', unstake) },
