@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { routes } from '../../../constants/routes';
 import { localizationActions } from '../../../reducers/own/localization';
@@ -35,8 +36,8 @@ async function open(getService = backend()) {
   const view = renderInStack(
     {
       name: routes.stakingPlanItemPath,
-      component: (props: { route: object }) => (
-        <StakingItem {...(props as never)} route={{ ...props.route, params: { id: 'USDT' } } as never} />
+      component: (props: ComponentProps<typeof StakingItem>) => (
+        <StakingItem {...props} route={{ ...props.route, params: { id: 'USDT' } }} />
       ),
     },
     {

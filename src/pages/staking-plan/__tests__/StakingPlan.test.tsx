@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import { routes } from '../../../constants/routes';
@@ -56,8 +57,8 @@ async function open(backend = services()) {
   const view = renderInStack(
     {
       name: routes.stakingPlanPath,
-      component: (props: { route: object }) => (
-        <StakingPlan {...(props as never)} route={{ ...props.route, params: { id: 21 } } as never} />
+      component: (props: ComponentProps<typeof StakingPlan>) => (
+        <StakingPlan {...props} route={{ ...props.route, params: { id: 21 } }} />
       ),
     },
     {
