@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { isIOS } from '../../platform/os';
-import { SelectField,type SelectItem } from '../../UI/select-field';
+import { SelectField, type SelectItem } from '../../UI/select-field';
 import { tradeRoute } from './planInfo';
 
 type Navigator = { navigate: (...args: never[]) => void };

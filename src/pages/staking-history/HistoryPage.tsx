@@ -5,6 +5,7 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 import { AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
 import { ArrowIcon } from '../../features/earn/icons';
+import { LabelledValue } from '../../features/earn/LabelledValue';
 import {
   descriptionLine,
   historyStatusColor,
@@ -38,17 +39,6 @@ const tabsOf = (): Tab[] => [
   { key: 'SECOND', title: i18n('staking.statuses.filterInProcess') },
   { key: 'THIRD', title: i18n('staking.statuses.filterFinished') },
 ];
-
-function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={earnStyles.cell}>
-      <Text style={earnStyles.label}>{label}</Text>
-      <Text style={earnStyles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** One staked plan: status badge, rate, period, limits, description and Choose. */
 function HistoryCard({
@@ -86,16 +76,16 @@ function HistoryCard({
         </View>
       </View>
       <View style={earnStyles.row}>
-        <Labelled label={i18n('staking.labels.profit')} value={percentText(item.percent, 'list')} />
+        <LabelledValue label={i18n('staking.labels.profit')} value={percentText(item.percent, 'list')} />
       </View>
       <View style={earnStyles.row}>
-        <Labelled label={i18n('staking.labels.period')} value={periodText(item.period)} />
-        <Labelled
+        <LabelledValue label={i18n('staking.labels.period')} value={periodText(item.period)} />
+        <LabelledValue
           label={i18n('staking.labels.minStating')}
           value={limitText(item.minInvest, 'history')}
           testID={`${testID}-min`}
         />
-        <Labelled
+        <LabelledValue
           label={i18n('staking.labels.maxStaking')}
           value={limitText(item.maxInvest, 'history')}
           testID={`${testID}-max`}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '../../constants/routes';
 import { PercentIcon, StatusIcon } from '../../features/earn/icons';
+import { LabelledValue } from '../../features/earn/LabelledValue';
 import {
   descriptionLine,
   limitText,
@@ -28,20 +29,9 @@ import { Button } from '../../UI/button';
 import { ImageIcon } from '../../UI/image-icon';
 import { LoadingWrapper } from '../../UI/loading-wrapper';
 import { NoData } from '../../UI/no-data';
-import { SelectField,type SelectItem } from '../../UI/select-field';
+import { SelectField, type SelectItem } from '../../UI/select-field';
 
 type Props = ScreenProps<typeof routes.stakingPlanItemPath> & { getService?: GetService };
-
-function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={earnStyles.cell}>
-      <Text style={earnStyles.label}>{label}</Text>
-      <Text style={earnStyles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** One plan of the coin: status, rate, period, limits, description and Choose. */
 export function PlanCard({
@@ -76,20 +66,20 @@ export function PlanCard({
         </View>
       </View>
       <View style={earnStyles.row}>
-        <Labelled
+        <LabelledValue
           label={i18n('staking.labels.profit')}
           value={percentText(plan.percent, 'list')}
           testID={`staking-plan-card-${key}-percent`}
         />
-        <Labelled label={i18n('staking.labels.period')} value={periodText(plan.period)} />
+        <LabelledValue label={i18n('staking.labels.period')} value={periodText(plan.period)} />
       </View>
       <View style={earnStyles.row}>
-        <Labelled
+        <LabelledValue
           label={i18n('staking.labels.minStating')}
           value={limitText(plan.minInvest, 'coinPlans')}
           testID={`staking-plan-card-${key}-min`}
         />
-        <Labelled
+        <LabelledValue
           label={i18n('staking.labels.maxStaking')}
           value={limitText(plan.maxInvest, 'coinPlans')}
           testID={`staking-plan-card-${key}-max`}

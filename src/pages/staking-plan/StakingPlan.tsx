@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { AppConstants } from '../../constants';
 import type { routes } from '../../constants/routes';
 import { InfoIcon, WithdrawalIcon } from '../../features/earn/icons';
+import { LabelledValue } from '../../features/earn/LabelledValue';
 import { MarketPicker, useMarketChoice } from '../../features/earn/MarketPicker';
 import {
   balanceOf,
@@ -46,7 +47,7 @@ import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
-import { actionSheet,ActionSheetPopUp } from '../../UI/action-sheet';
+import { actionSheet, ActionSheetPopUp } from '../../UI/action-sheet';
 import { Button } from '../../UI/button';
 import { CountdownDisplay } from '../../UI/countdown-display';
 import { Field, type FieldErrors } from '../../UI/field';
@@ -61,17 +62,6 @@ type Props = ScreenProps<typeof routes.stakingPlanPath> & {
 };
 
 type Tab = { key: 'FIRST' | 'SECOND'; title: string };
-
-function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={earnStyles.cell}>
-      <Text style={earnStyles.label}>{`${label}:`}</Text>
-      <Text style={earnStyles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** One staking plan: its terms, the user's stake, the stake and unstake form, payouts and movements. */
 export function StakingPlan({ navigation, route, getService, postService }: Props) {
@@ -211,20 +201,23 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
           </Text>
         </View>
         <View style={earnStyles.row}>
-          <Labelled
+          <LabelledValue
+            colon
             label={i18n('staking.labels.minStating')}
             value={limitText(investdata.minInvest, 'plan')}
             testID="staking-plan-min"
           />
-          <Labelled
+          <LabelledValue
+            colon
             label={i18n('staking.labels.maxStaking')}
             value={limitText(investdata.maxInvest, 'plan')}
             testID="staking-plan-max"
           />
-          <Labelled label={i18n('staking.labels.period')} value={periodText(investdata.period)} />
+          <LabelledValue colon label={i18n('staking.labels.period')} value={periodText(investdata.period)} />
         </View>
         <View style={earnStyles.row}>
-          <Labelled
+          <LabelledValue
+            colon
             label={i18n('staking.labels.startDate')}
             value={startDate(investdata.investbox_start_time)}
             testID="staking-plan-start"

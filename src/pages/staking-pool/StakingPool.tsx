@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { routes } from '../../constants/routes';
+import { LabelledValue } from '../../features/earn/LabelledValue';
 import { MarketPicker, useMarketChoice } from '../../features/earn/MarketPicker';
 import { limitText, listOf, marketItems, rateRange, type StakingGroup } from '../../features/earn/planInfo';
 import { getStakingGroupsAction } from '../../features/earn/requests';
@@ -24,17 +25,6 @@ import { NoData } from '../../UI/no-data';
 import { SurePopUp } from '../../UI/sure-pop-up';
 
 type Props = ScreenProps<typeof routes.stakingPoolPagePath> & { getService?: GetService };
-
-function Labelled({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={earnStyles.cell}>
-      <Text style={earnStyles.label}>{`${label}:`}</Text>
-      <Text style={earnStyles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** The staking coins, one card each, with their rates and limits. */
 export function StakingPool({ navigation, getService }: Props) {
@@ -83,17 +73,20 @@ export function StakingPool({ navigation, getService }: Props) {
           <Text style={earnStyles.ticker}>{`${group.ticker}, ${i18n('staking.stakingPool')}`}</Text>
         </View>
         <View style={earnStyles.row}>
-          <Labelled
+          <LabelledValue
+            colon
             label={i18n('staking.labels.profit')}
             value={rateRange(group.minpercent, group.maxpercent)}
             testID={`staking-group-${key}-profit`}
           />
-          <Labelled
+          <LabelledValue
+            colon
             label={i18n('staking.labels.minStating')}
             value={limitText(group.mindeposit, 'pool')}
             testID={`staking-group-${key}-min`}
           />
-          <Labelled
+          <LabelledValue
+            colon
             label={i18n('staking.labels.maxStaking')}
             value={limitText(group.maxdeposit, 'pool')}
             testID={`staking-group-${key}-max`}
