@@ -122,6 +122,27 @@ it('stakes with MAX and a typed amount, then unstakes, each checked on the wire'
   await until(async () => await unstake.isDisabled());
 });
 
+it('a refused stake shows its error, keeps the amount and reloads nothing', async () => {
+  await openPool();
+  const toasts = await watchToasts(app.page);
+  await visible(app.page, 'staking-group-11-open').click();
+  await visible(app.page, 'staking-plan').waitFor();
+  const amount = visible(app.page, 'staking-plan-amount');
+  await amount.fill('50');
+  const dataBefore = (await sentTo(app, 'GET', '/v2/staking-data/11')).length;
+  const stake = await requestAfter(app, 'POST', '/v2/staking-makeinvest', () =>
+    visible(app.page, 'staking-plan-stake').click(),
+  );
+  expect(stake.body).toEqual({ amount: '50', investbox_id: 11 });
+  await until(async () =>
+    (await toasts()).some((toast) => toast.includes('The amount is below the minimum')),
+  );
+  await app.page.waitForTimeout(300);
+  expect(await amount.inputValue()).toBe('50');
+  expect(await sentTo(app, 'GET', '/v2/staking-data/11')).toHaveLength(dataBefore);
+  expect(await visible(app.page, 'staking-plan-stake').isDisabled()).toBe(false);
+});
+
 it('an empty amount shows the popup and sends nothing', async () => {
   await openPool();
   await visible(app.page, 'staking-group-11-open').click();
@@ -137,7 +158,7 @@ it('an empty amount shows the popup and sends nothing', async () => {
   expect(await sentTo(app, 'POST', '/v2/staking-makeinvest')).toHaveLength(0);
 });
 
-it('a finished plan and a blocked deposit disable Staking and MAX and leave Unstaking as the table says', async () => {
+it('a finished plan disables Staking and MAX but not Unstaking; a blocked withdrawal disables Unstaking', async () => {
   await openPool();
   await visible(app.page, 'staking-group-21-open').click();
   await visible(app.page, 'staking-plan-card-24-choose').click();
