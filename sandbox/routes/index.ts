@@ -12,6 +12,7 @@ import { routes as securityRoutes } from './security';
 import { routes as sessionRoutes } from './session';
 import { routes as signinRoutes } from './signin';
 import { routes as signupRoutes } from './signup';
+import { routes as stakingRoutes } from './staking';
 import { routes as startupRoutes } from './startup';
 import { routes as supportRoutes } from './support';
 import { routes as tradeViewsRoutes } from './tradeViews';
@@ -49,6 +50,7 @@ export const routes: Route[] = [
   ...withdrawalRoutes,
   ...fiatRoutes,
   ...supportRoutes,
+  ...stakingRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

@@ -25,6 +25,8 @@ export type RouteParams = {
   [K in Routes['ticketInfoPath']]: TicketInfoParams | undefined;
 } & { [K in Routes['ticketCommentsPath']]: TicketCommentsParams | undefined } & {
   [K in Routes['marginTransferPath']]: TransferRouteParams | undefined;
+} & {
+  [K in Routes['stakingPlanPath'] | Routes['stakingPlanItemPath']]: { id?: string | number } | undefined;
 };
 
 /** Every route with its parameters. */

@@ -262,22 +262,22 @@ export const screens = {
   [routes.stakingPoolPagePath]: {
     group: 'common',
     title: 'header.stakingPool',
-    load: placeholder('StakingPool', 'header.stakingPool'),
+    load: () => import('./staking-pool'),
   },
   [routes.stakingHistoryPath]: {
     group: 'common',
     title: 'staking.myHistory',
-    load: placeholder('StakingHistoryPage', 'staking.myHistory'),
+    load: () => import('./staking-history'),
   },
   [routes.stakingPlanPath]: {
     group: 'common',
     title: 'header.stakingPool',
-    load: placeholder('StakingPlan', 'header.stakingPool'),
+    load: () => import('./staking-plan'),
   },
   [routes.stakingPlanItemPath]: {
     group: 'common',
     title: 'header.stakingPool',
-    load: placeholder('StakingItem', 'header.stakingPool'),
+    load: () => import('./staking-plan-item'),
   },
   [routes.referralStatisticPath]: {
     group: 'common',

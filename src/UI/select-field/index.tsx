@@ -23,6 +23,8 @@ export type SelectFieldProps = {
   /** Label of the empty choice (value ""), listed first; none without it. */
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
+  /** iOS: called when the wheel's panel closes, with or without a new choice. */
+  onClose?: () => void;
   /** The field's wrapper; the list itself is `<testID>-select`, the iOS field `<testID>-open`. */
   testID?: string;
 };
@@ -46,9 +48,14 @@ export function SelectField({
   onValueChange,
   placeholder,
   style,
+  onClose,
   testID,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  const close = () => {
+    setOpen(false);
+    onClose?.();
+  };
   const choices: readonly SelectItem[] =
     placeholder === undefined ? items : [{ label: placeholder, value: '' }, ...items];
   const shown =
@@ -93,11 +100,16 @@ export function SelectField({
           <Modal
             isVisible={open}
             style={sheetStyles.modal}
-            onBackdropPress={() => setOpen(false)}
+            onBackdropPress={close}
             backdropTransitionOutTiming={0}
           >
             <View style={styles.panel}>
-              <Pressable style={styles.done} onPress={() => setOpen(false)} accessibilityRole="button">
+              <Pressable
+                style={styles.done}
+                onPress={close}
+                accessibilityRole="button"
+                testID={testID ? `${testID}-done` : undefined}
+              >
                 <Text style={styles.doneText}>{i18n('common.doneBtn')}</Text>
               </Pressable>
               {list(true)}

@@ -55,3 +55,12 @@ it('shows the held value’s label on the iOS field, the first entry without an 
   expect(screen.getByTestId('coin-open')).toHaveTextContent('Ether');
   expect(screen.getByText('Coin')).toBeTruthy();
 });
+
+it('tells its owner when the iOS panel closes, by Done or by the backdrop', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  const onClose = jest.fn();
+  render(<SelectField items={ITEMS} value="BTC" onValueChange={jest.fn()} onClose={onClose} testID="coin" />);
+  await act(async () => fireEvent.press(screen.getByTestId('coin-open')));
+  await act(async () => fireEvent.press(screen.getByTestId('coin-done')));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,2 @@
+export * from './StakingItem';
+export { default } from './StakingItem';

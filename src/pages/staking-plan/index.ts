@@ -1,0 +1,2 @@
+export * from './StakingPlan';
+export { default } from './StakingPlan';

@@ -1,0 +1,2 @@
+export * from './StakingPool';
+export { default } from './StakingPool';
