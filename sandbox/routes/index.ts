@@ -3,6 +3,7 @@ import { routes as depositRoutes } from './deposit';
 import { routes as endpointRoutes } from './endpoints';
 import { routes as fiatRoutes } from './fiat';
 import { routes as historiesRoutes } from './histories';
+import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as orderRoutes } from './orders';
 import { routes as profileRoutes } from './profile';
@@ -22,6 +23,7 @@ import { routes as withdrawalRoutes } from './withdrawal';
  */
 export const routes: Route[] = [
   ...startupRoutes,
+  ...homeRoutes,
   ...sessionRoutes,
   ...signinRoutes,
   ...signupRoutes,
