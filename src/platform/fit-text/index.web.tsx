@@ -26,6 +26,7 @@ export function FitText({ children, style, testID }: FitTextProps) {
   return (
     <View
       style={styles.room}
+      testID={testID && `${testID}-room`}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
       <Text numberOfLines={1} style={[style, fitted]} testID={testID}>
@@ -34,6 +35,7 @@ export function FitText({ children, style, testID }: FitTextProps) {
       <Text
         aria-hidden
         pointerEvents="none"
+        testID={testID && `${testID}-measure`}
         numberOfLines={1}
         style={[style, styles.measure]}
         onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}

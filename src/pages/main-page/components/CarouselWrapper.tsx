@@ -19,16 +19,16 @@ export const SLIDE_SHARE = 0.9;
 
 /** The slide pictures, each in its box at the slide's right. */
 export const icons: ReactElement[] = [
-  <View key="coins" style={[styles.slideIcon, styles.iconTop]}>
+  <View key="coins" testID="slide-drawing-coins" style={[styles.slideIcon, styles.iconTop]}>
     <CoinsDrawing />
   </View>,
-  <View key="shield" style={[styles.slideIcon, styles.iconTop]}>
+  <View key="shield" testID="slide-drawing-shield" style={[styles.slideIcon, styles.iconTop]}>
     <ShieldDrawing />
   </View>,
-  <View key="rocket" style={[styles.slideIcon, styles.iconBottom]}>
+  <View key="rocket" testID="slide-drawing-rocket" style={[styles.slideIcon, styles.iconBottom]}>
     <RocketDrawing />
   </View>,
-  <View key="chart" style={[styles.slideIcon, styles.iconMiddle]}>
+  <View key="chart" testID="slide-drawing-chart" style={[styles.slideIcon, styles.iconMiddle]}>
     <ChartDrawing />
   </View>,
 ];

@@ -102,7 +102,7 @@ export function MarketSectionCards({ data = [], loading, currenciesMap, onCardPr
       <Text style={styles.blockTitle}>{i18n('main.market')}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.columns}>
         {columnsOf(data).map(([top, bottom], index) => (
-          <View key={index} style={styles.column}>
+          <View key={index} style={styles.column} testID={`home-column-${index}`}>
             <MarketCard item={top} currenciesMap={currenciesMap} onPress={onCardPress} />
             <MarketCard
               item={bottom ?? top}

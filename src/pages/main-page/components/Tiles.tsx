@@ -49,7 +49,7 @@ export function Tiles({ onPress }: TilesProps) {
     <View style={styles.tiles} testID="home-tiles">
       <Text style={styles.blockTitle}>{i18n('main.kovraEcosystem')}</Text>
       {ROWS.map((row, index) => (
-        <View key={index} style={styles.tileRow}>
+        <View key={index} style={styles.tileRow} testID={`home-tile-row-${index}`}>
           {row.map(({ key, label, Icon }) => (
             <Pressable
               key={key}
