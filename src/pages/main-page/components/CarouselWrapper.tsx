@@ -17,19 +17,27 @@ export type Slide = {
 /** Each slide is this share of the screen's width, so the next one's edge shows. */
 export const SLIDE_SHARE = 0.9;
 
-/** The slide pictures, each in its box at the slide's right. */
+/** The slide pictures, each in its box at the slide's right; a picture taller than the slide is cut by it. */
 export const icons: ReactElement[] = [
-  <View key="coins" testID="slide-drawing-coins" style={[styles.slideIcon, styles.iconTop]}>
-    <CoinsDrawing />
+  <View key="coins" testID="slide-drawing-coins" style={styles.slideIcon}>
+    <View style={[styles.drawing, styles.iconTop]}>
+      <CoinsDrawing />
+    </View>
   </View>,
-  <View key="shield" testID="slide-drawing-shield" style={[styles.slideIcon, styles.iconTop]}>
-    <ShieldDrawing />
+  <View key="shield" testID="slide-drawing-shield" style={styles.slideIcon}>
+    <View style={[styles.drawing, styles.iconTop]}>
+      <ShieldDrawing />
+    </View>
   </View>,
-  <View key="rocket" testID="slide-drawing-rocket" style={[styles.slideIcon, styles.iconBottom]}>
-    <RocketDrawing />
+  <View key="rocket" testID="slide-drawing-rocket" style={styles.slideIcon}>
+    <View style={[styles.drawing, styles.iconBottom]}>
+      <RocketDrawing />
+    </View>
   </View>,
-  <View key="chart" testID="slide-drawing-chart" style={[styles.slideIcon, styles.iconMiddle]}>
-    <ChartDrawing />
+  <View key="chart" testID="slide-drawing-chart" style={styles.slideIcon}>
+    <View style={[styles.drawing, styles.iconMiddle]}>
+      <ChartDrawing />
+    </View>
   </View>,
 ];
 

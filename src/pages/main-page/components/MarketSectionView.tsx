@@ -99,7 +99,7 @@ export function MarketSectionCards({ data = [], loading, currenciesMap, onCardPr
   }
   return (
     <View style={styles.market} testID="home-market">
-      <Text style={styles.blockTitle}>{i18n('main.market')}</Text>
+      <Text style={[styles.blockTitle, styles.marketTitle]}>{i18n('main.market')}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.columns}>
         {columnsOf(data).map(([top, bottom], index) => (
           <View key={index} style={styles.column} testID={`home-column-${index}`}>
