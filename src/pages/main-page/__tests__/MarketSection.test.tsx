@@ -178,6 +178,25 @@ describe('the connection', () => {
     expect(socket.sent.at(-1)).toEqual(UNSUBSCRIBE);
   });
 
+  it('an error and a close write only the message, code and reason; no frame reaches the console', async () => {
+    setUp();
+    const socket = fake.latest();
+    await open(socket);
+    await push(socket, today('BTC_USDT', '100', '101'));
+    await act(async () => {
+      socket.onerror?.(Object.assign(new Event('error'), { message: 'reset by peer' }));
+      socket.finishClose(1011, 'going away');
+    });
+    const lines = [console.log, console.warn].flatMap((method) => (method as jest.Mock).mock.calls);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        ['reset by peer', 'Error'],
+        [1011, 'going away', 'Connection closed'],
+      ]),
+    );
+    expect(JSON.stringify(lines)).not.toMatch(/today|BTC_USDT|server\.ping/);
+  });
+
   it('a connection the back end drops is not reopened', async () => {
     setUp();
     await open(fake.latest());
