@@ -210,6 +210,13 @@ describe('taps', () => {
 
   it('each carousel link opens its screen; a swipe to the second slide moves the dot', async () => {
     await openHome();
+    // Card 3 and the link label from the served dictionary, card 0 from the built-in one.
+    expect(await visible(app.page, 'home-slide-0').innerText()).toMatch(
+      /^Launchpad\nJoin the token sales[^]*\nLearn more$/,
+    );
+    expect(await visible(app.page, 'home-slide-1').innerText()).toMatch(
+      /^Spot Trade\nBuy and sell crypto[^]*\nLearn more$/,
+    );
     await visible(app.page, 'home-slide-link-0').click();
     await until(async () => new URL(app.page.url()).pathname === '/launchpad-page');
     await back();

@@ -48,19 +48,11 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
     welcomeKovra: {
       productsBlock: {
         moreBtn: 'Learn more',
+        // Cards 0 to 2 are left to the app's built-in English texts.
         cards: [
-          {
-            title: 'Spot Trade',
-            description: 'Buy and sell crypto at market or limit prices on a live order book.',
-          },
-          {
-            title: 'Quick Exchange',
-            description: 'Convert one coin into another in a few taps at the best available price.',
-          },
-          {
-            title: 'Staking',
-            description: 'Put your coins to work in staking plans and earn rewards on them.',
-          },
+          {},
+          {},
+          {},
           {
             title: 'Launchpad',
             description: 'Join the token sales of new projects before they reach the market.',
