@@ -6,7 +6,7 @@ import { readClientCredentials } from '../sandbox/env';
 import type { ScenarioOptions } from '../sandbox/state';
 import { DEMO_ACCOUNT } from '../sandbox/state';
 import type { RecordedRequest, SocketEvent } from '../sandbox/types';
-import type { AppFixture } from './fixture';
+import type { AppFixture, StoragePreset } from './fixture';
 
 export { DEMO_ACCOUNT };
 
@@ -215,4 +215,24 @@ export async function loadMarketRecords(app: AppFixture) {
       ],
     },
   );
+}
+
+/**
+ * A session the sandbox issued to the demo account, stored as a signed-in app leaves it: the plain record
+ * and the tokens apart. The sign-in that issued it is taken off the recorded requests.
+ */
+export async function storedSession(app: AppFixture): Promise<StoragePreset & { accessToken: string }> {
+  const { clientId, clientSecret } = readClientCredentials();
+  const { data } = await axios.post<Record<string, unknown>>(
+    `${app.sandbox.url}/v2/apilogin`,
+    { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
+    { headers: { 'Client-Id': clientId, 'Client-Secret': clientSecret } },
+  );
+  await app.sandbox.clearRequests();
+  const { tokens, token_web_socket, ...plain } = data;
+  return {
+    accessToken: String((tokens as { access_token?: unknown } | undefined)?.access_token ?? ''),
+    local: { LOCALE_KEY: 'en', user: JSON.stringify(plain) },
+    session: { session_tokens: JSON.stringify({ tokens, token_web_socket }) },
+  };
 }

@@ -42,6 +42,9 @@ const historyConnection = (events: SocketEvent[]) =>
 /** Signs in and opens the history page from the menu. */
 async function openHistory() {
   await signIn(app);
+  // The home page loads the deposits once on mount; the page's own requests are counted from here.
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v2/apideposit_history').length > 0);
+  await app.sandbox.clearRequests();
   await visible(app.page, 'header-menu-button').click();
   await visible(app.page, 'menu-row-header.history').click();
   await visible(app.page, 'history-page').waitFor();

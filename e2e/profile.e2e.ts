@@ -1,10 +1,7 @@
-import axios from 'axios';
-
-import { readClientCredentials } from '../sandbox/env';
 import { CUSTOM_FEE_ERRORS, STARRED_EMAIL } from '../sandbox/routes/profile';
 import type { RecordedRequest } from '../sandbox/types';
-import { type StoragePreset, useApp } from './fixture';
-import { byPath, DEMO_ACCOUNT, until, visible } from './flows';
+import { useApp } from './fixture';
+import { byPath, storedSession, until, visible } from './flows';
 
 const app = useApp();
 
@@ -12,24 +9,9 @@ const KYC_STATUS = '/v2/kyc/status';
 const SETTINGS = '/v2/settings/general';
 const CUSTOM_FEE = '/v2/settings/customfee';
 
-/** A session the sandbox issued, stored as a signed-in app leaves it: the plain record and the tokens apart. */
-async function storedSession(): Promise<StoragePreset> {
-  const { clientId, clientSecret } = readClientCredentials();
-  const { data } = await axios.post<Record<string, unknown>>(
-    `${app.sandbox.url}/v2/apilogin`,
-    { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
-    { headers: { 'Client-Id': clientId, 'Client-Secret': clientSecret } },
-  );
-  const { tokens, token_web_socket, ...plain } = data;
-  return {
-    local: { LOCALE_KEY: 'en', user: JSON.stringify(plain) },
-    session: { session_tokens: JSON.stringify({ tokens, token_web_socket }) },
-  };
-}
-
 /** Opens the app with a stored session and enters the profile tab. */
 async function openProfile(options: { clock?: boolean } = {}) {
-  const storage = await storedSession();
+  const storage = await storedSession(app);
   if (options.clock) await app.page.clock.install();
   await app.open('/', { storage });
   await app.page.getByTestId('internal-screens').waitFor();
@@ -157,12 +139,13 @@ it('a status changed on the sandbox shows after one poll tick; another tab stops
   };
   await openProfile({ clock: true });
   await until(async () => (await text('verification-badge')) === 'Unverified');
-  expect(await requestsTo('GET', KYC_STATUS)).toHaveLength(1);
+  // The home page the app opened on asked once, the profile once more.
+  expect(await requestsTo('GET', KYC_STATUS)).toHaveLength(2);
 
   await app.sandbox.scenario('kyc', { status: 'pending' });
   await runFor(30000);
   await until(async () => (await text('verification-badge')) === 'Verification in process');
-  expect(await requestsTo('GET', KYC_STATUS)).toHaveLength(2);
+  expect(await requestsTo('GET', KYC_STATUS)).toHaveLength(3);
   expect(await visible(app.page, 'verification-invitation').count()).toBe(0);
 
   await app.sandbox.scenario('kyc', { status: 'canceled' });

@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '../sandbox/types';
 import { useApp } from './fixture';
-import { signIn, until } from './flows';
+import { signIn, storedSession, until } from './flows';
 
 const app = useApp();
 
@@ -10,24 +10,6 @@ const signedIn = () => app.page.getByTestId('internal-screens');
 const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
 const get = (requests: RecordedRequest[], path: string) =>
   requests.filter((r) => r.method === 'GET' && r.path === path);
-
-const ACCESS_TOKEN = 'e2eAccessToken0123456789abcdefghijklmnopqrstu';
-const storedSession = () => ({
-  local: {
-    LOCALE_KEY: 'en',
-    user: JSON.stringify({ id: 7, email: 'demo@kovra.local', name: 'Demo' }),
-  },
-  session: {
-    session_tokens: JSON.stringify({
-      tokens: {
-        access_token: ACCESS_TOKEN,
-        refresh_token: 'e2eRefreshToken0123456789abcdefghijklmnopqrs',
-        token_expire: Math.floor(Date.now() / 1000) + 24 * 3600,
-      },
-      token_web_socket: 'e2eSocketToken',
-    }),
-  },
-});
 
 it('a clean start stores the defaults, sends the four start requests in English and signs out', async () => {
   await app.open();
@@ -50,8 +32,9 @@ it('a clean start stores the defaults, sends the four start requests in English 
 });
 
 it('a stored session opens the signed-in tabs without signing in, with its token on the wire', async () => {
+  const storage = await storedSession(app);
   await app.page.clock.install();
-  await app.open('/', { storage: storedSession() });
+  await app.open('/', { storage });
   await signedIn().waitFor();
   expect(await signedOut().count()).toBe(0);
 
@@ -59,7 +42,7 @@ it('a stored session opens the signed-in tabs without signing in, with its token
   await until(async () => get(await app.sandbox.requests(), '/app-status').length === 2);
   const requests = await app.sandbox.requests();
   expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
-  expect(get(requests, '/app-status')[1]?.headers.authorization).toBe(ACCESS_TOKEN);
+  expect(get(requests, '/app-status')[1]?.headers.authorization).toBe(storage.accessToken);
 });
 
 it('shows the maintenance page while the status says false and gives it up at a later true', async () => {
@@ -118,7 +101,7 @@ it('shows the no-connection bar while offline', async () => {
 
 describe('signed-in navigation', () => {
   it('the menu button opens the menu above the current screen and closes it again', async () => {
-    await app.open('/', { storage: storedSession() });
+    await app.open('/', { storage: await storedSession(app) });
     await signedIn().waitFor();
     await visible('header-menu-icon').waitFor();
     await visible('header-menu-button').click();

@@ -17,7 +17,10 @@ async function openTrade() {
   let connection = 0;
   await until(async () => {
     const events = await app.sandbox.socketEvents();
-    connection = opened(events)[0] ?? 0;
+    // The trade screen's connection: the one that asks for the book (the home cards hold another).
+    connection =
+      opened(events).find((id) => framesOf(events, id).some(({ method }) => method === 'depth.subscribe')) ??
+      0;
     return connection > 0 && framesOf(events, connection).length >= 11;
   });
   return connection;
@@ -85,7 +88,7 @@ it('the picker searches and switches the pair: cancels on the old connection, su
   let second = 0;
   await until(async () => {
     const events = await app.sandbox.socketEvents();
-    second = opened(events).find((number) => number !== first) ?? 0;
+    second = opened(events).find((number) => number > first) ?? 0;
     return second > 0 && framesOf(events, second).length >= 11;
   });
   const events = await app.sandbox.socketEvents();

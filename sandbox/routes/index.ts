@@ -5,6 +5,7 @@ import { routes as faqRoutes } from './faq';
 import { routes as feesRoutes } from './fees';
 import { routes as fiatRoutes } from './fiat';
 import { routes as historiesRoutes } from './histories';
+import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as orderRoutes } from './orders';
 import { routes as profileRoutes } from './profile';
@@ -31,6 +32,7 @@ export const routes: Route[] = [
   ...feesRoutes,
   ...faqRoutes,
   ...startupRoutes,
+  ...homeRoutes,
   ...sessionRoutes,
   ...signinRoutes,
   ...signupRoutes,

@@ -2,8 +2,8 @@ import { httpFailure, ok } from '../reply';
 import type { Json, Route, RouteContext } from '../types';
 
 /**
- * Start-up requests of the app: application status, language list, dictionaries and the front-page
- * currencies. Scenario "startup": `maintenance` (true: the back end reports maintenance),
+ * Start-up requests of the app: application status, language list and dictionaries (the front-page
+ * currencies are the home module's). Scenario "startup": `maintenance` (true: the back end reports maintenance),
  * `dictionaryFails` (true: the dictionary request fails with HTTP 502; a dropped connection would be retried by
  * the browser itself).
  */
@@ -49,6 +49,21 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
     contacts: { haveQuestions: 'Have questions? Write to our support team.' },
     feeSchedule: { feeForTrade: "Fee's for trading", sizeTradingFee: 'Trading fee {size}' },
     vipSystem: { title: 'VIP levels', usdtBalance: 'KVR balance in USDT' },
+    welcomeKovra: {
+      productsBlock: {
+        moreBtn: 'Learn more',
+        // Cards 0 to 2 are left to the app's built-in English texts.
+        cards: [
+          {},
+          {},
+          {},
+          {
+            title: 'Launchpad',
+            description: 'Join the token sales of new projects before they reach the market.',
+          },
+        ],
+      },
+    },
   },
   es: {
     header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },
@@ -71,29 +86,6 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
   },
 };
 
-const frontPageCurrencies: Json = [
-  {
-    pairName: 'BTC_USDT',
-    name: 'Bitcoin',
-    image: '',
-    price: '43250.12',
-    change: '2.15%',
-    klineData: [{ lastprice: '42100' }, { lastprice: '42800' }, { lastprice: '43250.12' }],
-    place: 'ON_TOP',
-    priority: 1,
-  },
-  {
-    pairName: 'ETH_USDT',
-    name: 'Ethereum',
-    image: '',
-    price: '2280.5',
-    change: '-0.84%',
-    klineData: [{ lastprice: '2301' }, { lastprice: '2290' }, { lastprice: '2280.5' }],
-    place: 'IN_TABLE',
-    priority: 2,
-  },
-];
-
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -113,10 +105,5 @@ export const routes: Route[] = [
       if (optionsOf(ctx).dictionaryFails) httpFailure(502);
       return dictionaries[req.query.lang ?? ''] ?? {};
     },
-  },
-  {
-    method: 'GET',
-    path: '/v2/front_page/currencies',
-    handler: () => ok(frontPageCurrencies),
   },
 ];

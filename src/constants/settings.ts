@@ -28,19 +28,28 @@ const given = (value: string | undefined): string | undefined => {
   return trimmed ? trimmed : undefined;
 };
 
+/** Beside an https back end the socket is only opened on wss://: a ws:// address is taken as wss://. */
+function secureSocketUrl(url: string, secure: boolean): string {
+  return secure && /^ws:\/\//i.test(url) ? `wss://${url.slice('ws://'.length)}` : url;
+}
+
 export function resolveBuildSettings(env: BuildEnv, page: PageOrigin | null): BuildSettings {
   const envHost = given(env.apiHost);
   // Without a configured host the web build talks to the origin that served it.
   const origin = envHost ? null : page;
   const apiScheme = given(env.apiScheme) ?? given(origin?.protocol.replace(/:$/, '')) ?? 'http';
   const apiHost = envHost ?? origin?.host ?? FALLBACK_HOST;
-  const socketScheme = apiScheme === 'https' ? 'wss' : 'ws';
+  const secure = apiScheme === 'https';
+  const socketScheme = secure ? 'wss' : 'ws';
+  const configuredSocket = given(env.socketUrl);
   return {
     apiScheme,
     apiHost,
     webScheme: apiScheme,
     webHost: given(env.webHost) ?? apiHost,
-    socketUrl: given(env.socketUrl) ?? `${socketScheme}://${apiHost}/ws`,
+    socketUrl: configuredSocket
+      ? secureSocketUrl(configuredSocket, secure)
+      : `${socketScheme}://${apiHost}/ws`,
     clientId: given(env.clientId) ?? '',
     clientSecret: given(env.clientSecret) ?? '',
   };

@@ -835,6 +835,7 @@ export const en: LocaleDictionary = {
       support: 'Support',
     },
     market: 'Market',
+    kovraEcosystem: 'Kovra ecosystem',
   },
   otc: {
     buttons: {
@@ -2386,6 +2387,24 @@ export const en: LocaleDictionary = {
     below: 'Below',
     above: 'Above',
     economy: 'saving on fees',
+  },
+  welcomeKovra: {
+    productsBlock: {
+      cards: [
+        {
+          title: 'Spot Trade',
+          description: 'Buy and sell crypto at market or limit prices on a live order book.',
+        },
+        {
+          title: 'Quick Exchange',
+          description: 'Convert one coin into another in a few taps at the best available price.',
+        },
+        {
+          title: 'Staking',
+          description: 'Put your coins to work in staking plans and earn rewards on them.',
+        },
+      ],
+    },
   },
   termsUse: {
     terms: 'Terms of Use',

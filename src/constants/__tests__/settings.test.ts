@@ -70,6 +70,24 @@ describe('resolveBuildSettings', () => {
         socketUrl: 'ws://127.0.0.1:8080/ws',
       },
     ],
+    [
+      'an https back end takes a configured ws:// socket as wss://',
+      { apiScheme: 'https', apiHost: 'api.example.test', socketUrl: 'WS://stream.example.test:9000/ws' },
+      null,
+      { socketUrl: 'wss://stream.example.test:9000/ws' },
+    ],
+    [
+      'an https page origin takes a configured ws:// socket as wss://',
+      { socketUrl: 'ws://stream.example.test/ws' },
+      { protocol: 'https:', host: 'app.example.test' },
+      { apiScheme: 'https', socketUrl: 'wss://stream.example.test/ws' },
+    ],
+    [
+      'an http back end keeps a configured ws:// socket',
+      { apiHost: 'api.example.test', socketUrl: 'ws://stream.example.test/ws' },
+      null,
+      { socketUrl: 'ws://stream.example.test/ws' },
+    ],
   ])('%s', (_name, env, origin, expected) => {
     expect(resolveBuildSettings(env, origin)).toMatchObject(expected);
   });

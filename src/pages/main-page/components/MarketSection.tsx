@@ -1,0 +1,120 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { homeFrameTable, type HomeHandler, type HomeSocketContext } from '../../../features/home/homeSocket';
+import { mergeTodayUpdate, sortMarketCurrencies, tradeTarget } from '../../../features/home/marketCards';
+import { i18n } from '../../../i18n';
+import type { RootState } from '../../../reducers';
+import { type FrontMarketItem, getFrontMarketAction } from '../../../services/actions';
+import { compose } from '../../../services/compose';
+import { withGetService } from '../../../services/context';
+import type { GetService } from '../../../services/GetService';
+import { SocketClient } from '../../../services/socket';
+import type { AppDispatch } from '../../../store/hooks';
+import { MarketSectionView } from './MarketSectionView';
+
+/** What the section needs of the home page's navigation: its blur event and navigating on. */
+export type SectionNavigation = {
+  addListener: (event: 'blur', listener: () => void) => () => void;
+  navigate: (...args: never[]) => void;
+};
+
+type OwnProps = { getService?: GetService; navigation: SectionNavigation };
+
+const EMPTY: FrontMarketItem[] = [];
+
+const mapStateToProps = (state: RootState) => ({
+  data: state.getFrontMarket.data ?? EMPTY,
+  success: state.getFrontMarket.success ?? false,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => ({
+  getFrontMarket: () => dispatch(getFrontMarketAction(getService)(i18n)),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+type Props = ConnectedProps<typeof connector> & OwnProps;
+
+/**
+ * The live market cards: a copy of the front-page list that "today.update" pushes change, over one
+ * connection that opens once the list is in, closes on the page's blur and the app's background,
+ * and opens again when the app returns to the foreground. The store's list is never changed.
+ */
+export function MarketSectionFeed({ data, success, getFrontMarket, navigation }: Props) {
+  const [allData, setAllData] = useState<readonly FrontMarketItem[]>(EMPTY);
+  const [appState, setAppState] = useState('');
+  // The copy as the last merge left it, read by the next push and by each new subscription.
+  const copy = useRef<readonly FrontMarketItem[]>(EMPTY);
+  const latest = useRef({ data, getFrontMarket });
+  const previous = useRef({ success, appState });
+  const client = useRef<SocketClient<HomeSocketContext, HomeHandler> | null>(null);
+
+  useEffect(() => {
+    latest.current = { data, getFrontMarket };
+  });
+
+  const socket = () => {
+    client.current ??= new SocketClient<HomeSocketContext, HomeHandler>({
+      table: homeFrameTable,
+      context: () => ({ pairs: copy.current.map((item) => item.pairName) }),
+      handlers: {
+        todayUpdate: (frame) => {
+          const merged = mergeTodayUpdate(copy.current, frame.params);
+          if (merged === copy.current) return;
+          copy.current = merged;
+          setAllData(merged);
+        },
+      },
+    });
+    return client.current;
+  };
+
+  /** Takes the store's list again and opens a connection for it. */
+  const setFrontApiData = () => {
+    copy.current = latest.current.data;
+    setAllData(copy.current);
+    socket().connectSocket();
+  };
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setAppState);
+    const removeBlur = navigation.addListener('blur', () => socket().unsubscribeSocket());
+    if (latest.current.data.length === 0) void latest.current.getFrontMarket();
+    else setFrontApiData();
+    return () => {
+      socket().unsubscribeSocket();
+      removeBlur();
+      subscription?.remove();
+    };
+    // Once, at mount: the section's own lifecycle.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { success, appState };
+    if (success && !before.success) setFrontApiData();
+    if (appState !== before.appState) {
+      if (appState === 'active') socket().connectSocket();
+      else if (appState === 'background') socket().unsubscribeSocket();
+    }
+    // Compared with the values of the previous update.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [success, appState]);
+
+  const marketList = useMemo(() => sortMarketCurrencies(allData), [allData]);
+
+  const goToTrade = (pairName: string) => {
+    const [route, params] = tradeTarget(pairName);
+    const navigate = navigation.navigate as (name: string, params?: object) => void;
+    if (params) navigate(route, params);
+    else navigate(route);
+  };
+
+  return <MarketSectionView data={marketList} onCardPress={goToTrade} />;
+}
+
+export const MarketSection = compose(withGetService(), connector)(MarketSectionFeed) as (
+  props: Omit<OwnProps, 'getService'>,
+) => ReactNode;
