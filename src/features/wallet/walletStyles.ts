@@ -177,6 +177,13 @@ export const walletStyles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppConstants.lightIndigoColor,
   },
+  noMethodsText: {
+    fontFamily: AppConstants.Inter500,
+    fontSize: 15,
+    lineHeight: 21,
+    color: AppConstants.whiteColor,
+    textAlign: 'center',
+  },
   blockedCountriesInfoText: {
     fontFamily: AppConstants.Inter400,
     fontSize: 13,
