@@ -1,0 +1,86 @@
+import type { Locator } from 'playwright-core';
+
+import { useApp } from './fixture';
+import { sentTo, signIn, until, visible } from './flows';
+
+// The phone viewport a new user meets the app in.
+const app = useApp({ context: { viewport: { width: 390, height: 844 } } });
+
+const textOf = async (locator: Locator) => (await locator.innerText()).trim();
+
+async function openWallet() {
+  await app.sandbox.scenario('kyc', { status: 'approved' });
+  await signIn(app);
+  await app.page.getByTestId('tab-/wallet-page').click();
+  await visible(app.page, 'wallet-page').waitFor();
+  await visible(app.page, 'balance-row-BTC').waitFor();
+}
+
+/** Drags the mouse from the middle of `from` straight down by `distance` pixels, in steps. */
+async function dragDown(from: Locator, distance: number) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await app.page.mouse.move(x, y + (distance * step) / 10);
+  return async () => {
+    await app.page.mouse.up();
+  };
+}
+
+describe('the wallet list', () => {
+  it('reloads the balances on a downward drag at its top, not on a short one', async () => {
+    await openWallet();
+    const balances = async () => (await sentTo(app, 'GET', '/v3/apiprofile/balance')).length;
+    await until(async () => (await balances()) >= 1);
+    const before = await balances();
+    const card = visible(app.page, 'balance-row-BTC');
+
+    // A short drag springs back without a reload.
+    let release = await dragDown(card.getByText('BTC, Bitcoin'), 60);
+    await visible(app.page, 'balance-refresh-pull').waitFor();
+    await release();
+    await visible(app.page, 'balance-refresh-pull').waitFor({ state: 'detached' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await balances()).toBe(before);
+
+    release = await dragDown(card.getByText('BTC, Bitcoin'), 200);
+    await release();
+    await until(async () => (await balances()) === before + 1);
+    await until(async () => (await textOf(visible(app.page, 'balance-refresh'))) === 'Pull to refresh');
+    // The drag selected no text and opened nothing.
+    expect(await app.page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    await visible(app.page, 'balance-list').waitFor();
+  });
+});
+
+describe('the deposit tab', () => {
+  async function openDeposit(coin: string) {
+    await openWallet();
+    await app.page.getByRole('tab', { name: 'Deposit' }).click();
+    await visible(app.page, 'deposit-tab').waitFor();
+    await visible(app.page, 'deposit-coin-picker-select').selectOption(coin);
+  }
+
+  it('shows a failing coin with its balance figures once its data is refused', async () => {
+    app.allowProblems(/HTTP 422: GET .*\/v3\/profile\/depositdata\/ADA/);
+    await openDeposit('ADA');
+    await until(async () => (await app.page.getByText('The currency does not exist').count()) > 0);
+    const tab = visible(app.page, 'deposit-tab');
+    await until(async () => (await tab.getByTestId('balance-placeholder').count()) === 0);
+    expect(await textOf(tab.getByTestId('balance-info-row-0'))).toContain('40 ADA');
+    expect(await textOf(tab.getByTestId('balance-info-row-2'))).toContain('40 ADA');
+  });
+
+  it('says that a coin has no deposit method', async () => {
+    await openDeposit('ETH');
+    await until(
+      async () =>
+        (await visible(app.page, 'deposit-no-methods').count()) === 1 &&
+        (await textOf(visible(app.page, 'deposit-no-methods'))) ===
+          'There are no payment methods for this coin',
+    );
+  });
+});
