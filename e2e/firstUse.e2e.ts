@@ -1,7 +1,8 @@
+import Decimal from 'decimal.js';
 import type { Locator } from 'playwright-core';
 
 import { useApp } from './fixture';
-import { sentTo, signIn, until, visible } from './flows';
+import { loadMarketRecords, sentTo, signIn, until, visible } from './flows';
 
 // The phone viewport a new user meets the app in.
 const app = useApp({ context: { viewport: { width: 390, height: 844 } } });
@@ -82,5 +83,43 @@ describe('the deposit tab', () => {
         (await textOf(visible(app.page, 'deposit-no-methods'))) ===
           'There are no payment methods for this coin',
     );
+  });
+});
+
+describe('the order form slider', () => {
+  /** Presses at `fromX` on the slider's track, drags to `toX` and lets go there (shares of the track's width). */
+  async function drag(fromShare: number, toShare: number, releaseAbove = false) {
+    const box = await visible(app.page, 'limit-slider-track').boundingBox();
+    if (!box) throw new Error('no slider');
+    const y = box.y + box.height / 2;
+    await app.page.mouse.move(box.x + box.width * fromShare, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width * toShare, y, { steps: 10 });
+    // Let go away from the slider: the drag ends all the same.
+    if (releaseAbove) await app.page.mouse.move(box.x + box.width * toShare, y - 120, { steps: 4 });
+    await app.page.mouse.up();
+  }
+
+  it('is dragged to 100 % and then to 50 % with the mouse, selecting no text', async () => {
+    await signIn(app);
+    await loadMarketRecords(app);
+    await app.page.getByTestId('tab-/trade-page').click();
+    await visible(app.page, 'limit-form').waitFor();
+    await until(async () => (await visible(app.page, 'limit-price').inputValue()) !== '');
+    const amount = visible(app.page, 'limit-amount');
+
+    await drag(0.02, 1.1, true);
+    await until(async () => (await amount.inputValue()) !== '');
+    const full = new Decimal(await amount.inputValue());
+    expect(full.gt(0)).toBe(true);
+    expect(await app.page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+
+    await drag(0.99, 0.5);
+    await until(async () => new Decimal((await amount.inputValue()) || '0').lt(full));
+    const half = new Decimal(await amount.inputValue());
+    expect(half.div(full).toDecimalPlaces(2).toNumber()).toBe(0.5);
+    expect(await app.page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    const slider = app.page.getByRole('slider').filter({ visible: true }).first();
+    expect(await slider.getAttribute('aria-valuenow')).toBe('50');
   });
 });
