@@ -1,8 +1,10 @@
 import Decimal from 'decimal.js';
 import type { Locator } from 'playwright-core';
 
+import { dictionaries, languages } from '../sandbox/routes/startup';
+import { en } from '../src/i18n/en';
 import { useApp } from './fixture';
-import { loadMarketRecords, sentTo, signIn, until, visible } from './flows';
+import { DEMO_ACCOUNT, loadMarketRecords, sentTo, signIn, submitSignIn, until, visible } from './flows';
 
 // The phone viewport a new user meets the app in.
 const app = useApp({ context: { viewport: { width: 390, height: 844 } } });
@@ -121,5 +123,64 @@ describe('the order form slider', () => {
     expect(await app.page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
     const slider = app.page.getByRole('slider').filter({ visible: true }).first();
     expect(await slider.getAttribute('aria-valuenow')).toBe('50');
+  });
+});
+
+describe('the trade screen in the language with the longest labels', () => {
+  const TAB_KEYS = ['trade.buySellControl.limit', 'trade.buySellControl.market', 'trade.buy', 'trade.sell'];
+  const lookUp = (dictionary: unknown, key: string): string | undefined => {
+    const found = key
+      .split('.')
+      .reduce<unknown>(
+        (node, part) =>
+          node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined,
+        dictionary,
+      );
+    return typeof found === 'string' && found !== '' ? found : undefined;
+  };
+  const labelsOf = (code: string) =>
+    TAB_KEYS.map((key) => lookUp(dictionaries[code], key) ?? lookUp(en, key) ?? key);
+  const [longest] = languages
+    .map(({ code }) => ({ code, labels: labelsOf(code) }))
+    .sort((a, b) => b.labels.join('').length - a.labels.join('').length);
+
+  it('keeps Limit, Market, Buy and Sell on screen and names the page language', async () => {
+    if (!longest) throw new Error('the sandbox serves no language');
+    await app.open('/');
+    await visible(app.page, 'login-screen').waitFor();
+    if (longest.code !== 'en') {
+      await visible(app.page, 'header-language-button').click();
+      await visible(app.page, `language-${longest.code}`).click();
+      await until(
+        async () => (await app.page.evaluate(() => localStorage.getItem('LOCALE_KEY'))) === longest.code,
+      );
+      await app.page
+        .getByRole('link', { name: /back|atrás|volver/i })
+        .filter({ visible: true })
+        .click();
+    }
+    await until(async () => (await app.page.evaluate(() => document.documentElement.lang)) === longest.code);
+    await submitSignIn(app.page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.page.getByTestId('internal-screens').waitFor();
+    await app.page.getByTestId('tab-/trade-page').click();
+    await visible(app.page, 'limit-form').waitFor();
+
+    const ids = ['trade-type-LIMIT', 'trade-type-MARKET', 'trade-side-BUY', 'trade-side-SELL'];
+    for (const [index, id] of ids.entries()) {
+      const tab = visible(app.page, id);
+      await until(async () => (await textOf(tab)) === longest.labels[index]);
+      const box = await tab.boundingBox();
+      if (!box) throw new Error(`${id} not drawn`);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+      expect(await tab.getAttribute('aria-selected')).toBe(
+        String(id.endsWith('LIMIT') || id.endsWith('BUY')),
+      );
+    }
+    // Buy and Sell answer a press there.
+    await visible(app.page, 'trade-side-SELL').click();
+    await until(
+      async () => (await visible(app.page, 'trade-side-SELL').getAttribute('aria-selected')) === 'true',
+    );
   });
 });
