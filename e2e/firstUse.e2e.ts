@@ -4,7 +4,17 @@ import type { Locator } from 'playwright-core';
 import { dictionaries, languages } from '../sandbox/routes/startup';
 import { en } from '../src/i18n/en';
 import { useApp } from './fixture';
-import { DEMO_ACCOUNT, loadMarketRecords, sentTo, signIn, submitSignIn, until, visible } from './flows';
+import {
+  button,
+  DEMO_ACCOUNT,
+  loadMarketRecords,
+  sentTo,
+  signIn,
+  submitSignIn,
+  until,
+  visible,
+  watchToasts,
+} from './flows';
 
 // The phone viewport a new user meets the app in.
 const app = useApp({ context: { viewport: { width: 390, height: 844 } } });
@@ -182,5 +192,22 @@ describe('the trade screen in the language with the longest labels', () => {
     await until(
       async () => (await visible(app.page, 'trade-side-SELL').getAttribute('aria-selected')) === 'true',
     );
+  });
+});
+
+describe('a cancelled order', () => {
+  it('with nothing filled is told as cancelled, not as completed', async () => {
+    await signIn(app);
+    await loadMarketRecords(app);
+    await app.page.getByTestId('tab-/trade-page').click();
+    await visible(app.page, 'order-table-tab-ACTIVE_ORDERS').click();
+    await visible(app.page, 'active-order-7002').waitFor();
+    const toasts = await watchToasts(app.page);
+    await visible(app.page, 'active-order-delete-7002').click();
+    await button(app.page, 'Confirm').click();
+    await visible(app.page, 'active-order-7002').waitFor({ state: 'detached' });
+    await until(async () => (await toasts()).some((text) => text.includes('Canceled')));
+    expect(await toasts()).toContain('CanceledBTC/USDT');
+    expect((await toasts()).some((text) => text.includes('Order completed'))).toBe(false);
   });
 });
