@@ -23,6 +23,8 @@ export type SelectFieldProps = {
   /** Label of the empty choice (value ""), listed first; none without it. */
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
+  /** What the list chooses, for assistive technology, where no label is shown (else the label). */
+  accessibilityLabel?: string;
   /** The field's wrapper; the list itself is `<testID>-select`, the iOS field `<testID>-open`. */
   testID?: string;
 };
@@ -46,8 +48,10 @@ export function SelectField({
   onValueChange,
   placeholder,
   style,
+  accessibilityLabel,
   testID,
 }: SelectFieldProps) {
+  const name = accessibilityLabel ?? label ?? placeholder;
   const [open, setOpen] = useState(false);
   const choices: readonly SelectItem[] =
     placeholder === undefined ? items : [{ label: placeholder, value: '' }, ...items];
@@ -65,6 +69,7 @@ export function SelectField({
       dropdownIconColor={AppConstants.whiteColor}
       style={ios ? styles.wheel : styles.picker}
       itemStyle={ios ? styles.wheelItem : undefined}
+      accessibilityLabel={name}
       testID={testID ? `${testID}-select` : undefined}
     >
       {choices.map((item) => (
@@ -82,7 +87,8 @@ export function SelectField({
             style={[styles.box, styles.row]}
             onPress={() => setOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={name}
+            accessibilityValue={{ text: shown?.label ?? '' }}
             testID={testID ? `${testID}-open` : undefined}
           >
             <Text style={[styles.value, shown?.value ? null : styles.placeholder]} numberOfLines={1}>

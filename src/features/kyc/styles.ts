@@ -32,10 +32,10 @@ export const wizardStyles = StyleSheet.create({
   outlined: {
     backgroundColor: 'transparent',
     borderWidth: 2,
-    borderColor: AppConstants.indigoColor,
+    borderColor: AppConstants.indigoTextColor,
   },
   outlinedText: {
-    color: AppConstants.indigoColor,
+    color: AppConstants.indigoTextColor,
   },
   documentRow: {
     height: 79,

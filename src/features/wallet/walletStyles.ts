@@ -137,17 +137,20 @@ export const walletStyles = StyleSheet.create({
   },
   rowButton: {
     width: '48%',
-    height: 36,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 100,
-    borderColor: AppConstants.indigoColor,
+    borderColor: AppConstants.indigoTextColor,
   },
   rowButtonText: {
     fontFamily: AppConstants.Inter500,
     fontSize: 13,
-    color: AppConstants.indigoColor,
+    color: AppConstants.indigoTextColor,
+    textAlign: 'center',
   },
   rowButtonOff: {
     borderColor: AppConstants.greyColor,

@@ -207,6 +207,7 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
                 key={item}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: side === item }}
+                aria-selected={side === item}
                 onPress={() => pressSide(item)}
                 style={[styles.tab, side === item ? styles.tabActive : null]}
                 testID={`latamex-side-${item}`}

@@ -210,6 +210,7 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
             onPress={toggleCheckbox}
             style={styles.hideZero}
             accessibilityRole="checkbox"
+            accessibilityLabel={i18n('user.wallet.hideZeroBalance')}
             accessibilityState={{ checked: isSelected }}
             testID="balance-hide-zero"
           >
