@@ -214,7 +214,7 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
             accessibilityState={{ checked: isSelected }}
             testID="balance-hide-zero"
           >
-            <View pointerEvents="none">
+            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
               <CheckBox value={isSelected} onValueChange={toggleCheckbox} />
             </View>
             <Text style={styles.hideZeroText}>{i18n('user.wallet.hideZeroBalance')}</Text>
