@@ -211,3 +211,57 @@ describe('a cancelled order', () => {
     expect((await toasts()).some((text) => text.includes('Order completed'))).toBe(false);
   });
 });
+
+describe('the smaller faults', () => {
+  it('signing up: the tabs tell which is chosen, the news box starts unticked, Generate fills both fields', async () => {
+    await app.open('/');
+    await visible(app.page, 'login-screen').waitFor();
+    // The sign-in screen has a real heading and its tabs their state.
+    expect(await app.page.getByRole('heading', { name: 'Kovra' }).filter({ visible: true }).count()).toBe(1);
+    expect(await visible(app.page, 'login-tab-sign-in').getAttribute('aria-selected')).toBe('true');
+    await visible(app.page, 'login-tab-sign-up').click();
+    await until(
+      async () => (await visible(app.page, 'login-tab-sign-up').getAttribute('aria-selected')) === 'true',
+    );
+    expect(await visible(app.page, 'registration-news').getAttribute('aria-checked')).toBe('false');
+
+    await visible(app.page, 'registration-password-lock').click();
+    const password = visible(app.page, 'registration-password');
+    const confirmation = visible(app.page, 'registration-confirmation');
+    await until(async () => (await password.inputValue()) !== '');
+    expect(await confirmation.inputValue()).toBe(await password.inputValue());
+    expect(await password.getAttribute('type')).not.toBe('password');
+    expect(await confirmation.getAttribute('type')).not.toBe('password');
+    expect(await visible(app.page, 'registration-confirmation-error').count()).toBe(0);
+  });
+
+  it('security page: a bad two-factor code opens one popup; Generate and Enter lead to the confirmation', async () => {
+    await signIn(app);
+    // From the wallet tab, whose root stays mounted below the menu's rows.
+    await app.page.getByTestId('tab-/wallet-page').click();
+    await visible(app.page, 'wallet-page').waitFor();
+    await visible(app.page, 'header-menu-button').click();
+    await visible(app.page, 'drawer-page').waitFor();
+    expect(await app.page.getByRole('heading', { name: 'Menu' }).filter({ visible: true }).count()).toBe(1);
+    await visible(app.page, 'menu-row-header.security').click();
+    await visible(app.page, 'security-page').waitFor();
+
+    await visible(app.page, 'two-fa-code').fill('1234567');
+    await visible(app.page, 'two-fa-send').click();
+    await visible(app.page, 'action-sheet').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await visible(app.page, 'action-sheet').count()).toBe(1);
+    await visible(app.page, 'action-sheet-button').click();
+    await visible(app.page, 'action-sheet').waitFor({ state: 'detached' });
+
+    await visible(app.page, 'password-oldPassword').fill(DEMO_ACCOUNT.password);
+    await visible(app.page, 'password-newPassword-lock').click();
+    const generated = await visible(app.page, 'password-newPassword').inputValue();
+    expect(generated).not.toBe('');
+    expect(await visible(app.page, 'password-passwordConfirmation').inputValue()).toBe(generated);
+    expect(await visible(app.page, 'password-passwordConfirmation-error').count()).toBe(0);
+    await visible(app.page, 'password-passwordConfirmation').press('Enter');
+    await button(app.page, 'Confirm').waitFor();
+    await button(app.page, 'Cancel').click();
+  });
+});
