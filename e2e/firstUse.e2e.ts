@@ -8,6 +8,7 @@ import {
   button,
   DEMO_ACCOUNT,
   loadMarketRecords,
+  openWithdrawTab,
   sentTo,
   signIn,
   submitSignIn,
@@ -213,6 +214,46 @@ describe('a cancelled order', () => {
 });
 
 describe('the smaller faults', () => {
+  it('the address step of the identity wizard opens at its top', async () => {
+    await signIn(app);
+    await app.page.getByTestId('tab-/wallet-page').click();
+    await visible(app.page, 'wallet-page').waitFor();
+    await app.page.getByRole('tab', { name: 'Withdraw' }).click();
+    await visible(app.page, 'kyc-notice-button').click();
+    await visible(app.page, 'kyc-step-one').waitFor();
+    const field = (name: string) => visible(app.page, `kyc-${name}`);
+    await field('first_name').fill('Anne');
+    await field('last_name').fill('Doe');
+    for (const [name, value] of [
+      ['gender', 'female'],
+      ['day', '05'],
+      ['month', '03'],
+      ['year', '1990'],
+    ] as const)
+      await visible(app.page, `kyc-${name}-select`).selectOption(value);
+    // Next lies at the foot of step 1, scrolled to.
+    await visible(app.page, 'kyc-next').scrollIntoViewIfNeeded();
+    await visible(app.page, 'kyc-next').click();
+    await visible(app.page, 'kyc-step-two').waitFor();
+    const scrolledBy = await visible(app.page, 'kyc-step-two').evaluate((node) => {
+      let parent = node.parentElement;
+      while (parent && parent.scrollHeight <= parent.clientHeight) parent = parent.parentElement;
+      return parent ? parent.scrollTop : 0;
+    });
+    expect(scrolledBy).toBe(0);
+  });
+
+  it('the withdraw form keeps MAX beside the amount, never over it', async () => {
+    await openWithdrawTab(app);
+    // Measured once the tab has slid into place.
+    await until(async () => (await visible(app.page, 'withdraw-tab').boundingBox())?.x === 0);
+    const amount = await visible(app.page, 'withdraw-amount').boundingBox();
+    const max = await visible(app.page, 'withdraw-max').boundingBox();
+    if (!amount || !max) throw new Error('amount or MAX not drawn');
+    expect(max.x).toBeGreaterThanOrEqual(amount.x + amount.width);
+    expect(max.x + max.width).toBeLessThanOrEqual(390);
+  });
+
   it('signing up: the tabs tell which is chosen, the news box starts unticked, Generate fills both fields', async () => {
     await app.open('/');
     await visible(app.page, 'login-screen').waitFor();
