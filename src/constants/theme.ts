@@ -10,8 +10,6 @@ export const theme = {
   // Colours
   backgroundColor: '#171621',
   indigoColor: '#E3163B',
-  // The accent as text or outline on the dark cards: its hue, light enough for 4.5:1.
-  indigoTextColor: '#EE506C',
   redColor: '#F33C3C',
   lightIndigoColor: 'rgba(227, 22, 59, 0.1)',
   lightRedColor: 'rgba(243, 60, 60, 0.1)',
@@ -42,3 +40,6 @@ export const theme = {
   spaceGrayColor: '#3D3A54',
   lilacColor: '#AA9CFF',
 } as const;
+
+/** The accent as text or outline on the dark cards: its hue, light enough for 4.5:1. */
+export const accentTextColor = '#EE506C';

@@ -1,4 +1,4 @@
-import { theme } from '../theme';
+import { accentTextColor, theme } from '../theme';
 
 // WCAG contrast of two #RRGGBB colours.
 const luminance = (hex: string): number => {
@@ -17,8 +17,8 @@ describe('text colours on the dark backgrounds', () => {
   it.each([
     ['captions', theme.greyColor, theme.steelGrayColor],
     ['captions', theme.greyColor, theme.backgroundColor],
-    ['outline buttons', theme.indigoTextColor, theme.steelGrayColor],
-    ['outline buttons', theme.indigoTextColor, theme.backgroundColor],
+    ['outline buttons', accentTextColor, theme.steelGrayColor],
+    ['outline buttons', accentTextColor, theme.backgroundColor],
     ['white on the accent', theme.whiteColor, theme.indigoColor],
   ])('%s reach 4.5:1 (%s on %s)', (_what, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 /** Height of the photo area. */
 export const PHOTO_HEIGHT = 176;
@@ -32,10 +32,10 @@ export const wizardStyles = StyleSheet.create({
   outlined: {
     backgroundColor: 'transparent',
     borderWidth: 2,
-    borderColor: AppConstants.indigoTextColor,
+    borderColor: accentTextColor,
   },
   outlinedText: {
-    color: AppConstants.indigoTextColor,
+    color: accentTextColor,
   },
   documentRow: {
     height: 79,

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 const { width } = Dimensions.get('window');
 
@@ -144,12 +144,12 @@ export const walletStyles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 100,
-    borderColor: AppConstants.indigoTextColor,
+    borderColor: accentTextColor,
   },
   rowButtonText: {
     fontFamily: AppConstants.Inter500,
     fontSize: 13,
-    color: AppConstants.indigoTextColor,
+    color: accentTextColor,
     textAlign: 'center',
   },
   rowButtonOff: {

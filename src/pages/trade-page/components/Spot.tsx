@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { accentTextColor, AppConstants } from '../../../constants';
 import { chartCurrencyAction } from '../../../features/trading/chart';
 import { OrderTable } from '../../../features/trading/order-table/OrderTable';
 import {
@@ -234,8 +234,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderColor: AppConstants.borderColor,
   },
-  typeTabActive: { borderColor: AppConstants.indigoTextColor },
-  typeTextActive: { color: AppConstants.indigoTextColor },
+  typeTabActive: { borderColor: accentTextColor },
+  typeTextActive: { color: accentTextColor },
   sideTabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, flexShrink: 1, marginLeft: 'auto' },
   sideTab: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 8 },
   buyActive: { backgroundColor: AppConstants.mountainMeadowColor },
