@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
-import { pullToRefresh } from '../index';
 import { MAX_PULL, PULL_THRESHOLD, pullOffset, releasesRefresh, startsPull } from '../gesture';
+import { pullToRefresh } from '../index';
 import { pullToRefresh as webPullToRefresh } from '../index.web';
 
 const options = (refreshing: boolean, onRefresh = jest.fn()) => ({
