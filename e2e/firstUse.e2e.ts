@@ -68,6 +68,26 @@ describe('the wallet list', () => {
     expect(await app.page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
     await visible(app.page, 'balance-list').waitFor();
   });
+  it('reloads the balances on a downward touch drag at its top', async () => {
+    await openWallet();
+    const balances = async () => (await sentTo(app, 'GET', '/v3/apiprofile/balance')).length;
+    await until(async () => (await balances()) >= 1);
+    const before = await balances();
+    const box = await visible(app.page, 'balance-row-BTC').getByText('BTC, Bitcoin').boundingBox();
+    if (!box) throw new Error('no row');
+    const client = await app.context.newCDPSession(app.page);
+    await client.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }],
+      });
+    await touch('touchStart', box.y + 5);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', box.y + 5 + 20 * step);
+    await touch('touchEnd', box.y + 205);
+    await until(async () => (await balances()) === before + 1);
+    await client.detach();
+  });
 });
 
 describe('the deposit tab', () => {
@@ -210,6 +230,14 @@ describe('a cancelled order', () => {
     await until(async () => (await toasts()).some((text) => text.includes('Canceled')));
     expect(await toasts()).toContain('CanceledBTC/USDT');
     expect((await toasts()).some((text) => text.includes('Order completed'))).toBe(false);
+    // Once hidden, the toast leaves no text in the page.
+    await until(
+      async () =>
+        (await app.page
+          .locator('[data-testid^="toast-"]')
+          .evaluateAll((cards) => cards.map((card) => card.textContent ?? '').join(''))) === '',
+      8000,
+    );
   });
 });
 
