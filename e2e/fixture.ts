@@ -16,6 +16,8 @@ import type { PushTarget } from '../sandbox/socket-hub';
 import type { IssuedSecrets, ScenarioOptions } from '../sandbox/state';
 import type { Json, RecordedRequest, SocketEvent } from '../sandbox/types';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
+import { i18n } from '../src/i18n/lookup';
+import { accessibilityProblems, watchToastTexts } from './a11y';
 
 // KOVRA_WEB_DIR points the suite at another export (e.g. one per working copy).
 export const webDir = process.env.KOVRA_WEB_DIR
@@ -56,6 +58,9 @@ export type AppFixture = {
   allowProblems: (...patterns: RegExp[]) => void;
 };
 
+// Texts the app shows only in toasts: no control is named by them.
+const TOAST_ONLY_TEXTS = [i18n('common.notify.copyDescription')];
+
 export type AppFixtureOptions = {
   context?: BrowserContextOptions;
 };
@@ -92,7 +97,8 @@ function controlFor(url: string): SandboxControl {
 /**
  * Registers the hooks of an end-to-end suite: one sandbox serving the web build and one
  * Chromium for the file, a fresh context and page per test. A test fails when the page logged
- * a console error, threw, had a request fail or answered >= 400, or printed a secret.
+ * a console error, threw, had a request fail or answered >= 400, or printed a secret, and when a
+ * control on screen at its end has no accessible name or is named by a toast's text.
  */
 export function useApp(options: AppFixtureOptions = {}): AppFixture {
   let sandbox: Sandbox | undefined;
@@ -132,6 +138,7 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
     problems = [];
     allowed = [];
     context = await need(browser, 'browser').newContext(options.context);
+    await watchToastTexts(context);
     page = await context.newPage();
     page.on('console', (message) => {
       const line = `${message.type()}: ${message.text()}`;
@@ -162,6 +169,7 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
       if (secrets.some((secret) => line.includes(secret)))
         problems.push(`console line holds a secret: ${line}`);
     }
+    if (page) problems.push(...(await accessibilityProblems(page, TOAST_ONLY_TEXTS).catch(() => [])));
     await context?.close();
     context = undefined;
     page = undefined;

@@ -161,7 +161,8 @@ describe('return key', () => {
     expect(
       await box('I am not a citizen or resident of a restricted country').getAttribute('aria-checked'),
     ).toBe('true');
-    expect(await box('I want to receive news and updates').getAttribute('aria-checked')).toBe('false');
+    // The news box starts unticked: its text ticks it.
+    expect(await box('I want to receive news and updates').getAttribute('aria-checked')).toBe('true');
     for (const name of ['I want to receive news and updates']) {
       const touch = await boxOf(box(name));
       expect(touch.width).toBeGreaterThanOrEqual(44);

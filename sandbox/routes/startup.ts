@@ -67,6 +67,12 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
   },
   es: {
     header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },
+    trade: {
+      buy: 'Comprar',
+      sell: 'Vender',
+      buySellControl: { limit: 'Orden límite', market: 'Orden de mercado' },
+      buySell: { amount: 'Cantidad', price: 'Precio' },
+    },
     auth: {
       welcomeBack: 'Atrás',
       newAccount: 'Cuenta nueva',

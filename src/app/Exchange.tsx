@@ -6,6 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import AppConstants from '../constants';
 import { ExternalScreens } from '../navigation/ExternalScreens';
 import { InternalScreens } from '../navigation/InternalScreens';
+import { setDocumentLanguage } from '../platform/document-language';
 import type { RootState } from '../reducers';
 import { getFrontMarketAction } from '../services/actions';
 import { compose } from '../services/compose';
@@ -121,6 +122,12 @@ export function ExchangeRoot(props: ExchangeProps) {
       clearTimeout(dictionaryWait.current);
     };
   }, []);
+
+  // The page's language follows the chosen one.
+  const { locale } = props;
+  useEffect(() => {
+    setDocumentLanguage(locale);
+  }, [locale]);
 
   // The restore step runs each time the dictionary arrives, and also when it fails (with the built-in English).
   const previous = useRef({ successLocales, errorLocales });

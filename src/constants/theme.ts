@@ -20,7 +20,8 @@ export const theme = {
   greenColor: '#1DC49C',
   lightGreenColor: 'rgba(29, 196, 156, 0.14)',
   mountainMeadowColor: '#1DC39C',
-  greyColor: '#7D8594',
+  // Captions: 4.5:1 or more on the cards.
+  greyColor: '#838A99',
   tabBarColor: '#312E47',
   abbeyColor: 'rgba(145, 148, 159, 0.4)',
   spindleColor: 'rgba(227, 22, 59, 0.4)',
@@ -39,3 +40,6 @@ export const theme = {
   spaceGrayColor: '#3D3A54',
   lilacColor: '#AA9CFF',
 } as const;
+
+/** The accent as text or outline on the dark cards: its hue, light enough for 4.5:1. */
+export const accentTextColor = '#EE506C';

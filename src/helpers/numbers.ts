@@ -35,6 +35,25 @@ const readDouble = (value: unknown): number => {
 const dropTrailingZeros = (text: string): string =>
   text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
 
+/** What a figure the record lacks shows as. */
+export const EMPTY_VALUE = '-';
+
+/** A figure as shown: `formatNumber`'s text, or the empty value when there is no number. */
+export const figureText = (value: unknown, decimal = 8): string =>
+  toDec(value) === null || typeof value === 'object'
+    ? EMPTY_VALUE
+    : String(formatNumber(value as string, { decimal }));
+
+/** A coin's name: the ticker with its label (`ticker, label` or `ticker (label)`), the ticker alone without one. */
+export const coinName = (
+  ticker: string,
+  label: unknown,
+  style: 'comma' | 'brackets' = 'brackets',
+): string => {
+  if (typeof label !== 'string' || label === '') return ticker;
+  return style === 'comma' ? `${ticker}, ${label}` : `${ticker} (${label})`;
+};
+
 /** Rounds a double half away from zero to `places` and drops trailing zeros. */
 export const toFixedBigValue = (value?: NumberLike, places = 0): string =>
   dropTrailingZeros(readDouble(value).toFixed(places));

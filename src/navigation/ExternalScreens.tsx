@@ -52,6 +52,8 @@ export function ExternalScreens() {
                 headerShown: true,
                 headerTransparent: screen.transparent,
                 title: screen.title ? i18n(screen.title) : '',
+                // No title, no empty heading: the screen draws its own.
+                ...(screen.title ? {} : { headerTitle: () => null }),
               }}
             />
           ))}

@@ -82,6 +82,8 @@ function entryOptions(
   look: StackNavigationOptions,
 ): StackNavigationOptions {
   const options: StackNavigationOptions = { ...look, title: entry.title };
+  // No title, no empty heading.
+  if (entry.title === '') options.headerTitle = () => null;
   if (kind === 'main' || kind === 'wallet') options.headerTransparent = entry.headerTransparent;
   return options;
 }

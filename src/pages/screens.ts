@@ -102,7 +102,12 @@ export const screens = {
     title: 'header.language',
     load: languagePage,
   },
-  [routes.drawerPath]: { group: 'common', title: '', load: () => import('./drawer') },
+  [routes.drawerPath]: {
+    group: 'common',
+    title: 'Menu',
+    titleAsWritten: true,
+    load: () => import('./drawer'),
+  },
   [routes.helpUkrainePath]: {
     group: 'common',
     title: 'aidUkraine.appBtn',

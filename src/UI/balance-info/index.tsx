@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { toFixedBigValue } from '../../helpers/numbers';
+import { EMPTY_VALUE, toFixedBigValue } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { Shimmer } from './Shimmer';
 import { styles } from './styles';
@@ -13,6 +13,8 @@ export type BalanceInfoProps = {
   trade_freeze?: Amount;
   full_balance?: Amount;
   loading?: boolean;
+  /** The figures could not be had: a missing one shows the empty value, not the placeholder. */
+  failed?: boolean;
 };
 
 // A missing amount formats to "NaN" and shows the placeholder.
@@ -27,6 +29,7 @@ export const BalanceInfo = ({
   trade_freeze,
   full_balance,
   loading = false,
+  failed = false,
 }: BalanceInfoProps) => {
   const rows = [
     { key: 'user.wallet.infoBlock.onTrade', amount: formatAmount(trade_available) },
@@ -39,10 +42,10 @@ export const BalanceInfo = ({
       {rows.map(({ key, amount }, index) => (
         <View key={key} testID={`balance-info-row-${index}`} style={styles.row}>
           <Text style={styles.label}>{i18n(key)}</Text>
-          {loading || !isShown(amount) ? (
+          {loading || (!failed && !isShown(amount)) ? (
             <Shimmer />
           ) : (
-            <Text style={styles.amount}>{`${amount} ${ticker}`}</Text>
+            <Text style={styles.amount}>{isShown(amount) ? `${amount} ${ticker}` : EMPTY_VALUE}</Text>
           )}
         </View>
       ))}

@@ -3,10 +3,12 @@ import { StyleSheet } from 'react-native';
 import { AppConstants } from '../../constants';
 
 export const styles = StyleSheet.create({
+  // A longer label wraps: the button grows rather than cut it.
   button: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 8,
     paddingHorizontal: 16,
+    paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppConstants.indigoColor,

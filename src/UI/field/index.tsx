@@ -47,6 +47,8 @@ export type FieldProps = {
   isShowEye?: boolean;
   switchEye?: () => void;
   isShowLock?: boolean;
+  /** Takes the lock's generated password (both fields of a pair, say); without it the field takes it. */
+  onGenerate?: (password: string) => void;
   /** Called by the return key (Enter on the web build). */
   onSubmitEditing?: () => void;
   ref?: Ref<TextInput>;
@@ -136,6 +138,7 @@ export const Field = ({
   isShowEye = false,
   switchEye = noop,
   isShowLock = false,
+  onGenerate,
   onSubmitEditing,
   ref,
   testID,
@@ -199,7 +202,11 @@ export const Field = ({
                 hitSlop={ICON_SLOP}
                 activeOpacity={0.6}
                 style={styles.lock}
-                onPress={() => onChangeText(generatePassword())}
+                onPress={() => {
+                  const generated = generatePassword();
+                  if (onGenerate) onGenerate(generated);
+                  else onChangeText(generated);
+                }}
               >
                 <LockIcon />
               </TouchableOpacity>

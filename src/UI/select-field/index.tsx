@@ -25,6 +25,8 @@ export type SelectFieldProps = {
   style?: StyleProp<ViewStyle>;
   /** iOS: called when the wheel's panel closes, with or without a new choice. */
   onClose?: () => void;
+  /** What the list chooses, for assistive technology, where no label is shown (else the label). */
+  accessibilityLabel?: string;
   /** The field's wrapper; the list itself is `<testID>-select`, the iOS field `<testID>-open`. */
   testID?: string;
 };
@@ -49,8 +51,10 @@ export function SelectField({
   placeholder,
   style,
   onClose,
+  accessibilityLabel,
   testID,
 }: SelectFieldProps) {
+  const name = accessibilityLabel ?? label ?? placeholder;
   const [open, setOpen] = useState(false);
   const close = () => {
     setOpen(false);
@@ -72,6 +76,7 @@ export function SelectField({
       dropdownIconColor={AppConstants.whiteColor}
       style={ios ? styles.wheel : styles.picker}
       itemStyle={ios ? styles.wheelItem : undefined}
+      accessibilityLabel={name}
       testID={testID ? `${testID}-select` : undefined}
     >
       {choices.map((item) => (
@@ -89,7 +94,8 @@ export function SelectField({
             style={[styles.box, styles.row]}
             onPress={() => setOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={name}
+            accessibilityValue={{ text: shown?.label ?? '' }}
             testID={testID ? `${testID}-open` : undefined}
           >
             <Text style={[styles.value, shown?.value ? null : styles.placeholder]} numberOfLines={1}>

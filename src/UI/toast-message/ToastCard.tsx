@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { i18n } from '../../i18n/lookup';
@@ -14,6 +14,8 @@ const pictures: Record<ToastKind, ImageSourcePropType> = {
 
 // A long server text stays a toast, not a page.
 const MAX_LINES = 4;
+// The host slides a hidden card out of sight in this time; then its texts leave the page.
+const HIDE_ANIMATION_MS = 600;
 
 export type ToastCardProps = {
   type: ToastKind;
@@ -26,6 +28,17 @@ export type ToastCardProps = {
 
 export function ToastCard({ type, message, text2, onHide, shown = true }: ToastCardProps) {
   const { width } = useWindowDimensions();
+  const [gone, setGone] = useState(!shown);
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) setGone(false);
+  }
+  useEffect(() => {
+    if (shown) return undefined;
+    const timer = setTimeout(() => setGone(true), HIDE_ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
   return (
     <View
       style={[styles.card, { minWidth: width - 30 }]}
@@ -40,12 +53,12 @@ export function ToastCard({ type, message, text2, onHide, shown = true }: ToastC
         <Image source={pictures[type]} style={styles.icon} resizeMode="contain" />
       </View>
       <View style={styles.texts}>
-        {message ? (
+        {message && !gone ? (
           <Text style={styles.text1} numberOfLines={MAX_LINES}>
             {message}
           </Text>
         ) : null}
-        {text2 ? (
+        {text2 && !gone ? (
           <Text style={styles.text2} numberOfLines={MAX_LINES}>
             {text2}
           </Text>

@@ -9,6 +9,8 @@ export type DocumentInfo = {
   frontKey: string;
   /** Heading of the back side before its photo; none for a passport. */
   backKey?: string;
+  /** Heading of the selfie with the document. */
+  selfieKey: string;
   /** Name of the file parts of the document's sides in the upload. */
   partName: string;
 };
@@ -19,6 +21,7 @@ export const DOCUMENTS: readonly DocumentInfo[] = [
     type: 'PASSPORT',
     titleKey: 'user.verification.passportUpload.title',
     frontKey: 'user.verification.passportUpload.front',
+    selfieKey: 'user.verification.passportUpload.selfyTitle',
     partName: 'passport[]',
   },
   {
@@ -26,6 +29,7 @@ export const DOCUMENTS: readonly DocumentInfo[] = [
     titleKey: 'user.verification.idCardUpload.title',
     frontKey: 'user.verification.idCardUpload.front',
     backKey: 'user.verification.idCardUpload.back',
+    selfieKey: 'user.verification.idCardUpload.selfyTitle',
     partName: 'idCard[]',
   },
   {
@@ -33,6 +37,7 @@ export const DOCUMENTS: readonly DocumentInfo[] = [
     titleKey: 'user.verification.uploadDriverLicense.title',
     frontKey: 'user.verification.uploadDriverLicense.front',
     backKey: 'user.verification.uploadDriverLicense.back',
+    selfieKey: 'user.verification.uploadDriverLicense.selfyTitle',
     partName: 'driverLicense[]',
   },
 ];

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 /** Height of the photo area. */
 export const PHOTO_HEIGHT = 176;
@@ -32,10 +32,10 @@ export const wizardStyles = StyleSheet.create({
   outlined: {
     backgroundColor: 'transparent',
     borderWidth: 2,
-    borderColor: AppConstants.indigoColor,
+    borderColor: accentTextColor,
   },
   outlinedText: {
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
   },
   documentRow: {
     height: 79,

@@ -3,6 +3,7 @@ import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-na
 import Modal from 'react-native-modal';
 
 import { AppConstants } from '../../constants';
+import { i18n } from '../../i18n';
 
 export type PickerSheetProps = {
   isVisible: boolean;
@@ -36,6 +37,7 @@ export function PickerSheet({ isVisible, onClose, title, height, testID, childre
           style={styles.handle}
           onPress={onClose}
           accessibilityRole="button"
+          accessibilityLabel={i18n('common.confirmationModal.btn.close')}
           testID={`${testID}-handle`}
         >
           <View style={styles.handleBar} />

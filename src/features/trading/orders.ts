@@ -69,10 +69,30 @@ export const getTradesHistoryAction = getCreator<GetService | undefined, [lookup
   (service) => (service as GetService).getTradesHistory(),
 );
 
-/** The toast of a finished order: what was bought or sold, for how much. */
+const CANCELLED_KEY = 'common.notify.notifySuccess.cunceled';
+
+/** Nothing of the order was filled: a missing or unreadable amount counts as none. */
+const nothingFilled = (order: OrderRecord): boolean => {
+  const filled = Number(order.deal_stock);
+  return !Number.isFinite(filled) || filled === 0;
+};
+
+/**
+ * The toast of a finished order: what was bought or sold, for how much; an order that finished with
+ * nothing filled was cancelled and is told so.
+ */
 export function orderFinishedNotify(order: OrderRecord): void {
   const market = typeof order.market === 'string' ? order.market : '';
   const [amountTicker = '', totalTicker = ''] = market.split('_');
+  if (nothingFilled(order)) {
+    const cancelled = i18n(CANCELLED_KEY);
+    toastShow(
+      'info',
+      cancelled === CANCELLED_KEY ? 'Order cancelled' : cancelled,
+      [amountTicker, totalTicker].filter(Boolean).join('/'),
+    );
+    return;
+  }
   const key = `common.notify.finishedOrders.${order.side === 2 ? 'buy' : 'sell'}`;
   toastShow(
     'success',

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 const { width } = Dimensions.get('window');
 
@@ -137,17 +137,20 @@ export const walletStyles = StyleSheet.create({
   },
   rowButton: {
     width: '48%',
-    height: 36,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 100,
-    borderColor: AppConstants.indigoColor,
+    borderColor: accentTextColor,
   },
   rowButtonText: {
     fontFamily: AppConstants.Inter500,
     fontSize: 13,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
+    textAlign: 'center',
   },
   rowButtonOff: {
     borderColor: AppConstants.greyColor,
@@ -176,6 +179,13 @@ export const walletStyles = StyleSheet.create({
     padding: 14,
     borderRadius: 8,
     backgroundColor: AppConstants.lightIndigoColor,
+  },
+  noMethodsText: {
+    fontFamily: AppConstants.Inter500,
+    fontSize: 15,
+    lineHeight: 21,
+    color: AppConstants.whiteColor,
+    textAlign: 'center',
   },
   blockedCountriesInfoText: {
     fontFamily: AppConstants.Inter400,

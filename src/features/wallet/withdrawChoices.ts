@@ -1,3 +1,4 @@
+import { coinName } from '../../helpers/numbers';
 import type { BalanceEntry } from '../../services/actions';
 import {
   type CoinPaymentData,
@@ -17,7 +18,7 @@ export function withdrawCoinItems(balances: readonly BalanceEntry[] | null | und
   if (!Array.isArray(balances)) return [];
   return balances
     .filter((entry) => entry?.is_withdrawal === 1)
-    .map((entry) => ({ label: `${entry.ticker} (${entry.label})`, value: entry.ticker }));
+    .map((entry) => ({ label: coinName(entry.ticker, entry.label), value: entry.ticker }));
 }
 
 /** A method's label: its name, a blank, and its type in brackets when it has one. */

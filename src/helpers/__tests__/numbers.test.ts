@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 
 import {
+  coinName,
+  figureText,
   formatNumber,
   orderParse,
   OrderRecord,
@@ -113,6 +115,29 @@ describe('formatNumber (English locale)', () => {
   it('rounds half away from zero in decimals, not in doubles', () => {
     // 1.005 lies below 1.005 as a double; decimal rounding still gives 1.01.
     expect(formatNumber(1.005, { decimal: 2 })).toBe('1.01');
+  });
+});
+
+describe('figureText and coinName', () => {
+  it.each<[unknown, string]>([
+    ['0.5', '0.5'],
+    [0, '0'],
+    [undefined, '-'],
+    [null, '-'],
+    ['', '-'],
+    ['abc', '-'],
+  ])('shows %p as %p', (value, text) => {
+    expect(figureText(value)).toBe(text);
+  });
+
+  it.each<[unknown, 'comma' | 'brackets' | undefined, string]>([
+    ['Bitcoin', undefined, 'BTC (Bitcoin)'],
+    ['Bitcoin', 'comma', 'BTC, Bitcoin'],
+    [undefined, 'comma', 'BTC'],
+    ['', undefined, 'BTC'],
+    [null, undefined, 'BTC'],
+  ])('names BTC with label %p (%p) as %p', (label, style, text) => {
+    expect(coinName('BTC', label, style)).toBe(text);
   });
 });
 

@@ -145,14 +145,15 @@ describe('screen groups', () => {
     );
   });
 
-  it('looks each title up when the list is built, shows "OTC" and "FAQ" as written, none on the chart', () => {
+  it('looks each title up when the list is built, shows "OTC", "FAQ" and "Menu" as written, none on the chart', () => {
     const byName = (list: ScreenEntry[]) => Object.fromEntries(list.map((entry) => [entry.name, entry]));
     const trade = byName(tradeScreens());
     expect(trade[AppConstants.tradePagePath]?.title).toBe('t:header.trade');
     expect(trade[AppConstants.otcAmountPath]?.title).toBe('OTC');
     expect(trade[AppConstants.otcConfirmationPath]?.title).toBe('OTC');
     expect(trade[AppConstants.faqPath]?.title).toBe('FAQ');
-    expect(trade[AppConstants.drawerPath]?.title).toBe('');
+    // The menu's header names it, as written, so that the page has a real heading.
+    expect(trade[AppConstants.drawerPath]?.title).toBe('Menu');
     expect(trade[AppConstants.chartPath]).not.toHaveProperty('title');
     expect(byName(walletScreens())[AppConstants.submitWithdrawalCodePath]?.title).toBe(
       't:header.сonfirmWithdrawal',

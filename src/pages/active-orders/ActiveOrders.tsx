@@ -169,6 +169,7 @@ export function ActiveOrders({ postService }: ActiveOrdersProps) {
                 items={[{ label: i18n('history.ordersActive.allPairs'), value: ALL_PAIRS }, ...selectList]}
                 value={pairSelect || ALL_PAIRS}
                 onValueChange={choosePair}
+                accessibilityLabel={i18n('trade.orders.pair')}
                 testID="active-orders-filter"
               />
             </View>

@@ -5,7 +5,7 @@ import { AppConstants } from '../../constants';
 import { copyValue } from '../../features/histories/copy';
 import { apiValueShown, masked } from '../../features/security/logic';
 import type { ApiKeyInfo as ApiKeyRecord } from '../../features/security/requests';
-import { i18n } from '../../i18n';
+import { copyName, i18n } from '../../i18n';
 import { textOf } from '../../services/reply';
 
 const stroke = { stroke: AppConstants.whiteColor, strokeWidth: 1.5, fill: 'none' } as const;
@@ -70,7 +70,7 @@ function ValueRow({ name, label, value, hidden = false, onReveal }: RowProps) {
       <TouchableOpacity
         style={styles.icon}
         accessibilityRole="button"
-        accessibilityLabel={i18n('common.notify.copyDescription')}
+        accessibilityLabel={copyName(label)}
         onPress={() => void copyValue(value)}
         testID={`api-key-${name}-copy`}
       >

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
@@ -62,6 +63,8 @@ const LABELS: Record<Side, Record<CurrencyKind, string>> = {
 /** Buying or selling crypto for fiat through the Latamex checkout. */
 export function LatamexExchange({ navigation, getService, postService }: Props) {
   const dispatch = useAppDispatch();
+  // One message popup on screen: the screen's own, while it is in front.
+  const isFocused = useIsFocused();
   const balances = useAppSelector((state) => state.getBalance.data?.balances);
   const additional = useAppSelector((state) => state.getLatamexAdditionalData.data);
   const quote = useAppSelector((state) => state.getLatamexQuotes.data);
@@ -204,6 +207,7 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
                 key={item}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: side === item }}
+                aria-selected={side === item}
                 onPress={() => pressSide(item)}
                 style={[styles.tab, side === item ? styles.tabActive : null]}
                 testID={`latamex-side-${item}`}
@@ -232,7 +236,7 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
           <Loader loading={covered} />
         </ScrollView>
       </KeyboardForm>
-      <ActionSheetPopUp />
+      <ActionSheetPopUp isFocus={isFocused} />
       <ModalCurrency
         isShow={picker}
         isShowModal={setPicker}

@@ -197,7 +197,7 @@ export function Login({ navigation }: Props) {
       <KeyboardForm>
         <SafeAreaView edges={['top']} style={styles.flex}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.logo}>
+            <View style={styles.logo} accessibilityRole="header" accessibilityLabel={i18n('footer.title')}>
               <Logo />
             </View>
             <SignInTabs activeTab={activeTab} onChange={setActiveTab} />

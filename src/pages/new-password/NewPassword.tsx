@@ -21,7 +21,7 @@ import { Button } from '../../UI/button';
 import { MailStepFrame } from '../../UI/code-step';
 import styles from '../../UI/code-step/formStyles';
 import { Field, useReturnKeys } from '../../UI/field';
-import { usePasswordEye } from '../../UI/field/usePasswordEye';
+import { usePasswordPair } from '../../UI/field/usePasswordEye';
 import { LockIcon } from '../../UI/icons/MailIcon';
 import { createNewPasswordAction, type NewPasswordService } from './actions';
 
@@ -43,8 +43,7 @@ export function NewPassword({ navigation, route, postService }: Props) {
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   const [passwordErrors, setPasswordErrors] = useState<ErrorRecord>(INITIAL_PASSWORD_ERRORS);
   const [confirmPasswordErrors, setConfirmPasswordErrors] = useState<ErrorRecord>(INITIAL_CONFIRM_ERRORS);
-  const passwordEye = usePasswordEye();
-  const confirmationEye = usePasswordEye();
+  const { passwordEye, confirmationEye, showBoth } = usePasswordPair();
 
   const passwordValidation = (text: string) => setPasswordErrors(passwordRuleErrors(text));
   const confirmPasswordValidation = (confirmation: string, against: string) =>
@@ -59,6 +58,15 @@ export function NewPassword({ navigation, route, postService }: Props) {
       setPasswordConfirmation(text);
       confirmPasswordValidation(text, password);
     }
+  };
+
+  // A generated password goes into both fields, shown.
+  const onGenerate = (generated: string) => {
+    setPassword(generated);
+    passwordValidation(generated);
+    setPasswordConfirmation(generated);
+    confirmPasswordValidation(generated, generated);
+    showBoth();
   };
 
   const validateFields = () => {
@@ -102,6 +110,7 @@ export function NewPassword({ navigation, route, postService }: Props) {
           returnKeyType="next"
           {...passwordEye}
           isShowLock
+          onGenerate={onGenerate}
           {...returnKeys(0)}
           testID="new-password"
         />

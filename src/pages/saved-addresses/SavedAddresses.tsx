@@ -15,7 +15,7 @@ import {
   savedListOf,
 } from '../../features/wallet/savedAddresses';
 import { truncate } from '../../helpers/numbers';
-import { i18n } from '../../i18n';
+import { copyName, deleteName, i18n } from '../../i18n';
 import { pullToRefresh } from '../../platform/pull-to-refresh';
 import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
@@ -75,7 +75,7 @@ export function SavedAddressCard({
           <Text style={styles.caption}>{i18n(`user.savedAddressesPage.${name}`)}</Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={i18n(`user.savedAddressesPage.${name}`)}
+            accessibilityLabel={copyName(i18n(`user.savedAddressesPage.${name}`))}
             style={styles.value}
             onPress={() => void copyValue(value)}
             testID={`saved-address-copy-${name}`}
@@ -89,7 +89,7 @@ export function SavedAddressCard({
         <Text style={styles.caption}>{i18n('user.savedAddressesPage.action')}</Text>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={i18n('user.savedAddressesPage.action')}
+          accessibilityLabel={deleteName(entry.ticker)}
           onPress={() => onDelete(entry.id)}
           testID={`saved-address-delete-${entry.id}`}
         >

@@ -148,7 +148,7 @@ export function WalletPage({ navigation, getService }: WalletPageProps) {
           />
         )}
       />
-      <ActionSheetPopUp />
+      <ActionSheetPopUp isFocus={focused} />
       <SurePopUp isFocus={focused} />
     </View>
   );

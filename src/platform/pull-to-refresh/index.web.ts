@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { PullHeader } from './PullHeader';
 import type { PullToRefresh, PullToRefreshOptions } from './types';
 
 export type { PullToRefresh, PullToRefreshOptions } from './types';
@@ -8,8 +8,9 @@ export type { PullToRefresh, PullToRefreshOptions } from './types';
 const DEFAULT_COLOR = '#ffffff';
 
 /**
- * Pull-to-refresh of a list on the web build, which has no pull gesture: a control at the head of the
- * list that runs the same refresh, with the indicator in place of its title while `refreshing`.
+ * Pull-to-refresh of a list on the web build: a header at the head of the list that follows a
+ * downward drag from the list's top and runs the refresh when let go far enough, or when its title
+ * is pressed; the indicator takes the title's place while `refreshing`.
  */
 export function pullToRefresh({
   refreshing,
@@ -20,26 +21,6 @@ export function pullToRefresh({
   testID,
 }: PullToRefreshOptions): PullToRefresh {
   if (!enabled) return { refreshControl: undefined, header: null };
-  const content = refreshing
-    ? createElement(ActivityIndicator, { color, testID: testID ? `${testID}-indicator` : undefined })
-    : createElement(Text, { style: [styles.title, { color }] }, title ?? '');
-  const header = createElement(
-    Pressable,
-    {
-      onPress: refreshing ? undefined : onRefresh,
-      disabled: refreshing,
-      accessibilityRole: 'button',
-      accessibilityLabel: title,
-      accessibilityState: { busy: refreshing, disabled: refreshing },
-      style: styles.control,
-      testID,
-    },
-    content,
-  );
+  const header = createElement(PullHeader, { refreshing, onRefresh, title: title ?? '', color, testID });
   return { refreshControl: undefined, header };
 }
-
-const styles = StyleSheet.create({
-  control: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 13 },
-});

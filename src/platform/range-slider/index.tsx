@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -30,6 +31,10 @@ export type RangeSliderProps = {
   onSliderTouchStart?: (low: number) => void;
   onSliderTouchEnd?: (low: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the slider sets, for assistive technology. */
+  accessibilityLabel?: string;
+  /** The value as read out (a percentage, say). */
+  valueText?: (value: number) => string;
   testID?: string;
 };
 
@@ -74,10 +79,32 @@ export function RangeSlider(props: RangeSliderProps) {
     setHeld(value);
     now.onValueChanged?.(value);
   };
+  // Ends the drag of the web build's pointer, let go wherever it is.
+  const release = useRef<(() => void) | null>(null);
+  const holding = useRef(false);
   const finish = () => {
+    // The pointer's release and the responder's may both come: the first one ends the drag.
+    if (!holding.current) return;
+    holding.current = false;
+    release.current?.();
+    release.current = null;
     setHeld(null);
     latest.current.props.onSliderTouchEnd?.(gesture.current.value);
   };
+  const holdPointer = () => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    window.getSelection?.()?.removeAllRanges();
+    release.current?.();
+    const end = () => finish();
+    const stop = () => {
+      window.removeEventListener('pointerup', end, true);
+      window.removeEventListener('pointercancel', end, true);
+    };
+    window.addEventListener('pointerup', end, true);
+    window.addEventListener('pointercancel', end, true);
+    release.current = stop;
+  };
+  useEffect(() => () => release.current?.(), []);
   const responder = {
     onStartShouldSetResponder: () => !props.disabled,
     onMoveShouldSetResponder: () => !props.disabled,
@@ -87,6 +114,8 @@ export function RangeSlider(props: RangeSliderProps) {
       const start = clamp(low, min, max);
       gesture.current = { originX: nativeEvent.pageX - nativeEvent.locationX, value: start };
       setHeld(start);
+      holding.current = true;
+      holdPointer();
       props.onSliderTouchStart?.(start);
       pick(nativeEvent.locationX);
     },
@@ -137,10 +166,14 @@ export function RangeSlider(props: RangeSliderProps) {
 
   return (
     <View
-      style={style}
+      style={[styles.root, style]}
       testID={testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value }}
+      accessibilityLabel={props.accessibilityLabel}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={props.valueText?.(value)}
     >
       {follower}
       <View
@@ -174,6 +207,8 @@ export function RangeSlider(props: RangeSliderProps) {
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
+  // No text of the slider is selected by a drag across it.
+  root: { userSelect: 'none' } as ViewStyle,
   floating: { position: 'absolute', left: 0, right: 0, bottom: '100%' },
   follower: { alignSelf: 'flex-start' },
   controls: { flexDirection: 'row', alignItems: 'center' },

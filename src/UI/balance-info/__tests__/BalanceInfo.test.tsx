@@ -40,4 +40,12 @@ describe('BalanceInfo', () => {
     expect(placeholders()).toEqual(expected);
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
+
+  it('shows the empty value, not the placeholder, for a missing amount once the figures failed', () => {
+    render(<BalanceInfo ticker="ADA" trade_available="40" failed />);
+    expect(placeholders()).toEqual([false, false, false]);
+    expect(row(0).getByText('40 ADA')).toBeTruthy();
+    expect(row(1).getByText('-')).toBeTruthy();
+    expect(row(2).getByText('-')).toBeTruthy();
+  });
 });

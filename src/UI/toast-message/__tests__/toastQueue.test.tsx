@@ -84,6 +84,18 @@ describe('toast queue', () => {
     expect(card().accessibilityRole).toBeUndefined();
   });
 
+  it('takes the texts of a hidden toast out of the page once it has slid away', () => {
+    render(<Host />);
+    act(() => toastShow('error', 'Title', 'Details'));
+    act(() => jest.advanceTimersByTime(3000));
+    // Still sliding out: the texts go with it.
+    expect(screen.queryAllByText('Title', { includeHiddenElements: true })).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryAllByText(/Title|Details/, { includeHiddenElements: true })).toHaveLength(0);
+    act(() => toastShow('success', 'Next'));
+    expect(shownTexts()).toEqual(['Next']);
+  });
+
   it('drops toasts asked for before the host has mounted, without an error', () => {
     expect(() => toastShow('error', 'Too early')).not.toThrow();
     render(<Host />);

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { truncate } from '../../../helpers/numbers';
+import { copyName } from '../../../i18n';
 import { copyValue } from '../copy';
 import { historyStyles as styles } from '../styles';
 import { CopyIcon } from './icons';
@@ -10,6 +11,8 @@ export type CopyLineProps = {
   value: string;
   /** Shown in place of the value when it is empty. */
   empty?: string;
+  /** What the value is (its line's label): names the copy button. */
+  name: string;
   /** Makes the shortened text a link. */
   onOpen?: () => void;
   iconWidth?: number;
@@ -20,6 +23,7 @@ export type CopyLineProps = {
 /** A shortened value with a copy icon that copies the whole value. */
 export function CopyLine({
   value,
+  name,
   empty = '',
   onOpen,
   iconWidth = 20,
@@ -30,7 +34,12 @@ export function CopyLine({
   return (
     <View style={styles.valueRow}>
       {onOpen ? (
-        <Pressable onPress={onOpen} accessibilityRole="link" testID={`${testID}-link`}>
+        <Pressable
+          onPress={onOpen}
+          accessibilityRole="link"
+          accessibilityLabel={shown || name}
+          testID={`${testID}-link`}
+        >
           <Text style={[styles.value, styles.link]} testID={`${testID}-value`}>
             {shown}
           </Text>
@@ -44,6 +53,7 @@ export function CopyLine({
         onPress={() => void copyValue(value)}
         style={styles.copyButton}
         accessibilityRole="button"
+        accessibilityLabel={copyName(name)}
         hitSlop={8}
         testID={`${testID}-copy`}
       >

@@ -82,7 +82,14 @@ export function PagedHistory<T extends PagedHistoryRecord>({
           testID={`${row}-total`}
         />
         <RecordLine label={i18n('history.withdraw.hash')} testID={`${row}-hash`}>
-          <CopyLine value={hash} empty="-" iconWidth={16} iconHeight={20} testID={`${row}-hash`} />
+          <CopyLine
+            value={hash}
+            name={i18n('history.withdraw.hash')}
+            empty="-"
+            iconWidth={16}
+            iconHeight={20}
+            testID={`${row}-hash`}
+          />
         </RecordLine>
         <RecordLine label={i18n('history.withdraw.status')} testID={`${row}-status`}>
           <StatusChip chip={chip(record.status)} testID={`${row}-chip`} />

@@ -50,6 +50,7 @@ export function TransferRecord({
         <RecordLine label={i18n(labels.hash)} testID={`${testID}-hash`}>
           <CopyLine
             value={hash}
+            name={i18n(labels.hash)}
             onOpen={() => openExplorerLink(record.explorerLink)}
             testID={`${testID}-hash`}
           />
@@ -57,7 +58,7 @@ export function TransferRecord({
       ) : null}
       {address ? (
         <RecordLine label={i18n(labels.address)} testID={`${testID}-address`}>
-          <CopyLine value={address} testID={`${testID}-address`} />
+          <CopyLine value={address} name={i18n(labels.address)} testID={`${testID}-address`} />
         </RecordLine>
       ) : null}
       {currency ? (

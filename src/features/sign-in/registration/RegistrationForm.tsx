@@ -7,7 +7,7 @@ import { openUrl } from '../../../platform/open-url';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../../store/hooks';
 import { CheckBox } from '../../../UI/check-box';
 import { Field, useReturnKeys } from '../../../UI/field';
-import { usePasswordEye } from '../../../UI/field/usePasswordEye';
+import { usePasswordPair } from '../../../UI/field/usePasswordEye';
 import { toastShow } from '../../../UI/toast-message';
 import { type CaptchaResult } from '../captcha';
 import { captchaFields } from '../captcha/captchaFields';
@@ -46,11 +46,10 @@ export function RegistrationForm({ navigation }: Props) {
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   const [passwordErrors, setPasswordErrors] = useState<ErrorRecord>(INITIAL_PASSWORD_ERRORS);
   const [confirmPasswordErrors, setConfirmPasswordErrors] = useState<ErrorRecord>(INITIAL_CONFIRM_ERRORS);
-  const passwordEye = usePasswordEye();
-  const confirmationEye = usePasswordEye();
+  const { passwordEye, confirmationEye, showBoth } = usePasswordPair();
   const [boxes, setBoxes] = useState<Record<BoxName, boolean>>({
     terms: false,
-    is_subscribed: true,
+    is_subscribed: false,
     confirmCountries: false,
   });
 
@@ -69,6 +68,15 @@ export function RegistrationForm({ navigation }: Props) {
     setPassword(text);
     setPasswordErrors(passwordRuleErrors(text));
     confirmPasswordValidation(passwordConfirmation, text);
+  };
+
+  // A generated password goes into both fields, shown.
+  const onGenerate = (generated: string) => {
+    setPassword(generated);
+    setPasswordErrors(passwordRuleErrors(generated));
+    setPasswordConfirmation(generated);
+    confirmPasswordValidation(generated, generated);
+    showBoth();
   };
 
   const onConfirmationChange = (text: string) => {
@@ -129,6 +137,7 @@ export function RegistrationForm({ navigation }: Props) {
         returnKeyType="next"
         {...passwordEye}
         isShowLock
+        onGenerate={onGenerate}
         {...returnKeys(1)}
         testID="registration-password"
       />

@@ -53,4 +53,13 @@ describe('orderFinishedNotify', () => {
     orderFinishedNotify(finished);
     expect(mockToasts).toEqual([['success', 'Order completed', text]]);
   });
+
+  it.each([
+    ['a zero text', order({ deal_stock: '0.00000000', deal_money: '0' })],
+    ['a zero number', order({ side: 1, deal_stock: 0, deal_money: 0 })],
+    ['no amount at all', order({ deal_stock: undefined as unknown as string })],
+  ])('tells of a cancel when nothing was filled (%s)', (_name, finished) => {
+    orderFinishedNotify(finished);
+    expect(mockToasts).toEqual([['info', 'Canceled', 'ETH/USDT']]);
+  });
 });

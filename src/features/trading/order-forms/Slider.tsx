@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
+import { i18n } from '../../../i18n';
 import { impactLight } from '../../../platform/haptics';
 import { RangeSlider } from '../../../platform/range-slider';
 import { allowTradeScrollActions } from '../../../reducers/own/allowTradeScroll';
@@ -68,6 +69,8 @@ export const Label = memo(function Label({ text, color }: { text: string; color:
   );
 });
 
+const percentText = (value: number) => `${value}%`;
+
 export type SliderProps = {
   sliderValue: number;
   side: string;
@@ -97,6 +100,8 @@ export function Slider({ sliderValue, side, sliderValueChange, sliderOnTouchEnd,
   return (
     <RangeSlider
       testID={testID}
+      accessibilityLabel={`${i18n('trade.buySell.amount')}, %`}
+      valueText={percentText}
       style={styles.slider}
       min={0}
       max={100}

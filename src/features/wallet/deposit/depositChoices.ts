@@ -1,4 +1,4 @@
-import { toFixedBigValue } from '../../../helpers/numbers';
+import { coinName, toFixedBigValue } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import type { BalanceEntry } from '../../../services/actions';
 import { type CoinPaymentData, paymentListOf, type PaymentMethodInfo } from '../paymentData';
@@ -16,7 +16,7 @@ export const depositableCoins = (balances: readonly BalanceEntry[] | null | unde
 /** The coin picker's items: "BTC (Bitcoin)", valued by the ticker. */
 export const depositCoinItems = (balances: readonly BalanceEntry[] | null | undefined): PickerItem[] =>
   depositableCoins(balances).map((entry) => ({
-    label: `${entry.ticker} (${entry.label})`,
+    label: coinName(entry.ticker, entry.label),
     value: entry.ticker,
   }));
 

@@ -23,8 +23,8 @@ export function CheckboxSaveToUse({ toggleCheckbox, isCheckbox = false }: Props)
       accessibilityState={{ checked: isCheckbox }}
       testID="withdraw-save"
     >
-      {/* The row takes the press, so the box itself does not. */}
-      <View pointerEvents="none">
+      {/* The row takes the press and is the check box of assistive technology; the box itself is not. */}
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <Checkbox value={isCheckbox} color={AppConstants.indigoColor} style={styles.saveBox} />
       </View>
       <Text style={styles.saveLabel}>{label}</Text>

@@ -40,18 +40,19 @@ export function FormFrame({
       {children}
       <View style={styles.amountBlock}>
         <View style={styles.amountField}>
-          <Field
-            labelText={`${i18n(amountLabel)} ${ticker}`}
-            placeholder={i18n('common.notify.typeHere')}
-            value={form.amount}
-            onChangeText={form.amountOnchange}
-            keyboardType="numeric"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            inputStyle={styles.amountInput}
-            testID="withdraw-amount"
-          />
+          <View style={styles.amountInputWr}>
+            <Field
+              labelText={`${i18n(amountLabel)} ${ticker}`}
+              placeholder={i18n('common.notify.typeHere')}
+              value={form.amount}
+              onChangeText={form.amountOnchange}
+              keyboardType="numeric"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              testID="withdraw-amount"
+            />
+          </View>
           <Button
             buttonText={i18n('user.wallet.confirmation.withdrawModal.max')}
             onPress={form.setMax}

@@ -18,19 +18,21 @@ export const styles = StyleSheet.create({
     paddingTop: 16,
     marginTop: 4,
   },
+  // MAX stands beside the amount field, never over it, as wide as its label needs.
   amountField: {
-    position: 'relative',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
   },
-  // Keeps typed text clear of the MAX button.
-  amountInput: {
-    paddingRight: '32%',
+  amountInputWr: {
+    flex: 1,
+    minWidth: 0,
   },
   maxButton: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    width: '30%',
-    height: FIELD_HEIGHT,
+    minWidth: 64,
+    maxWidth: '40%',
+    minHeight: FIELD_HEIGHT,
+    paddingHorizontal: 10,
     borderRadius: 8,
   },
   maxText: {

@@ -11,6 +11,7 @@ import {
 } from '../../../features/trading/quick-exchange/exchangeLogic';
 import { showExchangeCurrency } from '../../../features/trading/quick-exchange/showExchangeCurrency';
 import { useRise } from '../../../features/trading/useRise';
+import { coinName } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { isAndroid } from '../../../platform/os';
 import type { BalanceEntry } from '../../../services/actions';
@@ -108,7 +109,7 @@ export function ModalCurrency({
             testID={`currency-row-${item.ticker}`}
           >
             <ImageIcon image={item.image} width={24} height={24} />
-            <Text style={styles.rowText}>{`${item.ticker} (${item.label})`}</Text>
+            <Text style={styles.rowText}>{coinName(item.ticker, item.label)}</Text>
             {item.ticker === chosen ? <CheckMark /> : null}
           </Pressable>
         )}

@@ -83,9 +83,14 @@ export function FirstStepView({ navigation, kyc, showPopUp }: Props) {
 
   if (isRejected(kyc) && !form.isCloseFailedScreen) return <FailedScreen tryAgain={tryAgain} kyc={kyc} />;
 
+  // Each step has its own scroll view (a key apiece), so a step opens at its top, not where the last one was.
   if (form.step_two) {
     return (
-      <ScrollView contentContainerStyle={wizardStyles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        key="step-two"
+        contentContainerStyle={wizardStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <SecondStep
           data={form.data}
           cityErrors={form.errors.city}
@@ -122,7 +127,11 @@ export function FirstStepView({ navigation, kyc, showPopUp }: Props) {
     field === 'gender' ? form.data.gender : form[field];
 
   return (
-    <ScrollView contentContainerStyle={wizardStyles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      key="step-one"
+      contentContainerStyle={wizardStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View testID="kyc-step-one">
         <Text style={wizardStyles.title} accessibilityRole="header">
           {i18n('user.verification.personalInfo')}

@@ -148,6 +148,8 @@ describe('the faces and the body', () => {
     await press('upload-photo');
     await press('photo-next');
     expect(face()).toEqual(['face-selfie']);
+    // The selfie is asked for with the chosen document, not a passport.
+    expect(screen.getByText('user.verification.idCardUpload.selfyTitle')).toBeTruthy();
     answer({ assets: [photo('selfie')] });
     await press('take-photo');
     expect(picker).toHaveBeenLastCalledWith('camera', 'front');
@@ -169,6 +171,7 @@ describe('the faces and the body', () => {
     await press('take-photo');
     await press('photo-next');
     expect(face()).toEqual(['face-selfie']);
+    expect(screen.getByText('user.verification.passportUpload.selfyTitle')).toBeTruthy();
     answer({ assets: [photo('selfie')] });
     await press('upload-photo');
     await press('photo-next');

@@ -67,14 +67,15 @@ export type FourthStepProps = SideActions & {
   loading: boolean;
 };
 
-/** The selfie, the same for every document; its Next sends the whole application. */
+/** The selfie with the chosen document; its Next sends the whole application. */
 export function FourthStep({ selfie, type, submit, loading, ...actions }: FourthStepProps) {
   const side = 'selfie';
+  const document = documentOf(type);
   return (
     <PhotoFace
       testID="face-selfie"
       title={i18n('user.verification.selfiePhoto')}
-      heading={i18n('user.verification.uploadSelfieWithPassport')}
+      heading={i18n(document.selfieKey)}
       description={i18n('user.verification.photoUploadDescription')}
       placeholder="selfie"
       photo={selfie}

@@ -24,6 +24,7 @@ export function SignInTabs({ activeTab, onChange }: Props) {
             testID={testID}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(tab)}
             style={[
               styles.tab,

@@ -68,12 +68,16 @@ describe('NewPassword', () => {
     expect(postService.createNewPassword).not.toHaveBeenCalled();
   });
 
-  it('a generated password fills only the first field', () => {
+  it('a generated password fills both fields and shows them, with no error', () => {
     const { errorOf } = renderForm();
     fireEvent.press(screen.getByTestId('new-password-lock'));
+    const generated = screen.getByTestId('new-password').props.value;
+    expect(generated).toMatch(/.{8,}/);
+    expect(screen.getByTestId('new-password-confirmation').props.value).toBe(generated);
     expect(errorOf('new-password')).toBeNull();
-    expect(screen.getByTestId('new-password-confirmation').props.value).toBe('');
-    expect(errorOf('new-password-confirmation')).toBe('validators.passwordNotMatch');
+    expect(errorOf('new-password-confirmation')).toBeNull();
+    expect(screen.getByTestId('new-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('new-password-confirmation').props.secureTextEntry).toBe(false);
   });
 
   it('sends the body in order and returns to a lone login screen', async () => {

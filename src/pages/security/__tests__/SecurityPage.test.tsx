@@ -86,6 +86,24 @@ describe('password change', () => {
     expect(errorOf('password-passwordConfirmation')).toBe('validators.passwordNotMatch');
   });
 
+  it('Generate fills both new-password fields and shows them; Enter in the last field submits', async () => {
+    const { store } = setUp();
+    await settle();
+    await type('password-oldPassword', 'Old-pass-1');
+    await press('password-newPassword-lock');
+    const generated = screen.getByTestId('password-newPassword').props.value;
+    expect(generated).toMatch(/.{8,}/);
+    expect(screen.getByTestId('password-passwordConfirmation').props.value).toBe(generated);
+    expect(errorOf('password-newPassword')).toBeUndefined();
+    expect(errorOf('password-passwordConfirmation')).toBeUndefined();
+    for (const id of ['password-newPassword', 'password-passwordConfirmation'])
+      expect(screen.getByTestId(id).props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('password-oldPassword').props.secureTextEntry).toBe(true);
+
+    await act(async () => fireEvent(screen.getByTestId('password-passwordConfirmation'), 'submitEditing'));
+    expect(store.getState().sureModal).toMatchObject({ isVisibleSure: true, id: 'newPassword' });
+  });
+
   it('with a broken rule the press only tells the user', async () => {
     const { store, postService } = setUp();
     await settle();

@@ -18,6 +18,7 @@ import type { PostService } from '../../../services/PostService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../../store/hooks';
 import { Button } from '../../../UI/button';
 import { Field } from '../../../UI/field';
+import { useReturnKeys } from '../../../UI/field/useReturnKeys';
 import { sureModalAction, SurePopUp, useSureConfirm } from '../../../UI/sure-pop-up';
 import { toastShow } from '../../../UI/toast-message';
 import { styles } from './styles';
@@ -68,6 +69,17 @@ export function ChangePasswordSection({ postService, isFocus }: Props) {
     });
   };
 
+  // A generated password goes into both new-password fields, shown.
+  const onGenerate = (generated: string) => {
+    setTexts((current) => ({ ...current, newPassword: generated, passwordConfirmation: generated }));
+    setErrors((current) => ({
+      ...current,
+      newPassword: passwordRuleErrors(generated),
+      passwordConfirmation: confirmationErrors(generated, generated),
+    }));
+    setShown((current) => ({ ...current, newPassword: true, passwordConfirmation: true }));
+  };
+
   useDidUpdate(() => {
     if (success) setTexts({ oldPassword: '', newPassword: '', passwordConfirmation: '' });
   }, [success]);
@@ -94,7 +106,8 @@ export function ChangePasswordSection({ postService, isFocus }: Props) {
     showSureModal(i18n('user.security.changePasswordText'), NEW_PASSWORD_ID);
   };
 
-  const field = (name: Name, label: string, generator = false) => (
+  const returnKeys = useReturnKeys(3, () => onPress());
+  const field = (name: Name, label: string, index: number, generator = false) => (
     <Field
       testID={`password-${name}`}
       labelText={i18n(label)}
@@ -106,6 +119,8 @@ export function ChangePasswordSection({ postService, isFocus }: Props) {
       switchEye={() => setShown((current) => ({ ...current, [name]: !current[name] }))}
       secureTextEntry={!shown[name]}
       isShowLock={generator}
+      onGenerate={generator ? onGenerate : undefined}
+      {...returnKeys(index)}
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="next"
@@ -119,9 +134,9 @@ export function ChangePasswordSection({ postService, isFocus }: Props) {
       <Text style={[styles.title, { marginBottom: 16 }]} accessibilityRole="header">
         {i18n('user.security.change')}
       </Text>
-      {field('oldPassword', 'user.security.oldPassword')}
-      {field('newPassword', 'user.security.newPassword', true)}
-      {field('passwordConfirmation', 'user.security.confirmPassword')}
+      {field('oldPassword', 'user.security.oldPassword', 0)}
+      {field('newPassword', 'user.security.newPassword', 1, true)}
+      {field('passwordConfirmation', 'user.security.confirmPassword', 2)}
       <Button
         buttonText={i18n('user.security.change')}
         color="transparent"

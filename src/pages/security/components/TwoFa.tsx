@@ -11,7 +11,7 @@ import {
   type TotpBody,
 } from '../../../features/security/requests';
 import { useDidUpdate } from '../../../helpers/useDidUpdate';
-import { i18n } from '../../../i18n';
+import { copyName, i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import { getTwoFASettingsAction, isTwoFactorOn } from '../../../services/accountSettings';
 import { compose } from '../../../services/compose';
@@ -135,7 +135,7 @@ export function TwoFaSection(props: Props) {
             <TouchableOpacity
               style={styles.iconButton}
               accessibilityRole="button"
-              accessibilityLabel={i18n('common.notify.copyDescription')}
+              accessibilityLabel={copyName(i18n('user.security.Code'))}
               onPress={() => void copyValue(secret)}
               testID="two-fa-copy"
             >

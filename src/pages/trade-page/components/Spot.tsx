@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { accentTextColor, AppConstants } from '../../../constants';
 import { chartCurrencyAction } from '../../../features/trading/chart';
 import { OrderTable } from '../../../features/trading/order-table/OrderTable';
 import {
@@ -215,28 +215,37 @@ const styles = StyleSheet.create({
   pairButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   pair: { marginRight: 8, fontFamily: AppConstants.Inter600, fontSize: 18, color: AppConstants.whiteColor },
   chartButton: { padding: 6 },
+  // Labels of any length: the two groups wrap onto a second line, and so do their tabs.
   tabsRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
     paddingHorizontal: 16,
     marginTop: 12,
   },
-  typeTabs: { flexDirection: 'row' },
+  typeTabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, flexShrink: 1 },
   typeTab: {
-    marginRight: 8,
+    flexShrink: 1,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderWidth: 1,
     borderRadius: 8,
     borderColor: AppConstants.borderColor,
   },
-  typeTabActive: { borderColor: AppConstants.indigoColor },
-  typeTextActive: { color: AppConstants.indigoColor },
-  sideTabs: { flexDirection: 'row' },
-  sideTab: { marginLeft: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 8 },
+  typeTabActive: { borderColor: accentTextColor },
+  typeTextActive: { color: accentTextColor },
+  sideTabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, flexShrink: 1, marginLeft: 'auto' },
+  sideTab: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 8 },
   buyActive: { backgroundColor: AppConstants.mountainMeadowColor },
   sellActive: { backgroundColor: AppConstants.indigoColor },
-  tabText: { fontFamily: AppConstants.Inter500, fontSize: 13, color: AppConstants.greyColor },
+  tabText: {
+    fontFamily: AppConstants.Inter500,
+    fontSize: 13,
+    color: AppConstants.greyColor,
+    textAlign: 'center',
+  },
   sideTextActive: { color: AppConstants.whiteColor },
   body: { flex: 1 },
 });

@@ -152,6 +152,37 @@ describe('the deposit tab', () => {
     expect(screen.queryByText('btc-address')).toBeNull();
   });
 
+  it('ends the balance placeholders when the coin data fails, with the balance list figures', async () => {
+    const { handOver } = setUp({
+      depositData: (ticker) =>
+        ticker === 'USD'
+          ? Promise.resolve({ status: 422, errors: { ticker: ['currencyNotExist'] } })
+          : Promise.resolve({ status: 200, response: DATA[ticker] }),
+    });
+    await settle();
+    await handOver('USD');
+    await settle();
+    expect(screen.queryByTestId('balance-placeholder')).toBeNull();
+    expect(screen.getAllByText('1 USD')).toHaveLength(2);
+    expect(screen.getByText('0 USD')).toBeTruthy();
+    expect(screen.queryByTestId('deposit-no-methods')).toBeNull();
+  });
+
+  it('says so when the coin has no deposit method', async () => {
+    const { handOver } = setUp({
+      depositData: (ticker) =>
+        Promise.resolve({
+          status: 200,
+          response: ticker === 'XRP' ? { ticker, paymentList: [] } : DATA[ticker],
+        }),
+    });
+    await settle();
+    expect(screen.queryByTestId('deposit-no-methods')).toBeNull();
+    await handOver('XRP');
+    await settle();
+    expect(screen.getByTestId('deposit-no-methods')).toHaveTextContent('user.wallet.noPaymentMethodsAtAll');
+  });
+
   it.each(ALL_KEYS.map((key, index) => [key, 100 + index] as const))(
     'after a %p deposit goes where its key leads',
     async (key, id) => {

@@ -66,6 +66,17 @@ describe('the balance list', () => {
     expect(rows()).toEqual(['BTC', 'ETH', 'USD', 'UAH', 'XRP']);
   });
 
+  it('shows a record without label or figures by its ticker and the empty value, never "undefined"', async () => {
+    const { answer } = setUp();
+    await answer([
+      { currency_id: 9, ticker: 'BTC', trade_available: '2', is_depositable: 1, is_withdrawal: 1 },
+    ]);
+    const row = screen.getByTestId('balance-row-BTC');
+    expect(row).toHaveTextContent(/^BTC/);
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+
   it('shows the no-data drawing and no refresh for an empty load', async () => {
     const { answer } = setUp();
     await answer([]);

@@ -6,7 +6,7 @@ import { FlatList, Keyboard, Platform, Pressable, Text, TouchableWithoutFeedback
 import { AppConstants } from '../../../constants';
 import { type BalanceTab, filterBalances } from '../../../features/wallet/balanceFilter';
 import { walletStyles as styles } from '../../../features/wallet/walletStyles';
-import { formatNumber } from '../../../helpers/numbers';
+import { coinName, figureText } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { pullToRefresh } from '../../../platform/pull-to-refresh';
 import { type BalanceEntry, getBalanceAction } from '../../../services/actions';
@@ -69,12 +69,12 @@ function BalanceRow({ entry, goToTab }: RowProps) {
     <View style={styles.card} testID={`balance-row-${entry.ticker}`}>
       <View style={styles.cardHead}>
         <ImageIcon image={entry.image} />
-        <Text style={styles.cardTitle}>{`${entry.ticker}, ${entry.label}`}</Text>
+        <Text style={styles.cardTitle}>{coinName(entry.ticker, entry.label, 'comma')}</Text>
       </View>
       {lines.map(({ caption, value }) => (
         <View key={caption} style={styles.cardLine}>
           <Text style={styles.cardCaption}>{i18n(caption)}</Text>
-          <Text style={styles.cardValue}>{String(formatNumber(value))}</Text>
+          <Text style={styles.cardValue}>{figureText(value)}</Text>
         </View>
       ))}
       <View style={styles.cardButtons}>
@@ -210,10 +210,11 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
             onPress={toggleCheckbox}
             style={styles.hideZero}
             accessibilityRole="checkbox"
+            accessibilityLabel={i18n('user.wallet.hideZeroBalance')}
             accessibilityState={{ checked: isSelected }}
             testID="balance-hide-zero"
           >
-            <View pointerEvents="none">
+            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
               <CheckBox value={isSelected} onValueChange={toggleCheckbox} />
             </View>
             <Text style={styles.hideZeroText}>{i18n('user.wallet.hideZeroBalance')}</Text>

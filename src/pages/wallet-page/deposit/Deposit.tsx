@@ -53,6 +53,7 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
   const balanceSuccess = useAppSelector((state) => state.getBalance.success);
   const depositData = useAppSelector((state) => state.getDepositData.data);
   const loadingDepositData = useAppSelector((state) => state.getDepositData.loading);
+  const depositDataFailed = useAppSelector((state) => state.getDepositData.error);
   const successSubmit = useAppSelector((state) => state.submitDeposit.success);
   const submitData = useAppSelector((state) => state.submitDeposit.data);
   const approved = useAppSelector((state) => Boolean(state.getKycStatus.data.customer?.approved));
@@ -169,6 +170,11 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
   }
 
   const copyTicker = tickerOf(data);
+  // The coin's data failed: its figures come from the balance list, and nothing waits any longer.
+  const failed = depositDataFailed && copyTicker !== coin;
+  const listed = failed ? balances?.find((entry) => entry.ticker === coin) : undefined;
+  const figures = listed ?? data;
+  const noMethods = !failed && copyTicker !== '' && copyTicker === coin && paymentList.length === 0;
   const changeCoin = (next: string) => {
     if (next !== coin) chooseCoin(next);
   };
@@ -192,11 +198,12 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
           testIDPrefix="deposit-"
         />
         <BalanceInfo
-          ticker={copyTicker}
-          trade_available={data.trade_available}
-          trade_freeze={data.trade_freeze}
-          full_balance={data.full_balance}
+          ticker={failed ? coin : copyTicker}
+          trade_available={figures.trade_available}
+          trade_freeze={figures.trade_freeze}
+          full_balance={figures.full_balance}
           loading={loadingDepositData}
+          failed={failed}
         />
       </View>
       <View style={styles.contentWr}>
@@ -206,6 +213,11 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
           wrStyle="disabledWr"
           text={i18n('user.wallet.withdrawTicket.depositDisabled', { ticker: copyTicker })}
         />
+        {noMethods ? (
+          <Text style={styles.noMethodsText} testID="deposit-no-methods">
+            {i18n('user.wallet.noPaymentMethodsAtAll')}
+          </Text>
+        ) : null}
         <ChoosePaymentMethod isKyc isShow paymentList={paymentList} paymentMethod={paymentMethod} />
         <DepositForm
           isShow={isShowDepositForm(data, paymentMethod)}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
+import { MAX_PULL, PULL_THRESHOLD, pullOffset, releasesRefresh, startsPull } from '../gesture';
 import { pullToRefresh } from '../index';
 import { pullToRefresh as webPullToRefresh } from '../index.web';
 
@@ -63,5 +64,26 @@ describe('web', () => {
       refreshControl: undefined,
       header: null,
     });
+  });
+});
+
+describe('the web pull gesture', () => {
+  it.each<[number, number, boolean]>([
+    [0, 8, true],
+    [0, 7, false],
+    [20, 12, false],
+    [-5, 30, true],
+    [0, -20, false],
+  ])('a drag of %p, %p is a pull: %p', (dx, dy, pull) => {
+    expect(startsPull(dx, dy)).toBe(pull);
+  });
+
+  it('follows the finger at a resisting share, up to its limit, and refreshes past the threshold', () => {
+    expect(pullOffset(-10)).toBe(0);
+    expect(pullOffset(40)).toBe(22);
+    expect(releasesRefresh(pullOffset(100))).toBe(false);
+    expect(releasesRefresh(pullOffset(120))).toBe(true);
+    expect(pullOffset(1000)).toBe(MAX_PULL);
+    expect(MAX_PULL).toBeGreaterThan(PULL_THRESHOLD);
   });
 });

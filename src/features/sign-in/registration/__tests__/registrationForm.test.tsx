@@ -73,12 +73,16 @@ describe('password rules', () => {
     expect(errorOf('registration-confirmation')).toBe('validators.passwordNotMatch');
   });
 
-  it('puts a generated password through the rules and leaves the confirmation alone', () => {
+  it('puts a generated password into both fields, shown, through the rules', () => {
     const { errorOf } = renderForm();
     fireEvent.press(screen.getByTestId('registration-password-lock'));
+    const generated = screen.getByTestId('registration-password').props.value;
+    expect(generated).toMatch(/.{8,}/);
+    expect(screen.getByTestId('registration-confirmation').props.value).toBe(generated);
     expect(errorOf('registration-password')).toBeNull();
-    expect(screen.getByTestId('registration-confirmation').props.value).toBe('');
-    expect(errorOf('registration-confirmation')).toBe('validators.passwordNotMatch');
+    expect(errorOf('registration-confirmation')).toBeNull();
+    for (const id of ['registration-password', 'registration-confirmation'])
+      expect(screen.getByTestId(id).props.secureTextEntry).toBe(false);
   });
 });
 
@@ -134,7 +138,6 @@ describe('submit', () => {
     fill(form);
     form.tick('registration-terms');
     form.tick('registration-countries');
-    form.tick('registration-news');
     await form.submit();
     expect(captchaRuns.starts).toBe(1);
     const sent = registrationMock.mock.calls[0]?.[0];
@@ -178,7 +181,7 @@ describe('submit', () => {
 describe('boxes', () => {
   it.each([
     ['registration-terms', 'registration-terms-text', false],
-    ['registration-news', 'registration-news-text', true],
+    ['registration-news', 'registration-news-text', false],
     ['registration-countries', 'registration-countries-text', false],
   ])('%s is a check box that a press on its row text flips', (box, text, initially) => {
     renderForm();

@@ -67,6 +67,21 @@ it('a touch the system takes away ends like a release, so the page scrolls again
   expect(log).toEqual(['scroll false', 'change 50', 'scroll true', 'end 50']);
 });
 
+it('a second release ends nothing more, and the slider names its task and value', () => {
+  setUp({ sliderValue: 40 });
+  const slider = screen.getByTestId('slider');
+  expect(slider.props['aria-valuenow']).toBe(40);
+  expect(slider.props['aria-valuetext']).toBe('40%');
+  expect(slider.props.accessibilityLabel).toBe('Amount, %');
+  const track = screen.getByTestId('slider-track');
+  act(() => {
+    fireEvent(track, 'responderGrant', touch(12 + 2 * 50));
+    fireEvent(track, 'responderRelease', touch(12 + 2 * 50));
+    fireEvent(track, 'responderTerminate', touch(12 + 2 * 50));
+  });
+  expect(log).toEqual(['scroll false', 'change 50', 'scroll true', 'end 50']);
+});
+
 it.each([
   // A track 224 wide, thumb 24: the thumb's centre runs from 12 to 212.
   ['the left end', 0, 0],

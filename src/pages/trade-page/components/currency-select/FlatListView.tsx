@@ -23,6 +23,9 @@ type RowProps = {
   selectPair: (pair: string) => void;
 };
 
+// The star's name: the dictionary has no text for it.
+export const FAVOURITE_NAME = 'Favourite';
+
 const Row = memo(function Row({ record, favourite, setToFavourite, selectPair }: RowProps) {
   const { market } = record;
   const quote = quoteOf(market);
@@ -33,6 +36,7 @@ const Row = memo(function Row({ record, favourite, setToFavourite, selectPair }:
         style={styles.star}
         onPress={() => setToFavourite(market)}
         accessibilityRole="button"
+        accessibilityLabel={`${FAVOURITE_NAME} ${displayPair(market)}`}
         aria-selected={favourite}
         testID={`pair-star-${market}`}
       >
@@ -42,6 +46,7 @@ const Row = memo(function Row({ record, favourite, setToFavourite, selectPair }:
         style={styles.pairArea}
         onPress={() => selectPair(market)}
         accessibilityRole="button"
+        accessibilityLabel={displayPair(market)}
         testID={`pair-row-${market}`}
       >
         <View style={styles.line}>

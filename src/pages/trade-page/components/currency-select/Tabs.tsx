@@ -10,6 +10,9 @@ export type TabsProps = {
   activeTab: string;
 };
 
+// The star tab's name: the dictionary has no text for it.
+const FAVOURITES_NAME = 'Favourites';
+
 /** The favourites star, then the quote tabs, shown as written. */
 export function Tabs({ setActiveTab, tabs, activeTab }: TabsProps) {
   const favourite = activeTab === AppConstants.FAVOURITE;
@@ -19,6 +22,7 @@ export function Tabs({ setActiveTab, tabs, activeTab }: TabsProps) {
         style={styles.tab}
         onPress={() => setActiveTab(AppConstants.FAVOURITE)}
         accessibilityRole="tab"
+        accessibilityLabel={FAVOURITES_NAME}
         aria-selected={favourite}
         testID={`pair-tab-${AppConstants.FAVOURITE}`}
       >
