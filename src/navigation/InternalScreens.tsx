@@ -23,7 +23,7 @@ import { LogoIcon } from '../UI/icons';
 import { headerButton } from './headerButtons';
 import { HeaderLookContext, useHeaderLook } from './headerLook';
 import { headerStyles } from './headerStyles';
-import { documentTitle, signedInLinking } from './linking';
+import { addressParams, documentTitle, signedInLinking } from './linking';
 import { offlineScreenLayout } from './offlineBar';
 import { checkoutTabRouter, returningStackRouter } from './routers';
 import { mainScreens, profileScreens, type ScreenEntry, tradeScreens, walletScreens } from './screenGroups';
@@ -52,6 +52,15 @@ export function headerLogo(navigation: Navigation) {
 
 const clearScreenParam = (navigation: { setParams: (params: object) => void }) =>
   navigation.setParams({ screen: undefined });
+
+/** The parameters a tab's first screen opens again with: plain values, no step to open. */
+const keptOf = (params: object | undefined) => {
+  const kept = addressParams(params);
+  if (!kept) return undefined;
+  delete kept.screen;
+  delete kept.initial;
+  return kept;
+};
 
 type TabKind = 'main' | 'wallet' | 'trade' | 'profile';
 
@@ -93,6 +102,9 @@ function TabStack({ kind }: { kind: TabKind }) {
   useLanguage();
   const Stack = stackOf[kind];
   const firstRoute = firstRouteOf[kind];
+  // The trade tab opens again on the parameters (the pair) its first screen last held.
+  const [keptParams, setKeptParams] = useState<Record<string, unknown> | undefined>(undefined);
+  const keepsParams = kind === 'trade';
 
   return (
     <View style={styles.root} testID={`tab-stack-${kind}`}>
@@ -124,9 +136,24 @@ function TabStack({ kind }: { kind: TabKind }) {
                   ? () => entryOptions(kind, entry, look)
                   : entryOptions(kind, entry, look)
               }
+              initialParams={keepsParams && entry.name === firstRoute ? keptParams : undefined}
               listeners={
                 kind === 'trade'
-                  ? ({ navigation }: ScreenProps) => ({ blur: () => clearScreenParam(navigation) })
+                  ? ({ navigation }: ScreenProps) => ({
+                      blur: () => clearScreenParam(navigation),
+                      state: ({
+                        data,
+                      }: {
+                        data: { state: { routes: { name: string; params?: object }[] } };
+                      }) => {
+                        const first = data.state.routes.find((entry) => entry.name === firstRoute);
+                        if (!first) return;
+                        const kept = keptOf(first.params);
+                        setKeptParams((held) =>
+                          JSON.stringify(held) === JSON.stringify(kept) ? held : kept,
+                        );
+                      },
+                    })
                   : undefined
               }
             />

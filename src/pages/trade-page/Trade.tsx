@@ -7,6 +7,7 @@ import { resetSocketOrderBook } from '../../features/trading/socketSetters';
 import {
   choosePair,
   pairName,
+  pairParams,
   routePairChanges,
   splitPair,
   type TradePair,
@@ -37,6 +38,7 @@ export function Trade({ navigation, route, getService }: TradeProps) {
   const dispatch = useAppDispatch();
   const systemParams = useAppSelector((state) => state.getSystemParams.data);
   const [pair, setPair] = useState<TradePair>(NO_PAIR);
+  const shownPair = useRef(pair);
   const [isFocus, setIsFocus] = useState(true);
   const focused = useRef(true);
   const latest = useRef({ params: route.params, systemParams });
@@ -44,6 +46,7 @@ export function Trade({ navigation, route, getService }: TradeProps) {
 
   useEffect(() => {
     latest.current = { params: route.params, systemParams };
+    shownPair.current = pair;
   });
 
   useEffect(() => {
@@ -94,14 +97,15 @@ export function Trade({ navigation, route, getService }: TradeProps) {
   const selectPair = useCallback(
     (name: string) => {
       const chosen = splitPair(name);
-      setPair((current) => {
-        // The same pair keeps its connection, and so its book.
-        if (samePair(current, chosen)) return current;
-        dispatch(resetSocketOrderBook());
-        return chosen;
-      });
+      // The same pair keeps its connection, and so its book.
+      if (samePair(shownPair.current, chosen)) return;
+      shownPair.current = chosen;
+      dispatch(resetSocketOrderBook());
+      setPair(chosen);
+      // Kept in the route, so the next focus (back from the chart, a reload) finds it again.
+      navigation.setParams(pairParams(latest.current.params, chosen));
     },
-    [dispatch],
+    [dispatch, navigation],
   );
 
   return (

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
@@ -275,24 +276,54 @@ describe('the pair and the connection', () => {
     });
   });
 
-  it('back from the chart page after a picked pair, the route pair returns and reconnects', async () => {
-    const { navigate, goBack } = setUp();
+  it('back from the chart page after a picked pair, the picked pair stays and keeps its connection', async () => {
+    const { navigate, goBack, navigation } = setUp();
     await openLatest();
     const { selectPair } = screen.UNSAFE_getByType(Spot).props as {
       selectPair: (name: string) => void;
     };
     act(() => selectPair('KVR_USDT'));
     await openLatest();
-    navigate(routes.chartPath);
-    expect(fake.sockets).toHaveLength(2);
-    goBack();
-    expect(fake.sockets).toHaveLength(3);
-    expect((await openLatest()).sent[0]).toEqual({
-      id: 7,
-      method: 'depth.subscribe',
-      params: ['BTC_USDT', 100, '0'],
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+      left_currency: 'KVR',
+      right_currency: 'USDT',
     });
-    expect(screen.getByTestId('trade-pair')).toHaveTextContent('BTC / USDT');
+    navigate(routes.chartPath);
+    goBack();
+    expect(fake.sockets).toHaveLength(2);
+    expect(fake.latest().closeCalls).toBe(0);
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('KVR / USDT');
+  });
+
+  it('a pick over a nested route pair writes both levels, so the focus rule finds the pick', async () => {
+    const { navigate, goBack, navigation } = setUp();
+    await openLatest();
+    act(() => {
+      navigation.current?.dispatch(
+        CommonActions.setParams({
+          screen: 'x',
+          left_currency: 'ETH',
+          right_currency: 'USDT',
+          params: { left_currency: 'KVR', right_currency: 'USDT', extra: 1 },
+        }),
+      );
+    });
+    navigate(routes.chartPath);
+    goBack();
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('KVR / USDT');
+    const { selectPair } = screen.UNSAFE_getByType(Spot).props as {
+      selectPair: (name: string) => void;
+    };
+    act(() => selectPair('ETH_BTC'));
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+      screen: 'x',
+      left_currency: 'ETH',
+      right_currency: 'BTC',
+      params: { left_currency: 'ETH', right_currency: 'BTC', extra: 1 },
+    });
+    navigate(routes.chartPath);
+    goBack();
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('ETH / BTC');
   });
 
   it('at focus a nested pair wins over the top-level one', async () => {
