@@ -13,6 +13,7 @@ import {
   type TradePair,
 } from '../../features/trading/tradePair';
 import { getCoinMinLimitAction, getTradeSettingsAction } from '../../features/trading/tradeSettings';
+import { useMarketRecords } from '../../features/trading/useMarketRecords';
 import { useTradeSocket } from '../../features/trading/useTradeSocket';
 import type { ScreenProps } from '../../navigation/types';
 import { withGetService } from '../../services/context';
@@ -48,6 +49,8 @@ export function Trade({ navigation, route, getService }: TradeProps) {
     latest.current = { params: route.params, systemParams };
     shownPair.current = pair;
   });
+
+  useMarketRecords(getService);
 
   useEffect(() => {
     void dispatch(getCoinMinLimitAction(getService)());

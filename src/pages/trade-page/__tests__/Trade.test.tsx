@@ -93,6 +93,8 @@ function setUp(change: (state: RootState) => RootState = (state) => state) {
     getBalance: reply({ balances: [] }),
     getTradesHistory: reply({ records: [] }),
     getFavoritesPairs: reply([]),
+    getMarketList: reply({ marketList: { result: [{ name: 'KVR_USDT' }] } }),
+    getSystemParams: reply({ DEFAULT_PAIR: 'KVR_USDT' }),
   };
   const view = renderInStack(
     { name: routes.tradePagePath, component: TradeScreen },
@@ -169,6 +171,25 @@ describe('the pair and the connection', () => {
     }));
     const ws = await openLatest();
     expect(ws.sent.slice(0, 10)).toEqual(TEN_FRAMES('ETH', 'BTC', []));
+  });
+
+  it('asks for the market list and the system parameters only while the store lacks them', async () => {
+    const loaded = setUp();
+    await act(async () => undefined);
+    expect(loaded.getService.getMarketList).not.toHaveBeenCalled();
+    expect(loaded.getService.getSystemParams).not.toHaveBeenCalled();
+    loaded.unmount();
+
+    const { store, getService } = setUp((state) => ({
+      ...state,
+      getSystemParams: { ...state.getSystemParams, data: {}, success: false },
+      getMarketList: { ...state.getMarketList, data: {}, success: false },
+    }));
+    await act(async () => undefined);
+    expect(getService.getMarketList).toHaveBeenCalledTimes(1);
+    expect(getService.getSystemParams).toHaveBeenCalledTimes(1);
+    expect(store.getState().getMarketList.data).toEqual({ marketList: { result: [{ name: 'KVR_USDT' }] } });
+    expect(store.getState().getSystemParams.data).toEqual({ DEFAULT_PAIR: 'KVR_USDT' });
   });
 
   it('loads the trade settings and the coin minimums into the store', async () => {
