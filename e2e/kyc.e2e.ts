@@ -86,6 +86,8 @@ const PERSONAL = ['Anne', 'Piccadilly', 'W1J0', '1990-03-05'];
 
 it('leads an unverified user from the withdraw notice through the wizard to one multipart upload', async () => {
   const { page } = app;
+  // The check stays pending, however long the road takes.
+  await app.sandbox.scenario('kyc', { review: 'keep' });
   await openKycPage();
   await visible(page, 'kyc-step-one').waitFor();
 
