@@ -1,3 +1,4 @@
+import { dictionaries } from '../dictionary';
 import { httpFailure, ok } from '../reply';
 import type { Json, Route, RouteContext } from '../types';
 
@@ -23,48 +24,7 @@ export const languages: { code: string; name: string }[] = [
 ];
 
 /** Dictionaries served by language code; a code not listed gets an empty dictionary. */
-export const dictionaries: Record<string, { [key: string]: Json }> = {
-  en: {
-    header: {
-      main: 'Main',
-      wallet: 'Wallet',
-      trade: 'Trade',
-      profile: 'Profile',
-      language: 'Language',
-      nft: 'NFT',
-    },
-    user: {
-      wallet: {
-        wallet: { subTitle: 'All your coins' },
-        deposit: { subTitle: 'Add funds' },
-        withdraw: { subTitle: 'Send funds out' },
-        nft: { subtitle: 'Your NFT items' },
-      },
-    },
-    auth: {
-      signUpBtn: 'Sign up',
-      isNotFromBlockedCountryRequired: 'Please confirm that you are not from a restricted country',
-    },
-  },
-  es: {
-    header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },
-    auth: {
-      welcomeBack: 'Atrás',
-      newAccount: 'Cuenta nueva',
-      confirmation: 'Confirmación',
-      signUpBtn: 'Registrarse',
-      isNotFromBlockedCountryRequired: 'Confirma que no eres de un país restringido',
-    },
-    common: {
-      notify: {
-        maintenance: 'La aplicación está en mantenimiento.',
-        useWebSite: 'Usa el sitio web {site}',
-        noConnection: 'Sin conexión',
-        checkInternet: 'Comprueba tu conexión a internet e inténtalo de nuevo',
-      },
-    },
-  },
-};
+export { dictionaries };
 
 const frontPageCurrencies: Json = [
   {
