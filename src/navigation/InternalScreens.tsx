@@ -25,7 +25,7 @@ import { HeaderLookContext, useHeaderLook } from './headerLook';
 import { headerStyles } from './headerStyles';
 import { addressParams, documentTitle, signedInLinking } from './linking';
 import { offlineScreenLayout } from './offlineBar';
-import { checkoutTabRouter, returningStackRouter } from './routers';
+import { returningStackRouter } from './routers';
 import { mainScreens, profileScreens, type ScreenEntry, tradeScreens, walletScreens } from './screenGroups';
 import { bottomInset, styles, TAB_BAR_HEIGHT } from './styles';
 import { tabBarName, tabIcon } from './tabBar';
@@ -196,7 +196,6 @@ export function InternalScreens() {
         <HeaderLookContext.Provider value={look}>
           <Tab.Navigator
             initialRouteName={AppConstants.mainPagePath}
-            UNSTABLE_router={checkoutTabRouter}
             screenOptions={({ route }) => ({
               headerShown: false,
               tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom }],

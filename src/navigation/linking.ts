@@ -44,6 +44,8 @@ export const STEP_ROUTES: readonly string[] = [
   C.kycThirdStepPath,
   C.submitWithdrawalCodePath,
   C.withdrawTwoFaPath,
+  // The checkout lives on the purchase record it was handed.
+  C.latamexExchangeBuyPath,
 ];
 
 type TabConfig = { path: string; initialRouteName: string; screens: PathConfigMap<ParamListBase> };

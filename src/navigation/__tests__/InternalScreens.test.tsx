@@ -171,7 +171,7 @@ describe('signed-in tabs', () => {
     expect(stackOf(C.chartPath)).toEqual([C.tradePagePath, C.chartPath]);
   });
 
-  it('open the fiat checkout from any tab in the main tab, above the home page', () => {
+  it('open the fiat checkout above the purchase form in its own tab, and back returns to the form', () => {
     renderTabs();
     pressTab(C.profilePagePath);
     settle();
@@ -184,11 +184,15 @@ describe('signed-in tabs', () => {
     });
     settle();
     expect(focusedScreens()).toEqual([`focused:${C.latamexExchangeBuyPath}`]);
-    expect(stackOf(C.latamexExchangeBuyPath)).toEqual([C.mainPagePath, C.latamexExchangeBuyPath]);
+    expect(stackOf(C.latamexExchangeBuyPath)).toEqual([
+      C.profilePagePath,
+      C.latamexExchangePath,
+      C.latamexExchangeBuyPath,
+    ]);
     expect(mockParams[C.latamexExchangeBuyPath]).toMatchObject({ data });
     act(() => mockNav[C.latamexExchangeBuyPath]!.goBack());
     settle();
-    expect(focusedScreens()).toEqual([`focused:${C.mainPagePath}`]);
+    expect(focusedScreens()).toEqual([`focused:${C.latamexExchangePath}`]);
   });
 
   it('open a tab plainly by its route from another tab', () => {
