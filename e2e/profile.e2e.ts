@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { servedText } from '../sandbox/dictionary';
 import { readClientCredentials } from '../sandbox/env';
 import { CUSTOM_FEE_ERRORS, STARRED_EMAIL } from '../sandbox/routes/profile';
 import type { RecordedRequest } from '../sandbox/types';
@@ -142,7 +143,10 @@ it('a refused move shows the error of the back end and goes back', async () => {
   await until(async () => (await requestsTo('POST', CUSTOM_FEE)).length === 1);
   expect(bodyOf((await requestsTo('POST', CUSTOM_FEE))[0])).toEqual({ customfee: 1 });
   const [errorKey] = CUSTOM_FEE_ERRORS.customfee;
-  await app.page.getByTestId('toast-error').filter({ hasText: errorKey }).waitFor();
+  await app.page
+    .getByTestId('toast-error')
+    .filter({ hasText: servedText(errorKey ?? '') })
+    .waitFor();
   await until(async () => !(await switchInput().isChecked()) && !(await switchInput().isDisabled()));
   expect((await requestsTo('GET', SETTINGS)).length).toBe(loadsBefore);
   await settleRequests();

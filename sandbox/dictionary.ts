@@ -29,6 +29,7 @@ const serverEnglish: Dictionary = {
       forms: { inr: { accountTypes: { current: 'Current' } } },
     },
     savedAddressesPage: { bankBranch: 'Bank branch' },
+    security: { sessionNotDeleted: 'The session could not be ended' },
   },
   auth: {
     signUpBtn: 'Sign up',
@@ -42,7 +43,16 @@ const serverEnglish: Dictionary = {
     transaction: { withdraw: { create: { accountNotApproved: 'Your identity is not verified yet' } } },
   },
   referralStatistics: { title: 'Referral statistics' },
-  validation: { digits: 'Only digits are allowed' },
+  validation: { digits: 'Only digits are allowed', required: 'This field is required' },
+  // Error texts of the sandbox's refusals.
+  validators: {
+    addressInUse: 'These details are in use and cannot be deleted',
+    amountTooSmall: 'The amount is too small',
+    notFound: 'Not found',
+    quoteUnavailable: 'No quote is available for this pair',
+    customFeeNotAllowed: 'Paying fees in KVR is not available for your account',
+    settingsUnavailable: 'The settings are not available right now',
+  },
   nft: {
     editions: { full_edition: 'Full edition', kvr_edition: 'KVR edition' },
     presaleBtn: 'Pre-order',
@@ -100,3 +110,10 @@ export const dictionaries: Record<string, Dictionary> = {
   en: servedEnglish,
   es: layered(servedEnglish, spanish),
 };
+
+/** The served text of a dotted key in a language; the key itself when the dictionary has no text for it. */
+export function servedText(key: string, code = 'en'): string {
+  let node: Json | undefined = dictionaries[code];
+  for (const part of key.split('.')) node = isRecord(node) ? node[part] : undefined;
+  return typeof node === 'string' ? node : key;
+}

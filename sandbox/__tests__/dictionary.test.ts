@@ -96,6 +96,20 @@ describe('the served dictionaries', () => {
     },
   );
 
+  it('the served English holds the error texts of the sandbox replies', () => {
+    const routesDir = path.join(projectRoot, 'sandbox', 'routes');
+    const errorKeys = readdirSync(routesDir)
+      .filter((name) => name.endsWith('.ts'))
+      .flatMap((name) => [
+        ...readFileSync(path.join(routesDir, name), 'utf8').matchAll(
+          /\[\s*'([A-Za-z]\w*(?:\.[\w\u0441]+)+)'/g,
+        ),
+      ])
+      .map((match) => match[1] ?? '');
+    expect(errorKeys).toContain('validators.customFeeNotAllowed');
+    expect(errorKeys.filter((key) => valueAt(servedEnglish, key) === undefined)).toEqual([]);
+  });
+
   it('serves the Spanish it has and English for the rest', () => {
     expect(valueAt(dictionaries.es as Json, 'user.wallet.wallet.subTitle')).toBe('Todas tus monedas');
     expect(valueAt(dictionaries.es as Json, 'byCrypto.pageTitle')).toBe('Buy crypto');
