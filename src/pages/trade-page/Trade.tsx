@@ -18,6 +18,7 @@ import { useTradeSocket } from '../../features/trading/useTradeSocket';
 import type { ScreenProps } from '../../navigation/types';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
+import { defaultPairOf } from '../../services/market';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
 import { SurePopUp } from '../../UI/sure-pop-up';
@@ -81,6 +82,17 @@ export function Trade({ navigation, route, getService }: TradeProps) {
       offBlur();
     };
   }, [navigation]);
+
+  // System parameters that arrive after the first focus bring their default pair, unless the route names one.
+  const defaultPair = defaultPairOf(systemParams);
+  const firstDefault = useRef(defaultPair);
+  useEffect(() => {
+    if (defaultPair === firstDefault.current) return;
+    firstDefault.current = defaultPair;
+    if (!focused.current) return;
+    const chosen = choosePair(latest.current.params, latest.current.systemParams);
+    setPair((current) => (samePair(current, chosen) ? current : chosen));
+  }, [defaultPair]);
 
   useEffect(() => {
     const changes = routePairChanges(previousParams.current, route.params);

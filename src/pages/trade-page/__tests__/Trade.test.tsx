@@ -192,6 +192,40 @@ describe('the pair and the connection', () => {
     expect(store.getState().getSystemParams.data).toEqual({ DEFAULT_PAIR: 'KVR_USDT' });
   });
 
+  it('takes the default pair of system parameters that arrive after the first focus, unless the route names one', async () => {
+    const { store, navigation } = setUp((state) => ({
+      ...state,
+      getSystemParams: { ...state.getSystemParams, data: {}, success: false },
+    }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('KVR / USDT');
+
+    act(() => {
+      navigation.current?.dispatch(CommonActions.setParams({ left_currency: 'ETH', right_currency: 'BTC' }));
+    });
+    act(() => {
+      store.dispatch({ type: 'GET_SYSTEM_PARAMS_SUCCESS', payload: { DEFAULT_PAIR: 'BTC_USDT' } });
+    });
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('ETH / BTC');
+  });
+
+  it('shows the default pair once the system parameters arrive', async () => {
+    const { store } = setUp((state) => ({
+      ...state,
+      getSystemParams: { ...state.getSystemParams, data: {}, success: false },
+    }));
+    // The service's answer has not been taken yet: the fallback pair shows first.
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('ETH / BTC');
+    await act(async () => undefined);
+    expect(store.getState().getSystemParams.data).toEqual({ DEFAULT_PAIR: 'KVR_USDT' });
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('KVR / USDT');
+    expect((await openLatest()).sent[0]).toEqual({
+      id: 7,
+      method: 'depth.subscribe',
+      params: ['KVR_USDT', 100, '0'],
+    });
+  });
+
   it('loads the trade settings and the coin minimums into the store', async () => {
     const { store } = setUp();
     await act(async () => undefined);
