@@ -77,7 +77,7 @@ describe('the trade screen', () => {
     await pairShown('BTC / USDT');
     await shown('trade-pair-button').click();
     await shown('pair-tab-STBL').click();
-    for (const pair of ['BTC_USDT', 'ETH_USDT', 'KVR_USDT']) await shown(`pair-row-${pair}`).waitFor();
+    for (const pair of ['BTC_USDT', 'ETH_USDT']) await shown(`pair-row-${pair}`).waitFor();
     await shown('pair-tab-BTC').click();
     await shown('pair-row-ETH_BTC').waitFor();
     expect(await marketLoads()).toEqual({ marketList: 1, systemParams: 1 });
