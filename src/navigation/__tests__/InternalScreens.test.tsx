@@ -195,6 +195,28 @@ describe('signed-in tabs', () => {
     expect(focusedScreens()).toEqual([`focused:${C.latamexExchangePath}`]);
   });
 
+  it('open the trade tab again on the pair its screen last held, and a sent pair over it', () => {
+    renderTabs();
+    pressTab(C.tradePagePath);
+    settle();
+    act(() => mockNav[C.tradePagePath]!.setParams({ left_currency: 'ETH', right_currency: 'USDT' }));
+    pressTab(C.walletPagePath);
+    settle();
+    expect(mounted(C.tradePagePath)).toBe(false);
+    pressTab(C.tradePagePath);
+    settle();
+    expect(mockParams[C.tradePagePath]).toEqual({ left_currency: 'ETH', right_currency: 'USDT' });
+
+    pressTab(C.walletPagePath);
+    settle();
+    go(C.walletPagePath, C.tradePagePath, {
+      screen: C.tradePagePath,
+      params: { left_currency: 'KVR', right_currency: 'USDT' },
+    });
+    settle();
+    expect(mockParams[C.tradePagePath]).toEqual({ left_currency: 'KVR', right_currency: 'USDT' });
+  });
+
   it('open a tab plainly by its route from another tab', () => {
     renderTabs();
     settle();
