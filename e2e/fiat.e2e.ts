@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core';
 
+import { servedText } from '../sandbox/dictionary';
 import {
   CHECKOUT_FIELDS,
   CHECKOUT_HOST,
@@ -199,7 +200,7 @@ describe('the NFT tab', () => {
     await visible(app.page, 'wallet-page').waitFor();
     await visible(app.page, 'wallet-tab-FOURTH').click();
     const card = visible(app.page, `nft-card-${String(NFT_ITEMS[0]?.id)}`);
-    await card.getByText('nft.product.view').click();
+    await card.getByText(servedText('nft.product.view'), { exact: true }).click();
     await until(async () =>
       app.page.evaluate((images) => {
         type Fiber = { memoizedProps?: { route?: { name?: string; params?: unknown } }; return?: Fiber };

@@ -9,6 +9,7 @@ import { InternalScreens } from '../InternalScreens';
 type Nav = {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
+  setParams: (params: object) => void;
   getState: () => { routes: { name: string }[] };
   getParent: () => { getState: () => { routes: { name: string; params?: Record<string, unknown> }[] } };
 };
