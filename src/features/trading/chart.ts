@@ -1,6 +1,6 @@
 import { AppConfig } from '../../constants/config';
 import { buildSettings } from '../../constants/settings';
-import { isLoopbackHost } from '../../platform/open-url';
+import { isLoopbackHost } from '../../platform/open-url/allowed';
 import { chartCurrencyActions, type SetCurrencyAction } from '../../reducers/own/chartCurrency';
 import type { TodayFigures } from './stateAndTodayConvert';
 

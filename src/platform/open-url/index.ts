@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { isOpenableUrl, type OpenUrlOptions } from './allowed';
 
-export { isLoopbackHost, isOpenableUrl, isPageAddress, type OpenUrlOptions } from './allowed';
+export { isOpenableUrl, type OpenUrlOptions } from './allowed';
 
 /** Opens a link in the system browser (or mail app); refused addresses are ignored. */
 export async function openUrl(url: string, options: OpenUrlOptions = {}): Promise<boolean> {

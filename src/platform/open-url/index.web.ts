@@ -1,6 +1,6 @@
 import { isOpenableUrl, type OpenUrlOptions } from './allowed';
 
-export { isLoopbackHost, isOpenableUrl, isPageAddress, type OpenUrlOptions } from './allowed';
+export { isOpenableUrl, type OpenUrlOptions } from './allowed';
 
 /** Opens a link in a new browser tab that gets no handle on this page; refused addresses are ignored. */
 export async function openUrl(url: string, options: OpenUrlOptions = {}): Promise<boolean> {

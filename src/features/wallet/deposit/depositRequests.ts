@@ -1,5 +1,5 @@
 import { AppConstants } from '../../../constants';
-import { isPageAddress } from '../../../platform/open-url';
+import { isPageAddress } from '../../../platform/open-url/allowed';
 import { walletDepositCoinActions } from '../../../reducers/own/walletDepositCoin';
 import type { Body, PostService } from '../../../services/PostService';
 import { textOf } from '../../../services/reply';
