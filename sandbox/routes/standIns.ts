@@ -121,7 +121,7 @@ function providerPage(name: string, fields: [string, string][]): string {
     `<h1 style="font-size: 1.25rem">${escape(name)} checkout</h1>`,
     '<p>The sandbox stands in for the payment provider; no payment is made.</p>',
     fields.length > 0
-      ? `<table data-testid="provider-fields" style="border-collapse: collapse; text-align: left">${rows.join('')}</table>`
+      ? `<table data-testid="provider-fields" style="border-collapse: collapse; text-align: left; overflow-wrap: anywhere">${rows.join('')}</table>`
       : '<p data-testid="provider-fields">No fields were received.</p>',
     '<p><a data-testid="provider-return" href="/">Return to the app</a></p>',
   ]);
