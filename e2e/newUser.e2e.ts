@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { servedText } from '../sandbox/dictionary';
 import { projectRoot } from '../sandbox/env';
 import { REVIEW_MS } from '../sandbox/routes/kyc';
 import { useApp } from './fixture';
@@ -9,6 +10,7 @@ import {
   choosePicture,
   drawImage,
   fillKycForm,
+  lastRequest,
   requestAfter,
   signIn,
   typeCode,
@@ -82,6 +84,35 @@ describe('the trade screen', () => {
     await shown('pair-row-ETH_BTC').waitFor();
     expect(await marketLoads()).toEqual({ marketList: 1, systemParams: 1 });
   });
+});
+
+it('in Español the wallet tabs and the deposit show served texts, English where untranslated, no key', async () => {
+  // Unverified: the deposit shows the notice of restricted countries.
+  await signIn(app);
+  await shown('header-menu-button').click();
+  await shown('menu-row-header.language').click();
+  await shown('language-es').click();
+  await lastRequest(app, 'POST', '/v2/locale');
+  await shown('tab-/wallet-page').click();
+  await shown('wallet-page').waitFor();
+  await app.page
+    .getByText(servedText('user.wallet.wallet.subTitle', 'es'))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  expect(servedText('user.wallet.wallet.subTitle', 'es')).toBe('Todas tus monedas');
+  await app.page
+    .getByText(servedText('user.wallet.deposit.subTitle', 'es'))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await app.page.getByRole('tab', { name: servedText('user.wallet.deposit.label', 'es') }).click();
+  await shown('deposit-coin-picker-select').selectOption('KVR');
+  await shown('deposit-crypto-memo').waitFor();
+  expect((await shown('deposit-min').innerText()).trim()).not.toContain('{');
+  await app.page.getByText(servedText('user.wallet.deposit.blockedCountriesInfo', 'es')).first().waitFor();
+  // The raw-text check of the fixture covers what these screens show.
+  await app.page.waitForTimeout(1200);
 });
 
 it('the demo account walks from the identity wizard to a withdrawal and an API key, with the README codes', async () => {
