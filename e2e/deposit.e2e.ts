@@ -9,7 +9,8 @@ const app = useApp({
   context: { permissions: ['clipboard-read', 'clipboard-write'], timezoneId: 'Asia/Kolkata' },
 });
 
-const PROVIDER = 'https://checkout.sandbox.test';
+// The sandbox's provider stand-in pages.
+const provider = () => `${app.sandbox.url}/provider`;
 const BTC_ADDRESS = 'bc1qsandboxdeposit4r8t2y6u0i3o5p7a9s';
 const SOL_ADDRESS = 'SoLSandboxLateAddress4k8m2n6p0q';
 
@@ -19,12 +20,11 @@ const textOf = async (locator: Locator) => (await locator.innerText()).trim();
 const sent = async (method: string, path: string): Promise<RecordedRequest[]> =>
   byPath(await app.sandbox.requests(), method, path);
 
-/** The provider stand-in: records what reaches it and answers with a plain page. */
+/** Records what the browser sends to the sandbox's provider stand-in pages. */
 async function standInProvider() {
   const received: Request[] = [];
-  await app.context.route(`${PROVIDER}/**`, async (route) => {
-    received.push(route.request());
-    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>provider</p>' });
+  app.context.on('request', (request) => {
+    if (request.url().startsWith(`${provider()}/`)) received.push(request);
   });
   return received;
 }
@@ -146,14 +146,16 @@ describe('the deposit tab', () => {
       'screen_width',
     ]);
     const tab = await opened;
-    expect(tab.url()).toBe(`${PROVIDER}/pay/xpay`);
-    expect(received.some((request) => request.url() === `${PROVIDER}/pay/xpay`)).toBe(true);
+    expect(tab.url()).toBe(`${provider()}/xpay`);
+    expect(received.some((request) => request.url() === `${provider()}/xpay`)).toBe(true);
+    // The stand-in page leads back to the app.
+    await tab.getByRole('link', { name: 'Return to the app' }).waitFor();
   });
 
   it('posts the eight checkout fields from the checkout page, characters intact', async () => {
     // The frame's load may still be running when the page closes at the end.
     app.allowProblems(
-      /^request failed: POST https:\/\/checkout\.sandbox\.test\/pay\/p24uah \(net::ERR_ABORTED\)$/,
+      /^request failed: POST http:\/\/127\.0\.0\.1:\d+\/provider\/p24uah \(net::ERR_ABORTED\)$/,
     );
     const received = await standInProvider();
     await openDeposit();
@@ -168,7 +170,7 @@ describe('the deposit tab', () => {
     const posts = received.filter((request) => request.method() === 'POST');
     expect(posts).toHaveLength(1);
     const post = posts[0];
-    expect(post?.url()).toBe(`${PROVIDER}/pay/p24uah`);
+    expect(post?.url()).toBe(`${provider()}/p24uah`);
     const fields = [...new URLSearchParams(post?.postData() ?? '').entries()];
     expect(fields).toEqual([
       ['merchant_name', 'Kovra & Co'],
@@ -181,6 +183,12 @@ describe('the deposit tab', () => {
       ['error_url', 'https://kovra.sandbox.test/deposit/error'],
     ]);
     expect(app.context.pages()).toHaveLength(1);
+    // The stand-in page in the frame shows what it received.
+    const shownFields = app.page
+      .frameLocator('[data-testid="checkout-frame"]')
+      .getByTestId('provider-fields');
+    await until(async () => (await shownFields.innerText()).includes('Kovra & Co'));
+    expect(await shownFields.innerText()).toContain(`Top-up & "quote" <b>it's</b>`);
   });
 
   it('posts and opens nothing for an address that is not https', async () => {

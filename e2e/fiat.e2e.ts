@@ -1,6 +1,14 @@
 import type { Request } from 'playwright-core';
 
-import { CHECKOUT_FIELDS, CHECKOUT_HOST, FIAT_SCENARIO, LONG_CARD } from '../sandbox/routes/fiat';
+import { servedText } from '../sandbox/dictionary';
+import {
+  CHECKOUT_FIELDS,
+  CHECKOUT_HOST,
+  CHECKOUT_PATH,
+  CHECKOUT_QUERY,
+  FIAT_SCENARIO,
+  LONG_CARD,
+} from '../sandbox/routes/fiat';
 import { NFT_ITEMS } from '../sandbox/routes/wallet';
 import { useApp } from './fixture';
 import { byPath, lastRequest, navigateFrom, signIn, until, visible } from './flows';
@@ -15,10 +23,13 @@ async function openFromWallet(route: string) {
   await navigateFrom(app.page, 'wallet-page', route);
 }
 
-/** Posts to the checkout host, answered by the browser context itself. */
+/** Records the requests reaching the provider stand-in page, or the outside checkout host (answered here). */
 async function interceptCheckout() {
   const posted: Request[] = [];
-  await app.context.route(`https://${CHECKOUT_HOST}/**`, async (route) => {
+  app.context.on('request', (request) => {
+    if (request.url().startsWith(`${app.sandbox.url}${CHECKOUT_PATH}`)) posted.push(request);
+  });
+  await app.context.route(`*://${CHECKOUT_HOST}/**`, async (route) => {
     posted.push(route.request());
     await route.fulfill({ status: 200, contentType: 'text/html', body: '<p id="checkout">checkout</p>' });
   });
@@ -34,7 +45,7 @@ async function openPurchase() {
 }
 
 describe('fiat purchase', () => {
-  it('asks the data and quote, converts, buys and posts the checkout from the main tab', async () => {
+  it('asks the data and quote, converts, buys and posts the checkout above the form, and back returns to it', async () => {
     const posted = await interceptCheckout();
     await openPurchase();
     expect((await lastRequest(app, 'GET', '/latamex-additional-data')).url).toBe('/latamex-additional-data');
@@ -52,11 +63,21 @@ describe('fiat purchase', () => {
     await until(async () => posted.length === 1);
     const [form] = posted;
     expect(form?.method()).toBe('POST');
-    expect(form?.url()).toBe(`https://${CHECKOUT_HOST}/checkout?step=1&lang=en`);
+    expect(form?.url()).toBe(`${app.sandbox.url}${CHECKOUT_PATH}${CHECKOUT_QUERY}`);
     expect(formFields(form as Request)).toEqual(Object.entries(CHECKOUT_FIELDS));
-    // The checkout lies in the main tab's stack, whichever tab asked for it.
-    expect(await app.page.getByTestId('tab-/main-page').getAttribute('aria-selected')).toBe('true');
+    // The checkout lies above the form, in the tab where the form was.
+    expect(await app.page.getByTestId('tab-/wallet-page').getAttribute('aria-selected')).toBe('true');
     await visible(app.page, 'checkout-frame').waitFor();
+    const shownFields = app.page
+      .frameLocator('[data-testid="checkout-frame"]')
+      .getByTestId('provider-fields');
+    await until(async () => (await shownFields.innerText()).includes('ref-0001'));
+    expect(await shownFields.innerText()).toContain('demo+"fiat"&<test>@kovra.test');
+
+    await app.page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
+    await visible(app.page, 'latamex-exchange').waitFor();
+    expect(await visible(app.page, 'latamex-amount-fiat').inputValue()).toBe('50');
+    expect(await visible(app.page, 'latamex-amount-crypto').inputValue()).toBe('12.5');
   });
 
   it('picks a searched coin in the sheet, and a dismissal picks nothing', async () => {
@@ -179,7 +200,7 @@ describe('the NFT tab', () => {
     await visible(app.page, 'wallet-page').waitFor();
     await visible(app.page, 'wallet-tab-FOURTH').click();
     const card = visible(app.page, `nft-card-${String(NFT_ITEMS[0]?.id)}`);
-    await card.getByText('nft.product.view').click();
+    await card.getByText(servedText('nft.product.view'), { exact: true }).click();
     await until(async () =>
       app.page.evaluate((images) => {
         type Fiber = { memoizedProps?: { route?: { name?: string; params?: unknown } }; return?: Fiber };

@@ -11,6 +11,7 @@ import {
 } from 'playwright-core';
 
 import { projectRoot } from '../sandbox/env';
+import { isStandInPath } from '../sandbox/routes/standIns';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import type { PushTarget } from '../sandbox/socket-hub';
 import type { IssuedSecrets, ScenarioOptions } from '../sandbox/state';
@@ -56,10 +57,85 @@ export type AppFixture = {
   open: (path?: string, options?: { storage?: StoragePreset }) => Promise<void>;
   /** Lets the current test's problems that match one of `patterns` pass (a request it makes fail on purpose). */
   allowProblems: (...patterns: RegExp[]) => void;
+  /** Lets shown texts that match one of `patterns` pass the raw-text check (texts a screen shows on purpose). */
+  allowTexts: (...patterns: RegExp[]) => void;
 };
 
 // Texts the app shows only in toasts: no control is named by them.
 const TOAST_ONLY_TEXTS = [i18n('common.notify.copyDescription')];
+/**
+ * Shown texts that look like a text key or an unfilled placeholder but are meant; a test adds its own with
+ * `allowTexts`.
+ */
+const MEANT_TEXTS: RegExp[] = [
+  // A history status code that no dictionary has a text for shows its key.
+  /^history\.transactionStatuses\.[^.\s]+$/,
+  /^history\.fastTrading\.transactionStatuses\.[^.\s]+$/,
+  // The placeholder of a date field.
+  /^DD\.MM\.YYYY$/,
+];
+
+const RAW_TEXT_BINDING = '__kovraRawText';
+
+/**
+ * Runs in the app's page before its code: reports every text (text, placeholder or accessible name) that
+ * looks like a dotted text key ("user.wallet.title") or holds "{" (a placeholder left unfilled) and is still
+ * shown a second later. English draws with the built-in texts before the served dictionary arrives, so a
+ * server-only key may show for a moment at start.
+ */
+function watchRawTexts(binding: string) {
+  if (window.top !== window) return;
+  const KEY = /^[A-Za-z\u0441][\w\u0441-]*(?:\.[\w\u0441-]+)+:?$/;
+  const STAYS_MS = 1000;
+  const suspect = (text: string) => {
+    const trimmed = text.trim();
+    return trimmed !== '' && (KEY.test(trimmed) || trimmed.includes('{')) ? trimmed : '';
+  };
+  const shown = (element: Element) =>
+    element.isConnected && (typeof element.checkVisibility !== 'function' || element.checkVisibility());
+  const report = (read: () => string, element: Element) => {
+    const text = suspect(read());
+    if (!text) return;
+    setTimeout(() => {
+      if (!shown(element) || suspect(read()) !== text) return;
+      const send = (window as unknown as Record<string, (text: string) => void>)[binding];
+      if (typeof send === 'function') send(text);
+    }, STAYS_MS);
+  };
+  const checkElement = (element: Element) => {
+    for (const name of ['placeholder', 'aria-label']) {
+      if (element.getAttribute(name)) report(() => element.getAttribute(name) ?? '', element);
+    }
+  };
+  const scan = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const parent = node.parentElement;
+      if (parent && !['SCRIPT', 'STYLE'].includes(parent.tagName))
+        report(() => (node.isConnected ? (node.textContent ?? '') : ''), parent);
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    checkElement(node as Element);
+    node.childNodes.forEach(scan);
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') scan(record.target);
+      else if (record.type === 'attributes') checkElement(record.target as Element);
+      else record.addedNodes.forEach(scan);
+    }
+  });
+  const start = () =>
+    observer.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['placeholder', 'aria-label'],
+    });
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+}
 
 export type AppFixtureOptions = {
   context?: BrowserContextOptions;
@@ -109,6 +185,8 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
   let lines: string[] = [];
   let problems: string[] = [];
   let allowed: RegExp[] = [];
+  let rawTexts: string[] = [];
+  let allowedTexts: RegExp[] = [];
 
   const need = <T>(value: T | undefined, name: string): T => {
     if (value === undefined) throw new Error(`${name} is only available inside a test`);
@@ -137,8 +215,16 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
     lines = [];
     problems = [];
     allowed = [];
+    rawTexts = [];
+    allowedTexts = [];
     context = await need(browser, 'browser').newContext(options.context);
     await watchToastTexts(context);
+    await context.exposeBinding(RAW_TEXT_BINDING, ({ frame }, text: string) => {
+      // Only the app's own pages: stand-in pages show their data as it came.
+      if (isStandInPath(new URL(frame.url()).pathname) || rawTexts.includes(text)) return;
+      rawTexts.push(text);
+    });
+    await context.addInitScript(watchRawTexts, RAW_TEXT_BINDING);
     page = await context.newPage();
     page.on('console', (message) => {
       const line = `${message.type()}: ${message.text()}`;
@@ -173,6 +259,10 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
     await context?.close();
     context = undefined;
     page = undefined;
+    for (const text of rawTexts) {
+      if (![...MEANT_TEXTS, ...allowedTexts].some((pattern) => pattern.test(text)))
+        problems.push(`raw text on screen: ${text}`);
+    }
     problems = problems.filter((problem) => !allowed.some((pattern) => pattern.test(problem)));
     if (problems.length > 0) throw new Error(`The page reported problems:\n${problems.map(mask).join('\n')}`);
   });
@@ -192,6 +282,9 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
     },
     allowProblems(...patterns) {
       allowed.push(...patterns);
+    },
+    allowTexts(...patterns) {
+      allowedTexts.push(...patterns);
     },
     async open(appPath = '/', { storage } = {}) {
       const current = need(page, 'page');

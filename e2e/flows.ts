@@ -236,3 +236,63 @@ export async function storedSession(app: AppFixture): Promise<StoragePreset & { 
     session: { session_tokens: JSON.stringify({ tokens, token_web_socket }) },
   };
 }
+
+// The identity wizard's pictures and form.
+
+export type Image = { name: string; mimeType: string; buffer: Buffer };
+
+/** A small picture drawn by the page itself, in the given format. */
+export async function drawImage(
+  page: Page,
+  name: string,
+  mimeType: 'image/jpeg' | 'image/png',
+): Promise<Image> {
+  const dataUrl = await page.evaluate((type) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 32;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#e3163b';
+      context.fillRect(0, 0, 48, 32);
+      context.fillStyle = '#ffffff';
+      context.fillRect(8, 8, 20, 12);
+    }
+    return canvas.toDataURL(type);
+  }, mimeType);
+  return { name, mimeType, buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64') };
+}
+
+/** Answers the file chooser that `press` opens; gives back its `capture` attribute (which camera). */
+export async function choosePicture(
+  page: Page,
+  press: () => Promise<void>,
+  image: Image,
+): Promise<string | null> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press()]);
+  const capture = await chooser.element().getAttribute('capture');
+  await chooser.setFiles(image);
+  return capture;
+}
+
+/** Steps 1 and 2 of the identity wizard filled in, on to the document step. */
+export async function fillKycForm(page: Page) {
+  const field = (name: string) => visible(page, `kyc-${name}`);
+  const select = (name: string) => visible(page, `kyc-${name}-select`);
+  await field('first_name').fill('Anne');
+  await field('last_name').fill('Doe');
+  await select('gender').selectOption('female');
+  await select('day').selectOption('05');
+  await select('month').selectOption('03');
+  await select('year').selectOption('1990');
+  await visible(page, 'kyc-next').click();
+  await visible(page, 'kyc-country').click();
+  await visible(page, 'country-search').fill('king');
+  await visible(page, 'country-option-United Kingdom').click();
+  await field('city').fill('London');
+  await field('street_address').fill('Piccadilly');
+  await field('house').fill('12a');
+  await field('postal_code').fill('W1J0');
+  await visible(page, 'kyc-submit').click();
+  await visible(page, 'kyc-choose-type').waitFor();
+}

@@ -1,30 +1,20 @@
-import type { Page } from 'playwright-core';
-
 import type { MultipartFields } from '../sandbox/types';
 import { useApp } from './fixture';
-import { byPath, lastRequest, signIn, storedTexts, storeSlice, until, visible } from './flows';
+import {
+  byPath,
+  choosePicture as choose,
+  drawImage,
+  fillKycForm,
+  type Image,
+  lastRequest,
+  signIn,
+  storedTexts,
+  storeSlice,
+  until,
+  visible,
+} from './flows';
 
 const app = useApp();
-
-type Image = { name: string; mimeType: string; buffer: Buffer };
-
-/** A small picture drawn by the page itself, in the given format. */
-async function drawImage(page: Page, name: string, mimeType: 'image/jpeg' | 'image/png'): Promise<Image> {
-  const dataUrl = await page.evaluate((type) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 32;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#e3163b';
-      context.fillRect(0, 0, 48, 32);
-      context.fillStyle = '#ffffff';
-      context.fillRect(8, 8, 20, 12);
-    }
-    return canvas.toDataURL(type);
-  }, mimeType);
-  return { name, mimeType, buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64') };
-}
 
 // A 1 by 1 GIF.
 const GIF: Image = {
@@ -32,14 +22,6 @@ const GIF: Image = {
   mimeType: 'image/gif',
   buffer: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
 };
-
-/** Answers the file chooser that `press` opens; gives back its `capture` attribute (which camera). */
-async function choose(page: Page, press: () => Promise<void>, image: Image): Promise<string | null> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press()]);
-  const capture = await chooser.element().getAttribute('capture');
-  await chooser.setFiles(image);
-  return capture;
-}
 
 const field = (name: string) => visible(app.page, `kyc-${name}`);
 const select = (name: string) => visible(app.page, `kyc-${name}-select`);
@@ -63,29 +45,14 @@ async function openKycPage() {
 }
 
 /** Steps 1 and 2 filled in, on to the document step. */
-async function fillForm() {
-  await field('first_name').fill('Anne');
-  await field('last_name').fill('Doe');
-  await select('gender').selectOption('female');
-  await select('day').selectOption('05');
-  await select('month').selectOption('03');
-  await select('year').selectOption('1990');
-  await visible(app.page, 'kyc-next').click();
-  await visible(app.page, 'kyc-country').click();
-  await visible(app.page, 'country-search').fill('king');
-  await visible(app.page, 'country-option-United Kingdom').click();
-  await field('city').fill('London');
-  await field('street_address').fill('Piccadilly');
-  await field('house').fill('12a');
-  await field('postal_code').fill('W1J0');
-  await visible(app.page, 'kyc-submit').click();
-  await visible(app.page, 'kyc-choose-type').waitFor();
-}
+const fillForm = () => fillKycForm(app.page);
 
 const PERSONAL = ['Anne', 'Piccadilly', 'W1J0', '1990-03-05'];
 
 it('leads an unverified user from the withdraw notice through the wizard to one multipart upload', async () => {
   const { page } = app;
+  // The check stays pending, however long the road takes.
+  await app.sandbox.scenario('kyc', { review: 'keep' });
   await openKycPage();
   await visible(page, 'kyc-step-one').waitFor();
 

@@ -53,15 +53,16 @@ it('opens the trade tab on ETH/BTC when the system parameters name no default pa
   expect((await openTrade()).pair).toBe('ETH / BTC');
 });
 
-it('tells of a market list answered with status 300 and asks again when the main page returns', async () => {
+it('tells of a market list answered with status 300 and asks again on each screen that reads it', async () => {
   await app.sandbox.scenario('trading', { status300: ['marketList'] });
   await signIn(app);
   await app.page.getByRole('alert').filter({ hasText: 'Something went wrong.' }).waitFor();
-  // Without the market list the trade screen still subscribes, for no market.
+  // Without the market list the trade screen asks for it too, and still subscribes, for no market.
   expect((await openTrade()).markets).toEqual([]);
+  await until(async () => (await loads()).marketList === 2);
 
   await app.sandbox.scenario('trading', {});
   await app.page.getByTestId('tab-/main-page').click();
-  await until(async () => (await loads()).marketList === 2);
+  await until(async () => (await loads()).marketList === 3);
   expect((await loads()).systemParams).toBe(1);
 });

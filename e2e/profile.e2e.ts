@@ -1,3 +1,4 @@
+import { servedText } from '../sandbox/dictionary';
 import { CUSTOM_FEE_ERRORS, STARRED_EMAIL } from '../sandbox/routes/profile';
 import type { RecordedRequest } from '../sandbox/types';
 import { useApp } from './fixture';
@@ -124,7 +125,10 @@ it('a refused move shows the error of the back end and goes back', async () => {
   await until(async () => (await requestsTo('POST', CUSTOM_FEE)).length === 1);
   expect(bodyOf((await requestsTo('POST', CUSTOM_FEE))[0])).toEqual({ customfee: 1 });
   const [errorKey] = CUSTOM_FEE_ERRORS.customfee;
-  await app.page.getByTestId('toast-error').filter({ hasText: errorKey }).waitFor();
+  await app.page
+    .getByTestId('toast-error')
+    .filter({ hasText: servedText(errorKey ?? '') })
+    .waitFor();
   await until(async () => !(await switchInput().isChecked()) && !(await switchInput().isDisabled()));
   expect((await requestsTo('GET', SETTINGS)).length).toBe(loadsBefore);
   await settleRequests();

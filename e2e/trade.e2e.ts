@@ -42,6 +42,11 @@ const idsAndMethods = (frames: Frame[]) => frames.map(({ id, method }) => [id, m
 /** Signs in, opens the trade tab and waits for its subscription; returns its connection and pair. */
 async function openTrade() {
   await signIn(app);
+  // With the system parameters in, the first pair is the default one and no other connection opens.
+  await until(
+    async () =>
+      (await storeSlice<{ success: boolean }>(app.page, 'internal-screens', 'getSystemParams')).success,
+  );
   await app.page.getByTestId('tab-/trade-page').click();
   const pair = visible(app.page, 'trade-pair');
   await until(async () => /^\w+ \/ \w+$/.test(await pair.innerText()));

@@ -1,6 +1,17 @@
 import { bookOf } from '../sandbox/socket/data';
 import { useApp } from './fixture';
-import { button, byPath, framesOf, lastRequest, opened, signIn, storeSlice, until, visible } from './flows';
+import {
+  button,
+  byPath,
+  framesOf,
+  lastRequest,
+  opened,
+  sentTo,
+  signIn,
+  storeSlice,
+  until,
+  visible,
+} from './flows';
 
 const app = useApp();
 
@@ -117,25 +128,22 @@ it('a star sends the favourite request and the star tab lists the pair', async (
 });
 
 it('the chart button opens the chart page with its title, address and figures, and back returns', async () => {
-  const origin = new URL(app.sandbox.url);
-  const chartRequests: string[] = [];
-  await app.page.route(`https://${origin.host}/**`, async (route) => {
-    chartRequests.push(route.request().url());
-    await route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>chart</title><p>chart</p>',
-    });
-  });
+  const chart = `${app.sandbox.url}/en/trading-view/BTC/USDT`;
   await openTrade();
   await visible(app.page, 'trade-chart-button').click();
   await visible(app.page, 'chart-screen').waitFor();
   await app.page.getByRole('heading', { name: 'BTC/USDT' }).filter({ visible: true }).waitFor();
   const frame = visible(app.page, 'chart-page-view');
-  expect(await frame.getAttribute('src')).toBe(`https://${origin.host}/en/trading-view/BTC/USDT`);
+  // The sandbox's chart stand-in, on its own (loopback, plain http) origin.
+  expect(await frame.getAttribute('src')).toBe(chart);
   expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
   await visible(app.page, 'chart-loader').waitFor({ state: 'detached' });
   expect(await frame.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
-  expect(chartRequests).toEqual([`https://${origin.host}/en/trading-view/BTC/USDT`]);
+  expect((await sentTo(app, 'GET', '/en/trading-view/BTC/USDT')).map((request) => request.url)).toEqual([
+    '/en/trading-view/BTC/USDT',
+  ]);
+  const candles = app.page.frameLocator('[data-testid="chart-page-view"]').locator('rect.candle');
+  await until(async () => (await candles.count()) === 48);
   await until(async () => /^[+-]\d/.test(await visible(app.page, 'chart-change').innerText()));
   expect(await visible(app.page, 'chart-volume').innerText()).toMatch(/^\d+(\.\d+)?[KMBT]?$/);
 

@@ -80,6 +80,8 @@ describe('toasts', () => {
   it("of a later reply replace an earlier reply's toast and the ones waiting behind it", async () => {
     const { page } = app;
     // The first sign-in is answered with three errors; the second reaches the sandbox.
+    // Error keys no dictionary holds show as they came.
+    app.allowTexts(/^(first|second|third)\.error$/);
     let answered = false;
     await page.route('**/v2/apilogin', async (route) => {
       if (answered) return route.continue();

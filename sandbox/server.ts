@@ -9,6 +9,7 @@ import { findRoute } from './router';
 import { routes as registeredRoutes } from './routes';
 import { bindOrderPushes } from './routes/orders';
 import { serveSitePage } from './routes/pages';
+import { isStandInPath, sendStandIn, standInPage } from './routes/standIns';
 import { onOrderEvent } from './routes/trading';
 import { socketMethods as registeredSocketMethods } from './socket';
 import { depthStreamControl } from './socket/depthStream';
@@ -173,6 +174,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const method = (req.method ?? 'GET').toUpperCase();
     const match = findRoute(routes, method, path);
     if (!match && serveSitePage(req, res, path)) return;
+    if (!match && isStandInPath(path)) {
+      const raw = await readRaw(req);
+      const standIn = standInPage(method, url, raw.toString('utf8'));
+      if (!standIn) return sendJson(res, failure(405, { message: 'Method not allowed' }));
+      const contentType = req.headers['content-type'] ?? null;
+      const body = await parseBody(raw, contentType);
+      const query = Object.fromEntries(url.searchParams);
+      state.record({
+        method,
+        path,
+        url: req.url ?? path,
+        query,
+        headers: flatHeaders(req.headers),
+        body,
+        contentType,
+      });
+      return sendStandIn(req, res, standIn.html);
+    }
     if (!match && servePicture(req, res, path)) return;
     if (!match && serveStatic(req, res, webDir, path)) return;
 

@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteHandler, RouteRequest, ServerReply } from '../types';
 import { routes as profileRoutes } from './profile';
 import { accountOf } from './session';
+import { ownOrigin, providerPath } from './standIns';
 import { routes as walletRoutes } from './wallet';
 
 /**
@@ -11,7 +12,8 @@ import { routes as walletRoutes } from './wallet';
  * deposit data, and the deposit request with its checkout record.
  *
  * Scenario "deposit":
- * - `checkoutUrl`: the checkout address the deposit answers with (an https stand-in by default);
+ * - `checkoutUrl`: the checkout address the deposit answers with (by default the method's provider
+ *   stand-in page on the sandbox's own origin, "/provider/<key in lower case>");
  * - `refuse`: "warning" or "errors" refuses the deposit with that kind of reply;
  * - `lateMs`: how long the late coin's data takes (1500 ms by default).
  */
@@ -24,7 +26,6 @@ const optionsOf = (state: SandboxState): DepositOptions =>
 
 type Record_ = { [key: string]: Json };
 
-export const CHECKOUT_URL = 'https://checkout.sandbox.test/pay';
 export const DEPOSIT_WARNING = 'Deposits by this method are paused';
 export const DEPOSIT_ERRORS = { amount: ['validators.wrongAmount'] };
 export const LATE_COIN = 'SOL';
@@ -165,7 +166,7 @@ function submitDeposit(request: RouteRequest, { state }: RouteContext): ServerRe
   }
   const key = request.params.key ?? '';
   return ok({
-    compileUrl: options.checkoutUrl ?? `${CHECKOUT_URL}/${key.toLowerCase()}`,
+    compileUrl: options.checkoutUrl ?? `${ownOrigin(request.headers)}${providerPath(key.toLowerCase())}`,
     merchant_name: 'Kovra & Co',
     amount: Number(amount),
     merchant_title: 'Deposit "USD" <card>',

@@ -3,6 +3,7 @@ import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteHandler, ServerReply } from '../types';
 import { accountOf } from './session';
+import { ownOrigin, providerPath } from './standIns';
 
 /**
  * The fiat purchase (currencies, quotes, the purchase with its checkout record) and the saved
@@ -84,8 +85,12 @@ export const MINIMUMS = {
   Sell: { cryptoMin: '1', fiatMin: '5' },
 };
 
-/** The checkout host the purchase points to; the browser under test intercepts it. */
+/** A host outside this machine, that the "notHttps" purchase points to over plain http. */
 export const CHECKOUT_HOST = 'checkout.latamex.test';
+
+/** The provider stand-in page of the purchase, on the sandbox's own origin, and its query. */
+export const CHECKOUT_PATH = providerPath('latamex');
+export const CHECKOUT_QUERY = '?step=1&lang=en';
 
 /** The checkout record: sixteen fields with quotes, ampersands and angle brackets, and one more. */
 export const CHECKOUT_FIELDS: Record<string, string> = {
@@ -108,7 +113,7 @@ export const CHECKOUT_FIELDS: Record<string, string> = {
 };
 export const EXTRA_CHECKOUT_FIELD = 'internalNote';
 
-const checkoutRecord = (purchase: FiatOptions['purchase']): Json => {
+const checkoutRecord = (purchase: FiatOptions['purchase'], origin: string): Json => {
   const record: { [key: string]: Json } = {
     ...CHECKOUT_FIELDS,
     [EXTRA_CHECKOUT_FIELD]: 'not for the provider',
@@ -117,7 +122,7 @@ const checkoutRecord = (purchase: FiatOptions['purchase']): Json => {
   record.redirectLink =
     purchase === 'notHttps'
       ? `http://${CHECKOUT_HOST}/checkout`
-      : `https://${CHECKOUT_HOST}/checkout?step=1&lang=en`;
+      : `${origin}${CHECKOUT_PATH}${CHECKOUT_QUERY}`;
   return record;
 };
 
@@ -177,11 +182,11 @@ export const routes: Route[] = [
   {
     method: 'POST',
     path: '/v2/balance/payment-latamex',
-    handler: signedIn((_request, { state }) => {
+    handler: signedIn((request, { state }) => {
       const { purchase } = optionsOf(state);
       if (purchase === 'refuse') return failure(422, { errors: PURCHASE_ERRORS });
       if (purchase === 'status300') return STATUS_300;
-      return ok(checkoutRecord(purchase));
+      return ok(checkoutRecord(purchase, ownOrigin(request.headers)));
     }),
   },
   {

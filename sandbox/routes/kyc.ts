@@ -13,8 +13,11 @@ import { type Account, accountOf } from './session';
  * - `comment`: the rejection's text key (default `DEFAULT_COMMENT`);
  * - `upload`: "accept" (default), "refuse" (status 422 with `errors`, default `REFUSED_UPLOAD_ERRORS`) or
  *   "status300" (body status 300).
- * An accepted upload sets both marks of the account, so its status turns pending; every upload is kept
- * with its parts (name, file name, content type, size; text parts with their value), see `kycUploads`.
+ * - `review`: what the check of an accepted upload comes to after `reviewMs` (default `REVIEW_MS`):
+ *   "approve" (default), "keep" (stays pending) or "reject" (rejected with `comment`).
+ * An accepted upload sets both marks of the account, so its status turns pending, and then, after the
+ * review time, approved (or rejected); every upload is kept with its parts (name, file name, content
+ * type, size; text parts with their value), see `kycUploads`.
  */
 export const KYC_SCENARIO = 'kyc';
 
@@ -33,7 +36,12 @@ type KycOptions = {
   comment?: string;
   upload?: 'accept' | 'refuse' | 'status300';
   errors?: { [field: string]: string[] };
+  review?: 'approve' | 'keep' | 'reject';
+  reviewMs?: number;
 };
+
+/** How long an accepted upload stays pending before its check ends. */
+export const REVIEW_MS = 4000;
 
 export const DEFAULT_COMMENT = 'user.verification.statuses.noPaper';
 export const REFUSED_UPLOAD_ERRORS = { selfie: ['user.verification.statuses.emptySelfie'] };
@@ -67,10 +75,20 @@ export type UploadPart =
 
 export type KycUpload = { accountId: number; contentType: string; parts: UploadPart[] };
 
-type KycData = { submitted: Set<number>; uploads: KycUpload[] };
+/** Accepted uploads: the account and when its upload was accepted. */
+type KycData = { submitted: Map<number, number>; uploads: KycUpload[] };
 
 const dataOf = (state: SandboxState) =>
-  state.slot<KycData>('kyc', () => ({ submitted: new Set(), uploads: [] }));
+  state.slot<KycData>('kyc', () => ({ submitted: new Map(), uploads: [] }));
+
+/** Where the check of an account's accepted upload stands: none, pending, approved or rejected. */
+function reviewOf(state: SandboxState, account: Account): 'none' | 'pending' | 'approved' | 'rejected' {
+  const acceptedAt = dataOf(state).submitted.get(account.id);
+  if (acceptedAt === undefined) return 'none';
+  const { review = 'approve', reviewMs = REVIEW_MS } = optionsOf(state);
+  if (review === 'keep' || Date.now() - acceptedAt < reviewMs) return 'pending';
+  return review === 'reject' ? 'rejected' : 'approved';
+}
 
 const optionsOf = (state: SandboxState): KycOptions => (state.scenario(KYC_SCENARIO) ?? {}) as KycOptions;
 
@@ -80,9 +98,13 @@ export const kycUploads = (state: SandboxState): KycUpload[] => dataOf(state).up
 function statusRecord(state: SandboxState, account: Account): Json {
   const { status = 'new', comment = DEFAULT_COMMENT } = optionsOf(state);
   if (status === 'empty' && !dataOf(state).submitted.has(account.id)) return {};
-  const approved = status === 'approved' || status === 'approvedCanceled';
-  const canceled = status === 'canceled' || status === 'approvedCanceled' || status === 'pendingCanceled';
-  const sent = dataOf(state).submitted.has(account.id);
+  const review = reviewOf(state, account);
+  const approved = review === 'approved' || status === 'approved' || status === 'approvedCanceled';
+  const canceled =
+    review === 'rejected' ||
+    (review !== 'approved' &&
+      (status === 'canceled' || status === 'approvedCanceled' || status === 'pendingCanceled'));
+  const sent = review === 'pending';
   const pending = sent || status === 'pending' || status === 'pendingCanceled';
   return {
     customer: { approved, state: canceled ? 'CANCELED' : 'NEW', comment: canceled ? comment : '' },
@@ -119,7 +141,7 @@ function upload(request: RouteRequest, state: SandboxState, account: Account): S
   if (outcome === 'status300') return { status: 300, message: 'Multiple choices' };
   if (outcome === 'refuse') return failure(422, { errors });
   if (!hasFiles(parts)) return failure(422, { errors: MISSING_FILES_ERRORS });
-  dataOf(state).submitted.add(account.id);
+  dataOf(state).submitted.set(account.id, Date.now());
   return ok(null, { message: 'user.verification.checkingDocuments' });
 }
 

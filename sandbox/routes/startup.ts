@@ -1,5 +1,6 @@
+import { dictionaries } from '../dictionary';
 import { httpFailure, ok } from '../reply';
-import type { Json, Route, RouteContext } from '../types';
+import type { Route, RouteContext } from '../types';
 
 /**
  * Start-up requests of the app: application status, language list and dictionaries (the front-page
@@ -23,74 +24,7 @@ export const languages: { code: string; name: string }[] = [
 ];
 
 /** Dictionaries served by language code; a code not listed gets an empty dictionary. */
-export const dictionaries: Record<string, { [key: string]: Json }> = {
-  en: {
-    header: {
-      main: 'Main',
-      wallet: 'Wallet',
-      trade: 'Trade',
-      profile: 'Profile',
-      language: 'Language',
-      nft: 'NFT',
-    },
-    user: {
-      wallet: {
-        wallet: { subTitle: 'All your coins' },
-        deposit: { subTitle: 'Add funds' },
-        withdraw: { subTitle: 'Send funds out' },
-        nft: { subtitle: 'Your NFT items' },
-      },
-    },
-    auth: {
-      signUpBtn: 'Sign up',
-      isNotFromBlockedCountryRequired: 'Please confirm that you are not from a restricted country',
-    },
-    support: { category: 'Category', details: 'Details', statusText: 'Status' },
-    contacts: { haveQuestions: 'Have questions? Write to our support team.' },
-    feeSchedule: { feeForTrade: "Fee's for trading", sizeTradingFee: 'Trading fee {size}' },
-    vipSystem: { title: 'VIP levels', usdtBalance: 'KVR balance in USDT' },
-    welcomeKovra: {
-      productsBlock: {
-        moreBtn: 'Learn more',
-        // Cards 0 to 2 are left to the app's built-in English texts.
-        cards: [
-          {},
-          {},
-          {},
-          {
-            title: 'Launchpad',
-            description: 'Join the token sales of new projects before they reach the market.',
-          },
-        ],
-      },
-    },
-  },
-  es: {
-    header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },
-    trade: {
-      buy: 'Comprar',
-      sell: 'Vender',
-      buySellControl: { limit: 'Orden límite', market: 'Orden de mercado' },
-      buySell: { amount: 'Cantidad', price: 'Precio' },
-    },
-    auth: {
-      welcomeBack: 'Atrás',
-      newAccount: 'Cuenta nueva',
-      confirmation: 'Confirmación',
-      signUpBtn: 'Registrarse',
-      isNotFromBlockedCountryRequired: 'Confirma que no eres de un país restringido',
-    },
-    feeSchedule: { feeForTrade: 'Comisiones de trading', sizeTradingFee: 'Comisión de trading {size}' },
-    common: {
-      notify: {
-        maintenance: 'La aplicación está en mantenimiento.',
-        useWebSite: 'Usa el sitio web {site}',
-        noConnection: 'Sin conexión',
-        checkInternet: 'Comprueba tu conexión a internet e inténtalo de nuevo',
-      },
-    },
-  },
-};
+export { dictionaries };
 
 export const routes: Route[] = [
   {

@@ -23,9 +23,9 @@ import { LogoIcon } from '../UI/icons';
 import { headerButton } from './headerButtons';
 import { HeaderLookContext, useHeaderLook } from './headerLook';
 import { headerStyles } from './headerStyles';
-import { documentTitle, signedInLinking } from './linking';
+import { addressParams, documentTitle, signedInLinking } from './linking';
 import { offlineScreenLayout } from './offlineBar';
-import { checkoutTabRouter, returningStackRouter } from './routers';
+import { returningStackRouter } from './routers';
 import { mainScreens, profileScreens, type ScreenEntry, tradeScreens, walletScreens } from './screenGroups';
 import { bottomInset, styles, TAB_BAR_HEIGHT } from './styles';
 import { tabBarName, tabIcon } from './tabBar';
@@ -52,6 +52,15 @@ export function headerLogo(navigation: Navigation) {
 
 const clearScreenParam = (navigation: { setParams: (params: object) => void }) =>
   navigation.setParams({ screen: undefined });
+
+/** The parameters a tab's first screen opens again with: plain values, no step to open. */
+const keptOf = (params: object | undefined) => {
+  const kept = addressParams(params);
+  if (!kept) return undefined;
+  delete kept.screen;
+  delete kept.initial;
+  return kept;
+};
 
 type TabKind = 'main' | 'wallet' | 'trade' | 'profile';
 
@@ -95,6 +104,9 @@ function TabStack({ kind }: { kind: TabKind }) {
   useLanguage();
   const Stack = stackOf[kind];
   const firstRoute = firstRouteOf[kind];
+  // The trade tab opens again on the parameters (the pair) its first screen last held.
+  const [keptParams, setKeptParams] = useState<Record<string, unknown> | undefined>(undefined);
+  const keepsParams = kind === 'trade';
 
   return (
     <View style={styles.root} testID={`tab-stack-${kind}`}>
@@ -126,9 +138,24 @@ function TabStack({ kind }: { kind: TabKind }) {
                   ? () => entryOptions(kind, entry, look)
                   : entryOptions(kind, entry, look)
               }
+              initialParams={keepsParams && entry.name === firstRoute ? keptParams : undefined}
               listeners={
                 kind === 'trade'
-                  ? ({ navigation }: ScreenProps) => ({ blur: () => clearScreenParam(navigation) })
+                  ? ({ navigation }: ScreenProps) => ({
+                      blur: () => clearScreenParam(navigation),
+                      state: ({
+                        data,
+                      }: {
+                        data: { state: { routes: { name: string; params?: object }[] } };
+                      }) => {
+                        const first = data.state.routes.find((entry) => entry.name === firstRoute);
+                        if (!first) return;
+                        const kept = keptOf(first.params);
+                        setKeptParams((held) =>
+                          JSON.stringify(held) === JSON.stringify(kept) ? held : kept,
+                        );
+                      },
+                    })
                   : undefined
               }
             />
@@ -171,7 +198,6 @@ export function InternalScreens() {
         <HeaderLookContext.Provider value={look}>
           <Tab.Navigator
             initialRouteName={AppConstants.mainPagePath}
-            UNSTABLE_router={checkoutTabRouter}
             screenOptions={({ route }) => ({
               headerShown: false,
               tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom }],

@@ -46,6 +46,8 @@ export const STEP_ROUTES: readonly string[] = [
   C.withdrawTwoFaPath,
   // Opened with its coin and type by the margin list only.
   C.marginTransferPath,
+  // The checkout lives on the purchase record it was handed.
+  C.latamexExchangeBuyPath,
 ];
 
 type TabConfig = { path: string; initialRouteName: string; screens: PathConfigMap<ParamListBase> };

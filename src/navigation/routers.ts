@@ -5,8 +5,6 @@ import type {
   RouterConfigOptions,
 } from '@react-navigation/native';
 
-import AppConstants from '../constants';
-
 type NavigatePayload = {
   name: string;
   params?: object;
@@ -38,31 +36,6 @@ export function returningStackRouter<State extends NavigationState, Action exten
           payload: { ...payload, pop: true, merge: payload.params === undefined ? true : payload.merge },
         } as Action;
         return original.getStateForAction(state, returning, options);
-      }
-      return original.getStateForAction(state, action, options);
-    },
-  };
-}
-
-/**
- * Tab router that opens the fiat checkout, which only the main stack registers, from any tab: it becomes
- * the main tab's target screen, above the home page.
- */
-export function checkoutTabRouter<State extends NavigationState, Action extends NavigationAction>(
-  original: Router<State, Action>,
-): Partial<Router<State, Action>> {
-  return {
-    getStateForAction(state: State, action: Action, options: RouterConfigOptions) {
-      const payload = navigatePayload(action);
-      if (payload && payload.name === AppConstants.latamexExchangeBuyPath) {
-        const toMainTab = {
-          ...action,
-          payload: {
-            name: AppConstants.mainPagePath,
-            params: { screen: AppConstants.latamexExchangeBuyPath, params: payload.params, initial: false },
-          },
-        } as Action;
-        return original.getStateForAction(state, toMainTab, options);
       }
       return original.getStateForAction(state, action, options);
     },

@@ -329,7 +329,12 @@ export const screens = {
     title: 'launchpad.header',
     load: placeholder('LaunchpadDetails', 'launchpad.header'),
   },
-  [routes.latamexExchangeBuyPath]: { group: 'main', title: '', load: () => import('./latamex-exchange-buy') },
+  // In every stack, above the purchase form that opened it.
+  [routes.latamexExchangeBuyPath]: {
+    group: 'common',
+    title: '',
+    load: () => import('./latamex-exchange-buy'),
+  },
   [routes.walletPagePath]: {
     group: 'wallet',
     title: 'header.wallet',

@@ -37,7 +37,7 @@ it('serves fiat methods with their balances and refuses the failing coin', async
 
 it('answers a deposit with the checkout record, or the scripted refusal', async () => {
   const reply = (await post('/v3/balance/deposit-USD/P24UAH', { amount: '25' })).response as Body;
-  expect(reply).toMatchObject({ compileUrl: 'https://checkout.sandbox.test/pay/p24uah', amount: 25 });
+  expect(reply).toMatchObject({ compileUrl: `${harness.sandbox.url}/provider/p24uah`, amount: 25 });
   expect(Object.keys(reply)).toHaveLength(10);
   expect((await post('/v3/balance/deposit-USD/P24UAH', { amount: '.' })).status).toBe(422);
   await scenario({ refuse: 'warning' });

@@ -1,6 +1,14 @@
 import axios from 'axios';
 
-import { CHECKOUT_FIELDS, EXTRA_CHECKOUT_FIELD, FIAT_SCENARIO, PURCHASE_ERRORS } from '../fiat';
+import {
+  CHECKOUT_FIELDS,
+  CHECKOUT_HOST,
+  CHECKOUT_PATH,
+  CHECKOUT_QUERY,
+  EXTRA_CHECKOUT_FIELD,
+  FIAT_SCENARIO,
+  PURCHASE_ERRORS,
+} from '../fiat';
 import { accessToken, setUpSandbox } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
@@ -49,7 +57,8 @@ describe('fiat purchase', () => {
       (body: Record<string, unknown>) => {
         expect(body.response).toMatchObject({
           ...CHECKOUT_FIELDS,
-          redirectLink: expect.stringMatching(/^https:/),
+          // The provider stand-in on the sandbox's own origin.
+          redirectLink: `${harness.sandbox.url}${CHECKOUT_PATH}${CHECKOUT_QUERY}`,
         });
         expect(body.response).toHaveProperty(EXTRA_CHECKOUT_FIELD);
       },
@@ -68,7 +77,9 @@ describe('fiat purchase', () => {
       'notHttps',
       { purchase: 'notHttps' },
       (body: Record<string, unknown>) =>
-        expect((body.response as { redirectLink: string }).redirectLink).toMatch(/^http:/),
+        expect((body.response as { redirectLink: string }).redirectLink).toBe(
+          `http://${CHECKOUT_HOST}/checkout`,
+        ),
     ],
     [
       'status300',

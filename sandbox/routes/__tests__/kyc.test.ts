@@ -89,6 +89,22 @@ describe('upload', () => {
     expect(marks(await status())).toMatchObject({ documents: true, passport: true });
   });
 
+  it.each([
+    ['approves', {}, { approved: true, state: 'NEW', documents: false, passport: false }],
+    ['keeps pending', { review: 'keep' }, { approved: false, state: 'NEW', documents: true, passport: true }],
+    [
+      'rejects',
+      { review: 'reject' },
+      { approved: false, state: 'CANCELED', documents: false, passport: false },
+    ],
+  ])('after the review time %s the check', async (_name, options, after) => {
+    scenario({ ...options, reviewMs: 300 });
+    await expect(send(application())).resolves.toMatchObject({ status: 200 });
+    expect(marks(await status())).toEqual({ approved: false, state: 'NEW', documents: true, passport: true });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(marks(await status())).toEqual(after);
+  });
+
   it('takes photos above the default body limit', async () => {
     const big = new Blob([new Uint8Array(3 * 1024 * 1024)], { type: 'image/jpeg' });
     await expect(send(application([['selfie', big]]))).resolves.toMatchObject({ status: 200 });

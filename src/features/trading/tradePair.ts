@@ -55,3 +55,14 @@ export function routePairChanges(
   }
   return changes;
 }
+
+/**
+ * The route parameters that hold a chosen pair, so the focus rule finds it again: the top-level halves,
+ * and the nested ones too when the route carries a nested pair (which the rule reads first).
+ */
+export function pairParams(route: TradeRouteParams | undefined, pair: TradePair): TradeRouteParams {
+  const chosen = { left_currency: pair.left_currency, right_currency: pair.right_currency };
+  const nested = recordOf(recordOf(route).params);
+  const holdsPair = textOf(nested.left_currency) !== '' || textOf(nested.right_currency) !== '';
+  return holdsPair ? { ...chosen, params: { ...nested, ...chosen } } : chosen;
+}

@@ -152,6 +152,8 @@ describe('forming the text', () => {
     ['removes the rest after a "<" without ">"', 'a < b', undefined, 'a '],
     ['keeps "<>"', 'a <> b', undefined, 'a <> b'],
     ['removes tags with an empty params record', 'A <b>b</b> {c}', {}, 'A b {c}'],
+    ['fills a parameter given as an empty text with nothing', 'Min {value} BTC', { value: '' }, 'Min  BTC'],
+    ['leaves a placeholder whose parameter is missing', 'Min {value}', { other: '' }, 'Min {value}'],
   ])('%s', (_label, value, params, expected) => {
     expect(parseDynamicParams(params, value)).toBe(expected);
   });

@@ -9,6 +9,7 @@ import { InternalScreens } from '../InternalScreens';
 type Nav = {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
+  setParams: (params: object) => void;
   getState: () => { routes: { name: string }[] };
   getParent: () => { getState: () => { routes: { name: string; params?: Record<string, unknown> }[] } };
 };
@@ -171,7 +172,7 @@ describe('signed-in tabs', () => {
     expect(stackOf(C.chartPath)).toEqual([C.tradePagePath, C.chartPath]);
   });
 
-  it('open the fiat checkout from any tab in the main tab, above the home page', () => {
+  it('open the fiat checkout above the purchase form in its own tab, and back returns to the form', () => {
     renderTabs();
     pressTab(C.profilePagePath);
     settle();
@@ -184,11 +185,37 @@ describe('signed-in tabs', () => {
     });
     settle();
     expect(focusedScreens()).toEqual([`focused:${C.latamexExchangeBuyPath}`]);
-    expect(stackOf(C.latamexExchangeBuyPath)).toEqual([C.mainPagePath, C.latamexExchangeBuyPath]);
+    expect(stackOf(C.latamexExchangeBuyPath)).toEqual([
+      C.profilePagePath,
+      C.latamexExchangePath,
+      C.latamexExchangeBuyPath,
+    ]);
     expect(mockParams[C.latamexExchangeBuyPath]).toMatchObject({ data });
     act(() => mockNav[C.latamexExchangeBuyPath]!.goBack());
     settle();
-    expect(focusedScreens()).toEqual([`focused:${C.mainPagePath}`]);
+    expect(focusedScreens()).toEqual([`focused:${C.latamexExchangePath}`]);
+  });
+
+  it('open the trade tab again on the pair its screen last held, and a sent pair over it', () => {
+    renderTabs();
+    pressTab(C.tradePagePath);
+    settle();
+    act(() => mockNav[C.tradePagePath]!.setParams({ left_currency: 'ETH', right_currency: 'USDT' }));
+    pressTab(C.walletPagePath);
+    settle();
+    expect(mounted(C.tradePagePath)).toBe(false);
+    pressTab(C.tradePagePath);
+    settle();
+    expect(mockParams[C.tradePagePath]).toEqual({ left_currency: 'ETH', right_currency: 'USDT' });
+
+    pressTab(C.walletPagePath);
+    settle();
+    go(C.walletPagePath, C.tradePagePath, {
+      screen: C.tradePagePath,
+      params: { left_currency: 'KVR', right_currency: 'USDT' },
+    });
+    settle();
+    expect(mockParams[C.tradePagePath]).toEqual({ left_currency: 'KVR', right_currency: 'USDT' });
   });
 
   it('open a tab plainly by its route from another tab', () => {

@@ -4,12 +4,9 @@ import {
   type ParamListBase,
   type StackNavigationState,
   StackRouter,
-  type TabNavigationState,
-  TabRouter,
 } from '@react-navigation/native';
 
-import AppConstants from '../../constants';
-import { checkoutTabRouter, returningStackRouter } from '../routers';
+import { returningStackRouter } from '../routers';
 
 const stackNames = ['/a', '/b', '/c', '/d'];
 const options = { routeNames: stackNames, routeParamList: {}, routeGetIdList: {} };
@@ -84,54 +81,5 @@ describe('stack navigation returns to an open route', () => {
     expect(view(stackRouter().getStateForAction(stackWith(routes), action as never, options))).toEqual(
       expected,
     );
-  });
-});
-
-describe('fiat checkout from any tab', () => {
-  const tabNames = [
-    AppConstants.mainPagePath,
-    AppConstants.walletPagePath,
-    AppConstants.tradePagePath,
-    AppConstants.profilePagePath,
-  ];
-  const tabOptions = { routeNames: tabNames, routeParamList: {}, routeGetIdList: {} };
-
-  it('opens it above the home page of the main tab', () => {
-    const original = TabRouter({});
-    const router = { ...original, ...checkoutTabRouter(original) };
-    const start = router.getStateForAction(
-      original.getInitialState(tabOptions),
-      CommonActions.navigate(AppConstants.walletPagePath) as never,
-      tabOptions,
-    ) as TabNavigationState<ParamListBase>;
-    const data = { link: 'https://pay.example/checkout' };
-    const next = router.getStateForAction(
-      start,
-      CommonActions.navigate(AppConstants.latamexExchangeBuyPath, {
-        screen: AppConstants.latamexExchangeBuyPath,
-        data,
-      }) as never,
-      tabOptions,
-    ) as TabNavigationState<ParamListBase>;
-    const focused = next.routes[next.index];
-    expect(focused?.name).toBe(AppConstants.mainPagePath);
-    expect(focused?.params).toEqual({
-      screen: AppConstants.latamexExchangeBuyPath,
-      params: { screen: AppConstants.latamexExchangeBuyPath, data },
-      initial: false,
-    });
-  });
-
-  it('leaves other navigations to the tab router', () => {
-    const original = TabRouter({});
-    const router = { ...original, ...checkoutTabRouter(original) };
-    const state = original.getInitialState(tabOptions);
-    expect(
-      router.getStateForAction(
-        state,
-        CommonActions.navigate(AppConstants.financePagePath) as never,
-        tabOptions,
-      ),
-    ).toBeNull();
   });
 });

@@ -56,6 +56,7 @@ const COMMON = routeValues(
   'referralStatisticPath',
   'referralWearTwoEarnHistoryPath',
   'latamexExchangePath',
+  'latamexExchangeBuyPath',
 );
 
 const groups: [string, () => ScreenEntry[], string[]][] = [
@@ -69,7 +70,6 @@ const groups: [string, () => ScreenEntry[], string[]][] = [
       'kvrManagerPath',
       'kvrManagerHistoryPath',
       'launchpadDetailsPath',
-      'latamexExchangeBuyPath',
     ),
   ],
   [
@@ -106,16 +106,16 @@ const groups: [string, () => ScreenEntry[], string[]][] = [
 ];
 
 describe('screen groups', () => {
-  it.each(groups)('%s: the 39 common routes, then its own in order', (_name, build, own) => {
+  it.each(groups)('%s: the 40 common routes, then its own in order', (_name, build, own) => {
     const list = build();
-    expect(COMMON).toHaveLength(39);
+    expect(COMMON).toHaveLength(40);
     expect(names(list)).toEqual([...COMMON, ...own]);
     expect(new Set(names(list)).size).toBe(list.length);
     for (const entry of list) expect(entry.component).toBeTruthy();
   });
 
   it('registers no own route in two groups', () => {
-    const own = groups.flatMap(([, build]) => names(build()).slice(39));
+    const own = groups.flatMap(([, build]) => names(build()).slice(COMMON.length));
     expect(new Set(own).size).toBe(own.length);
   });
 
@@ -158,7 +158,7 @@ describe('screen groups', () => {
     expect(byName(walletScreens())[AppConstants.submitWithdrawalCodePath]?.title).toBe(
       't:header.сonfirmWithdrawal',
     );
-    expect(byName(mainScreens())[AppConstants.latamexExchangeBuyPath]?.title).toBe('');
+    expect(byName(walletScreens())[AppConstants.latamexExchangeBuyPath]?.title).toBe('');
 
     jest.mocked(i18n).mockImplementation((key: string) => `es:${key}`);
     expect(byName(profileScreens())[AppConstants.profilePagePath]?.title).toBe('es:header.profile');

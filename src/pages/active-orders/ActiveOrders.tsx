@@ -22,11 +22,14 @@ import {
   type OrderRecord,
   setActiveOrdersActionSocket,
 } from '../../features/trading/orders';
+import { useMarketRecords } from '../../features/trading/useMarketRecords';
 import { useRise } from '../../features/trading/useRise';
 import { orderParse } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
-import { withPostService } from '../../services/context';
+import { compose } from '../../services/compose';
+import { withGetService, withPostService } from '../../services/context';
+import type { GetService } from '../../services/GetService';
 import { marketNamesOf } from '../../services/market';
 import type { PostService } from '../../services/PostService';
 import { recordOf } from '../../services/reply';
@@ -42,7 +45,7 @@ import { OrderCard } from './components/OrderCard';
 /** Without a reply by then, an empty list shows the no-data picture instead of the spinner. */
 export const FIRST_REPLY_WAIT_MS = 1000;
 
-type ActiveOrdersProps = { postService?: PostService };
+type ActiveOrdersProps = { getService?: GetService; postService?: PostService };
 
 const ordersOf = (state: RootState): OrderRecord[] =>
   Array.isArray(state.socketActiveOrders.data) ? (state.socketActiveOrders.data as OrderRecord[]) : [];
@@ -53,7 +56,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
  * The user's open orders of every market, kept current over the screen's own connection, with a
  * market filter and the cancel of one order or of all of them.
  */
-export function ActiveOrders({ postService }: ActiveOrdersProps) {
+export function ActiveOrders({ getService, postService }: ActiveOrdersProps) {
   const store = useStore<RootState>();
   const dispatch = store.dispatch as AppDispatch;
   const isFocused = useIsFocused();
@@ -66,6 +69,7 @@ export function ActiveOrders({ postService }: ActiveOrdersProps) {
   const [pairSelect, setPairSelect] = useState(held.length > 0 ? ALL_PAIRS : '');
   const [loading, setLoading] = useState(held.length === 0);
   const shown = useRef<OrderRecord[]>([]);
+  useMarketRecords(getService);
 
   useEffect(() => {
     shown.current = dataList;
@@ -212,4 +216,4 @@ const styles = StyleSheet.create({
   cancelAllText: { fontSize: 13 },
 });
 
-export default withPostService()(ActiveOrders);
+export default compose(withGetService(), withPostService())(ActiveOrders) as typeof ActiveOrders;

@@ -21,6 +21,7 @@ import {
 import { showExchangeCurrency } from '../../features/trading/quick-exchange/showExchangeCurrency';
 import { useExchangeSocket } from '../../features/trading/quick-exchange/useExchangeSocket';
 import type { TradePair } from '../../features/trading/tradePair';
+import { useMarketRecords } from '../../features/trading/useMarketRecords';
 import { useRise } from '../../features/trading/useRise';
 import { toFixedBigValue } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
@@ -28,7 +29,6 @@ import type { ScreenProps } from '../../navigation/types';
 import { type BalanceEntry, getBalanceAction } from '../../services/actions';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
-import { getSystemParamsAction } from '../../services/market';
 import type { PostService } from '../../services/PostService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
@@ -111,7 +111,6 @@ export function Exchange({ getService, postService }: QuickExchangeProps) {
   const balances = useAppSelector((state) => state.getBalance.data.balances) ?? NO_BALANCES;
   const balanceSuccess = useAppSelector((state) => state.getBalance.success);
   const marketList = useAppSelector((state) => state.getSystemParams.data?.MARKET_LIST);
-  const paramsLoaded = useAppSelector((state) => state.getSystemParams.success);
   const sheetShown = useAppSelector((state) => state.showExchangeCurrency.isShow);
   const sheetSide = useAppSelector((state) => state.showExchangeCurrency.side);
   const orderSuccess = useAppSelector((state) => state.marketOrder.success);
@@ -154,11 +153,7 @@ export function Exchange({ getService, postService }: QuickExchangeProps) {
     // Read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    if (!paramsLoaded) void dispatch(getSystemParamsAction(getService)());
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMarketRecords(getService);
 
   const followPair = (topNow: Currency, bottomNow: Currency) => {
     const given = tickerOf(topNow);

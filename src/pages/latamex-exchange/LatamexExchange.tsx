@@ -117,9 +117,9 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
   const record = isRecord(checkout) ? checkout : {};
   useRise(Boolean(record.redirectLink), () => {
     dispatch(exchangeLatamexResetResponseAction());
-    setAmounts(EMPTY_AMOUNTS);
+    // The amounts stay: back from the checkout, the form is as the user left it.
     void dispatch(getBalanceAction(getService)(i18n));
-    // The tab router turns this into the main tab's route wherever the screen is.
+    // Above this screen, in its own tab's stack.
     (navigation as unknown as Navigate | undefined)?.navigate(routes.latamexExchangeBuyPath, {
       screen: routes.latamexExchangeBuyPath,
       data: record,

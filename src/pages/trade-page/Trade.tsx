@@ -7,15 +7,18 @@ import { resetSocketOrderBook } from '../../features/trading/socketSetters';
 import {
   choosePair,
   pairName,
+  pairParams,
   routePairChanges,
   splitPair,
   type TradePair,
 } from '../../features/trading/tradePair';
 import { getCoinMinLimitAction, getTradeSettingsAction } from '../../features/trading/tradeSettings';
+import { useMarketRecords } from '../../features/trading/useMarketRecords';
 import { useTradeSocket } from '../../features/trading/useTradeSocket';
 import type { ScreenProps } from '../../navigation/types';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
+import { defaultPairOf } from '../../services/market';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
 import { SurePopUp } from '../../UI/sure-pop-up';
@@ -37,6 +40,7 @@ export function Trade({ navigation, route, getService }: TradeProps) {
   const dispatch = useAppDispatch();
   const systemParams = useAppSelector((state) => state.getSystemParams.data);
   const [pair, setPair] = useState<TradePair>(NO_PAIR);
+  const shownPair = useRef(pair);
   const [isFocus, setIsFocus] = useState(true);
   const focused = useRef(true);
   const latest = useRef({ params: route.params, systemParams });
@@ -44,7 +48,10 @@ export function Trade({ navigation, route, getService }: TradeProps) {
 
   useEffect(() => {
     latest.current = { params: route.params, systemParams };
+    shownPair.current = pair;
   });
+
+  useMarketRecords(getService);
 
   useEffect(() => {
     void dispatch(getCoinMinLimitAction(getService)());
@@ -76,6 +83,17 @@ export function Trade({ navigation, route, getService }: TradeProps) {
     };
   }, [navigation]);
 
+  // System parameters that arrive after the first focus bring their default pair, unless the route names one.
+  const defaultPair = defaultPairOf(systemParams);
+  const firstDefault = useRef(defaultPair);
+  useEffect(() => {
+    if (defaultPair === firstDefault.current) return;
+    firstDefault.current = defaultPair;
+    if (!focused.current) return;
+    const chosen = choosePair(latest.current.params, latest.current.systemParams);
+    setPair((current) => (samePair(current, chosen) ? current : chosen));
+  }, [defaultPair]);
+
   useEffect(() => {
     const changes = routePairChanges(previousParams.current, route.params);
     previousParams.current = route.params;
@@ -94,14 +112,15 @@ export function Trade({ navigation, route, getService }: TradeProps) {
   const selectPair = useCallback(
     (name: string) => {
       const chosen = splitPair(name);
-      setPair((current) => {
-        // The same pair keeps its connection, and so its book.
-        if (samePair(current, chosen)) return current;
-        dispatch(resetSocketOrderBook());
-        return chosen;
-      });
+      // The same pair keeps its connection, and so its book.
+      if (samePair(shownPair.current, chosen)) return;
+      shownPair.current = chosen;
+      dispatch(resetSocketOrderBook());
+      setPair(chosen);
+      // Kept in the route, so the next focus (back from the chart, a reload) finds it again.
+      navigation.setParams(pairParams(latest.current.params, chosen));
     },
-    [dispatch],
+    [dispatch, navigation],
   );
 
   return (

@@ -13,11 +13,31 @@ const HTTP = /^http:\/\/[^/?#@\\]+(?:[/?#].*)?$/i;
 const LOOPBACK_HTTP = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#].*)?$/i;
 const MAILTO = /^mailto:[^/?#@\\]+@[^/?#@\\]+(?:\?.*)?$/i;
 
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+const validLoopback = (host: string) =>
+  !host.startsWith('127.') || host.split('.').every((part) => Number(part) <= 255);
+
+/** True for this machine itself as a host, with or without a port: 127.0.0.0/8, localhost or [::1]. */
+export function isLoopbackHost(host: string): boolean {
+  const name = LOOPBACK_HOST.exec(host)?.[1];
+  return name !== undefined && validLoopback(name);
+}
+
 function isLoopbackHttp(url: string): boolean {
   const match = LOOPBACK_HTTP.exec(url);
   const host = match?.[1];
   if (!host) return false;
-  return !host.startsWith('127.') || host.split('.').every((part) => Number(part) <= 255);
+  return validLoopback(host);
+}
+
+/**
+ * True for an address a page may be loaded from, posted to or opened at: https, or plain http to this
+ * machine itself (a local test back end).
+ */
+export function isPageAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !url || UNSAFE.test(url)) return false;
+  return HTTPS.test(url) || isLoopbackHttp(url);
 }
 
 /** True when the address may be handed to the system browser or mail app. */

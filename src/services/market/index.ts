@@ -77,13 +77,32 @@ type MarketSlices = {
   getSystemParams: { success: boolean };
 };
 
-/** Loads the market list and the system parameters, each only while its slice has no success. */
+type RecordName = keyof MarketSlices;
+
+// Requests of the market records under way, by store (its `getState`): one at a time each.
+const running = new WeakMap<object, Map<RecordName, Promise<unknown>>>();
+
+/**
+ * Loads the market list and the system parameters, each only while its slice has no success and no
+ * request for it is already under way.
+ */
 export const loadMarketRecordsAction =
   (getService: GetService | undefined) =>
   (dispatch: (action: RequestThunk) => unknown, getState: () => MarketSlices): Promise<void> => {
-    const { getMarketList, getSystemParams } = getState();
-    const loads: unknown[] = [];
-    if (!getMarketList.success) loads.push(dispatch(getMarketListAction(getService)()));
-    if (!getSystemParams.success) loads.push(dispatch(getSystemParamsAction(getService)()));
+    const state = getState();
+    const underWay = running.get(getState) ?? new Map<RecordName, Promise<unknown>>();
+    running.set(getState, underWay);
+    const load = (name: RecordName, creator: typeof getMarketListAction) => {
+      if (state[name].success) return undefined;
+      const held = underWay.get(name);
+      if (held) return held;
+      const request = Promise.resolve(dispatch(creator(getService)())).finally(() => underWay.delete(name));
+      underWay.set(name, request);
+      return request;
+    };
+    const loads = [
+      load('getMarketList', getMarketListAction),
+      load('getSystemParams', getSystemParamsAction),
+    ];
     return Promise.all(loads).then(() => undefined);
   };

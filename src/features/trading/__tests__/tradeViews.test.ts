@@ -7,7 +7,7 @@ import type { SocketFrame } from '../../../services/socket';
 import { fakeBackend } from '../../../test-utils/fakeBackend';
 import { makeStore } from '../../../test-utils/store';
 import { ALL_PAIRS, filterOrders, makeActiveOrdersHandlers, marketFilterOf } from '../activeOrdersSocket';
-import { chartAddress, chartFigures } from '../chart';
+import { chartAddress, chartFigures, chartOrigin } from '../chart';
 import { deleteFavoritePairAction, getFavoritesPairsAction, setFavoritePairAction } from '../favourites';
 import { lastDealView, makeOrderBookClick, shownLevels } from '../orderBookView';
 import type { OrderRecord } from '../orders';
@@ -32,13 +32,26 @@ describe('the chart address', () => {
     ['..', 'ETH', 'BTC', ''],
     ['en', 'ETH', '.', ''],
   ])('language %p and %p/%p give %p', (locale, left, right, address) => {
-    expect(chartAddress(locale, left, right, 'kovra.test')).toBe(address);
+    expect(chartAddress(locale, left, right, 'kovra.test', 'https')).toBe(address);
   });
 
   it('keeps a port of the web host and stays on it', () => {
-    const address = chartAddress('en', '..%2F..', 'BTC', '127.0.0.1:8080');
+    const address = chartAddress('en', '..%2F..', 'BTC', '127.0.0.1:8080', 'https');
     expect(new URL(address).origin).toBe('https://127.0.0.1:8080');
     expect(address).toBe('https://127.0.0.1:8080/en/trading-view/..%252F../BTC');
+  });
+
+  it.each([
+    ['127.0.0.1:8080', 'http', 'http://127.0.0.1:8080'],
+    ['localhost:3000', 'http', 'http://localhost:3000'],
+    ['[::1]:8080', 'http', 'http://[::1]:8080'],
+    ['127.0.0.1:8080', 'https', 'https://127.0.0.1:8080'],
+    ['kovra.test', 'http', 'https://kovra.test'],
+    ['127.0.0.1.example.com', 'http', 'https://127.0.0.1.example.com'],
+    ['localhost.example', 'http', 'https://localhost.example'],
+  ])('on %p with a %p build the chart is on %p', (host, scheme, origin) => {
+    expect(chartOrigin(host, scheme)).toBe(origin);
+    expect(chartAddress('en', 'ETH', 'BTC', host, scheme)).toBe(`${origin}/en/trading-view/ETH/BTC`);
   });
 });
 

@@ -16,7 +16,7 @@ import {
   minDepositText,
   terminalId,
 } from '../deposit/depositChoices';
-import { depositBody, isHttpsAddress } from '../deposit/depositRequests';
+import { depositBody, isCheckoutAddress } from '../deposit/depositRequests';
 import type { CoinPaymentData } from '../paymentData';
 
 jest.mock('../../../i18n/lookup', () => jest.requireActual('../../../test-utils/i18nMock'));
@@ -228,9 +228,13 @@ describe('the checkout form', () => {
     ['https://a.example/', true],
     ['HTTPS://a.example/x', true],
     ['http://a.example/', false],
+    ['http://127.0.0.1.example/', false],
+    ['http://127.0.0.1:8080/pay', true],
+    ['http://localhost/pay', true],
+    ['http://[::1]:9000/', true],
     ['//a.example', false],
     [42, false],
-  ])('%p is https: %p', (url, expected) => {
-    expect(isHttpsAddress(url)).toBe(expected);
+  ])('%p may be opened or posted to: %p', (url, expected) => {
+    expect(isCheckoutAddress(url)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import type { PostedForm } from '../../../platform/form-post';
 import { isRecord } from '../../../services/reply';
-import { isHttpsAddress } from '../deposit/depositRequests';
+import { isCheckoutAddress } from '../deposit/depositRequests';
 
 /** One use of the checkout page: the record's address field and the fields it posts, in order. */
 export type CheckoutInstance = { addressField: string; fields: readonly string[] };
@@ -34,6 +34,6 @@ const valueText = (value: unknown): string =>
 export function checkoutForm(record: unknown, instance: CheckoutInstance): PostedForm | null {
   if (!isRecord(record) || Object.keys(record).length === 0) return null;
   const action = record[instance.addressField];
-  if (!isHttpsAddress(action)) return null;
+  if (!isCheckoutAddress(action)) return null;
   return { action, fields: instance.fields.map((name) => ({ name, value: valueText(record[name]) })) };
 }

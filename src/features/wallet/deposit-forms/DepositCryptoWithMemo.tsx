@@ -22,7 +22,7 @@ export function DepositCryptoWithMemo({
     <View style={styles.form} testID="deposit-crypto-memo">
       <View style={styles.row}>
         <DottedBox
-          caption={i18n('user.wallet.forms.depositCryptoWithMemo.minDeposit')}
+          caption={i18n('user.wallet.forms.depositCryptoWithMemo.minDeposit', { value: '' })}
           value={minDeposit}
           testID="deposit-min"
         />

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../constants';
+import { isPageAddress } from '../../../platform/open-url/allowed';
 import { walletDepositCoinActions } from '../../../reducers/own/walletDepositCoin';
 import type { Body, PostService } from '../../../services/PostService';
 import { textOf } from '../../../services/reply';
@@ -83,12 +84,5 @@ export const submitDepositAction = makeRequestCreator<PostService | undefined, D
 export const setWalletDepositCoinAction = (coin: string) =>
   walletDepositCoinActions.setWalletDepositCoin(coin);
 
-/** A checkout address the app may open or post to: https only. */
-export function isHttpsAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url === '') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+/** A checkout address the app may open or post to: https, or plain http to this machine itself. */
+export const isCheckoutAddress = (url: unknown): url is string => isPageAddress(url);

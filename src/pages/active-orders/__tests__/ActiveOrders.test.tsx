@@ -4,6 +4,7 @@ import { AppConstants } from '../../../constants';
 import { routes } from '../../../constants/routes';
 import type { OrderRecord } from '../../../features/trading/orders';
 import type { RootState } from '../../../reducers';
+import type { GetService } from '../../../services/GetService';
 import type { PostService } from '../../../services/PostService';
 import { PING_INTERVAL_MS } from '../../../services/socket';
 import { Blank, makeStore, renderInStack } from '../../../test-utils';
@@ -58,17 +59,27 @@ function setUp(change: (state: RootState) => RootState = (state) => state) {
         data: { marketList: { result: [{ name: 'ETH_BTC' }, { name: 'BTC_USDT' }] } },
         success: true,
       },
+      getSystemParams: { ...state.getSystemParams, data: {}, success: true },
     }),
   );
+  const getService = {
+    getMarketList: jest.fn(async () => ({ status: 200, response: { marketList: { result: [] } } })),
+    getSystemParams: jest.fn(async () => ({ status: 200, response: {} })),
+  };
   const postService = {
     deleteActiveOrder: jest.fn(async () => ({ status: 200 })),
     deleteAllActiveOrders: jest.fn(async () => ({ status: 200 })),
   };
   const view = renderInStack(
     { name: routes.activeOrdersPath, component: ActiveOrdersScreen },
-    { store, postService: postService as unknown as Partial<PostService>, others: { [OTHER]: Blank } },
+    {
+      store,
+      getService: getService as unknown as Partial<GetService>,
+      postService: postService as unknown as Partial<PostService>,
+      others: { [OTHER]: Blank },
+    },
   );
-  return { ...view, store, postService };
+  return { ...view, store, getService, postService };
 }
 
 async function opened(): Promise<FakeSocket> {

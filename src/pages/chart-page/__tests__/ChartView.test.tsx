@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppConstants } from '../../../constants';
-import { AppConfig } from '../../../constants/config';
 import { routes } from '../../../constants/routes';
+import { chartOrigin } from '../../../features/trading/chart';
 import type { RootState } from '../../../reducers';
 import type { GetService } from '../../../services/GetService';
 import { makeStore, renderInStack } from '../../../test-utils';
@@ -12,6 +12,8 @@ import ChartScreen, { CHART_REVEAL_MS } from '..';
 
 jest.mock('../../../UI/toast-message/queue', () => ({ enqueueToast: jest.fn() }));
 
+// The test build talks to a loopback host over http, so the chart is on http there too.
+const CHART_ORIGIN = chartOrigin();
 const TODAY = {
   pairName: 'ETH_BTC',
   market: { price: '0.05123456', volume: '1834.125', volumeInMoney: '93712.5', change: '0%' },
@@ -62,12 +64,12 @@ afterEach(() => {
 it('titles the page with the stored pair and loads the chart page of the language and pair', () => {
   const { navigation } = setUp();
   expect(navigation.current?.getCurrentOptions()).toMatchObject({ title: 'ETH/BTC' });
-  expect(webView().props.source).toEqual({ uri: `https://${AppConfig.FRONT}/en/trading-view/ETH/BTC` });
+  expect(webView().props.source).toEqual({ uri: `${CHART_ORIGIN}/en/trading-view/ETH/BTC` });
 });
 
 it('without a language the address carries "en"', () => {
   setUp((state) => ({ ...state, localization: { locale: '' } }));
-  expect(webView().props.source.uri).toBe(`https://${AppConfig.FRONT}/en/trading-view/ETH/BTC`);
+  expect(webView().props.source.uri).toBe(`${CHART_ORIGIN}/en/trading-view/ETH/BTC`);
 });
 
 it('injects nothing, takes no messages and opens no windows', () => {
@@ -84,7 +86,7 @@ it('stays on the chart origin; a link elsewhere goes to the browser', async () =
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   setUp();
   const allow = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
-  expect(allow({ url: `https://${AppConfig.FRONT}/en/trading-view/BTC/USDT`, isTopFrame: true })).toBe(true);
+  expect(allow({ url: `${CHART_ORIGIN}/en/trading-view/BTC/USDT`, isTopFrame: true })).toBe(true);
   expect(allow({ url: 'https://widgets.example/frame', isTopFrame: false })).toBe(true);
   expect(allow({ url: 'https://elsewhere.example/news', isTopFrame: true })).toBe(false);
   expect(allow({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);

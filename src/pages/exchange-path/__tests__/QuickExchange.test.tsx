@@ -43,7 +43,7 @@ const SNAPSHOT = {
 
 let sockets: ReturnType<typeof installFakeSocket>;
 let store: TestStore;
-let getService: { getBalance: jest.Mock; getSystemParams: jest.Mock };
+let getService: { getBalance: jest.Mock; getSystemParams: jest.Mock; getMarketList: jest.Mock };
 let postService: { marketOrder: jest.Mock };
 
 function setUp(change: (state: RootState) => RootState = (state) => state) {
@@ -52,11 +52,13 @@ function setUp(change: (state: RootState) => RootState = (state) => state) {
       ...state,
       getBalance: { ...state.getBalance, data: { balances: BALANCES as never }, success: true },
       getSystemParams: { ...state.getSystemParams, data: { MARKET_LIST: MARKETS }, success: true },
+      getMarketList: { ...state.getMarketList, data: {}, success: true },
     }),
   );
   getService = {
     getBalance: jest.fn(async () => ({ status: 200, response: { balances: BALANCES } })),
     getSystemParams: jest.fn(async () => ({ status: 200, response: { MARKET_LIST: MARKETS } })),
+    getMarketList: jest.fn(async () => ({ status: 200, response: {} })),
   };
   postService = { marketOrder: jest.fn(async () => ({ status: 200, response: { id: 1 } })) };
   return renderInStack(
@@ -137,6 +139,14 @@ describe('opening', () => {
     setUp((state) => ({ ...state, getSystemParams: { ...state.getSystemParams, success: false } }));
     await openLatest(null);
     expect(getService.getSystemParams).toHaveBeenCalledTimes(1);
+    expect(getService.getMarketList).not.toHaveBeenCalled();
+  });
+
+  it('requests the market list while it is missing', async () => {
+    setUp((state) => ({ ...state, getMarketList: { ...state.getMarketList, success: false } }));
+    await openLatest(null);
+    expect(getService.getMarketList).toHaveBeenCalledTimes(1);
+    expect(getService.getSystemParams).not.toHaveBeenCalled();
   });
 
   it('without balances nothing is chosen', async () => {

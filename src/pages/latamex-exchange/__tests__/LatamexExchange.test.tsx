@@ -129,6 +129,10 @@ describe('LatamexExchange', () => {
     });
     expect(store.getState().exchangeLatimex.data).toEqual({});
     expect(backend.getService.getBalance).toHaveBeenCalledTimes(2);
+    // Back from the checkout, the form holds what the user typed.
+    act(() => navigation.current?.goBack());
+    expect(navigation.current?.getCurrentRoute()?.name).toBe(routes.latamexExchangePath);
+    expect(screen.getByTestId('latamex-amount-crypto').props.value).toBe('10');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
@@ -92,6 +93,8 @@ function setUp(change: (state: RootState) => RootState = (state) => state) {
     getBalance: reply({ balances: [] }),
     getTradesHistory: reply({ records: [] }),
     getFavoritesPairs: reply([]),
+    getMarketList: reply({ marketList: { result: [{ name: 'KVR_USDT' }] } }),
+    getSystemParams: reply({ DEFAULT_PAIR: 'KVR_USDT' }),
   };
   const view = renderInStack(
     { name: routes.tradePagePath, component: TradeScreen },
@@ -168,6 +171,59 @@ describe('the pair and the connection', () => {
     }));
     const ws = await openLatest();
     expect(ws.sent.slice(0, 10)).toEqual(TEN_FRAMES('ETH', 'BTC', []));
+  });
+
+  it('asks for the market list and the system parameters only while the store lacks them', async () => {
+    const loaded = setUp();
+    await act(async () => undefined);
+    expect(loaded.getService.getMarketList).not.toHaveBeenCalled();
+    expect(loaded.getService.getSystemParams).not.toHaveBeenCalled();
+    loaded.unmount();
+
+    const { store, getService } = setUp((state) => ({
+      ...state,
+      getSystemParams: { ...state.getSystemParams, data: {}, success: false },
+      getMarketList: { ...state.getMarketList, data: {}, success: false },
+    }));
+    await act(async () => undefined);
+    expect(getService.getMarketList).toHaveBeenCalledTimes(1);
+    expect(getService.getSystemParams).toHaveBeenCalledTimes(1);
+    expect(store.getState().getMarketList.data).toEqual({ marketList: { result: [{ name: 'KVR_USDT' }] } });
+    expect(store.getState().getSystemParams.data).toEqual({ DEFAULT_PAIR: 'KVR_USDT' });
+  });
+
+  it('takes the default pair of system parameters that arrive after the first focus, unless the route names one', async () => {
+    const { store, navigation } = setUp((state) => ({
+      ...state,
+      getSystemParams: { ...state.getSystemParams, data: {}, success: false },
+    }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('KVR / USDT');
+
+    act(() => {
+      navigation.current?.dispatch(CommonActions.setParams({ left_currency: 'ETH', right_currency: 'BTC' }));
+    });
+    act(() => {
+      store.dispatch({ type: 'GET_SYSTEM_PARAMS_SUCCESS', payload: { DEFAULT_PAIR: 'BTC_USDT' } });
+    });
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('ETH / BTC');
+  });
+
+  it('shows the default pair once the system parameters arrive', async () => {
+    const { store } = setUp((state) => ({
+      ...state,
+      getSystemParams: { ...state.getSystemParams, data: {}, success: false },
+    }));
+    // The service's answer has not been taken yet: the fallback pair shows first.
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('ETH / BTC');
+    await act(async () => undefined);
+    expect(store.getState().getSystemParams.data).toEqual({ DEFAULT_PAIR: 'KVR_USDT' });
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('KVR / USDT');
+    expect((await openLatest()).sent[0]).toEqual({
+      id: 7,
+      method: 'depth.subscribe',
+      params: ['KVR_USDT', 100, '0'],
+    });
   });
 
   it('loads the trade settings and the coin minimums into the store', async () => {
@@ -275,24 +331,54 @@ describe('the pair and the connection', () => {
     });
   });
 
-  it('back from the chart page after a picked pair, the route pair returns and reconnects', async () => {
-    const { navigate, goBack } = setUp();
+  it('back from the chart page after a picked pair, the picked pair stays and keeps its connection', async () => {
+    const { navigate, goBack, navigation } = setUp();
     await openLatest();
     const { selectPair } = screen.UNSAFE_getByType(Spot).props as {
       selectPair: (name: string) => void;
     };
     act(() => selectPair('KVR_USDT'));
     await openLatest();
-    navigate(routes.chartPath);
-    expect(fake.sockets).toHaveLength(2);
-    goBack();
-    expect(fake.sockets).toHaveLength(3);
-    expect((await openLatest()).sent[0]).toEqual({
-      id: 7,
-      method: 'depth.subscribe',
-      params: ['BTC_USDT', 100, '0'],
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+      left_currency: 'KVR',
+      right_currency: 'USDT',
     });
-    expect(screen.getByTestId('trade-pair')).toHaveTextContent('BTC / USDT');
+    navigate(routes.chartPath);
+    goBack();
+    expect(fake.sockets).toHaveLength(2);
+    expect(fake.latest().closeCalls).toBe(0);
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('KVR / USDT');
+  });
+
+  it('a pick over a nested route pair writes both levels, so the focus rule finds the pick', async () => {
+    const { navigate, goBack, navigation } = setUp();
+    await openLatest();
+    act(() => {
+      navigation.current?.dispatch(
+        CommonActions.setParams({
+          screen: 'x',
+          left_currency: 'ETH',
+          right_currency: 'USDT',
+          params: { left_currency: 'KVR', right_currency: 'USDT', extra: 1 },
+        }),
+      );
+    });
+    navigate(routes.chartPath);
+    goBack();
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('KVR / USDT');
+    const { selectPair } = screen.UNSAFE_getByType(Spot).props as {
+      selectPair: (name: string) => void;
+    };
+    act(() => selectPair('ETH_BTC'));
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+      screen: 'x',
+      left_currency: 'ETH',
+      right_currency: 'BTC',
+      params: { left_currency: 'ETH', right_currency: 'BTC', extra: 1 },
+    });
+    navigate(routes.chartPath);
+    goBack();
+    expect(screen.getByTestId('trade-pair')).toHaveTextContent('ETH / BTC');
   });
 
   it('at focus a nested pair wins over the top-level one', async () => {

@@ -14,7 +14,7 @@ import {
   merchantTarget,
   methodValues,
 } from '../../../features/wallet/deposit/depositChoices';
-import { isHttpsAddress, setWalletDepositCoinAction } from '../../../features/wallet/deposit/depositRequests';
+import { isCheckoutAddress, setWalletDepositCoinAction } from '../../../features/wallet/deposit/depositRequests';
 import { DepositForm } from '../../../features/wallet/deposit-forms';
 import {
   type CoinPaymentData,
@@ -130,7 +130,7 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
     const key = getMethod(copy, chosen);
     const target = merchantTarget(key);
     if (target === 'browser') {
-      if (isHttpsAddress(checkout.compileUrl)) void openUrl(checkout.compileUrl);
+      if (isCheckoutAddress(checkout.compileUrl)) void openUrl(checkout.compileUrl);
     } else if (target === 'checkout') {
       live.current.navigation.navigate(AppConstants.depositFormPath, { data: checkout });
     }

@@ -1,0 +1,152 @@
+import { en } from '../src/i18n/en';
+import type { Json } from './types';
+
+type Dictionary = { [key: string]: Json };
+
+/**
+ * Texts the back end serves beyond the app's built-in English: keys the app looks up that its own
+ * dictionary leaves to the server.
+ */
+const serverEnglish: Dictionary = {
+  header: {
+    main: 'Main',
+    wallet: 'Wallet',
+    trade: 'Trade',
+    profile: 'Profile',
+    language: 'Language',
+    nft: 'NFT',
+    codeConfirmation: 'Code confirmation',
+  },
+  user: {
+    wallet: {
+      wallet: { subTitle: 'All your coins' },
+      deposit: {
+        subTitle: 'Add funds',
+        blockedCountriesInfo: 'Deposits are not available to residents of restricted countries.',
+      },
+      withdraw: { subTitle: 'Send funds out' },
+      nft: { subtitle: 'Your NFT items' },
+      forms: { inr: { accountTypes: { current: 'Current' } } },
+    },
+    savedAddressesPage: { bankBranch: 'Bank branch' },
+    security: { sessionNotDeleted: 'The session could not be ended' },
+  },
+  auth: {
+    signUpBtn: 'Sign up',
+    isNotFromBlockedCountryRequired: 'Please confirm that you are not from a restricted country',
+    newpassword: { tooManyAttempts: 'Too many attempts. Please try again later' },
+  },
+  byCrypto: { pageTitle: 'Buy crypto' },
+  aidUkraine: { appBtn: 'Aid Ukraine' },
+  codes: { activateCode: 'Activate code' },
+  frontendServerSide: {
+    transaction: { withdraw: { create: { accountNotApproved: 'Your identity is not verified yet' } } },
+  },
+  referralStatistics: { title: 'Referral statistics' },
+  support: { category: 'Category', details: 'Details', statusText: 'Status' },
+  contacts: { haveQuestions: 'Have questions? Write to our support team.' },
+  feeSchedule: { feeForTrade: "Fee's for trading", sizeTradingFee: 'Trading fee {size}' },
+  vipSystem: { title: 'VIP levels', usdtBalance: 'KVR balance in USDT' },
+  welcomeKovra: {
+    productsBlock: {
+      moreBtn: 'Learn more',
+      // A list replaces the built-in one whole: cards 0 to 2 are the app's, card 3 the server's.
+      cards: [
+        ...builtInCards(),
+        {
+          title: 'Launchpad',
+          description: 'Join the token sales of new projects before they reach the market.',
+        },
+      ],
+    },
+  },
+  validation: { digits: 'Only digits are allowed', required: 'This field is required' },
+  // Error texts of the sandbox's refusals.
+  validators: {
+    addressInUse: 'These details are in use and cannot be deleted',
+    amountTooSmall: 'The amount is too small',
+    notFound: 'Not found',
+    quoteUnavailable: 'No quote is available for this pair',
+    customFeeNotAllowed: 'Paying fees in KVR is not available for your account',
+    settingsUnavailable: 'The settings are not available right now',
+  },
+  nft: {
+    editions: { full_edition: 'Full edition', kvr_edition: 'KVR edition' },
+    presaleBtn: 'Pre-order',
+    product: { soldOut: 'Sold out', type: 'Type', view: 'View' },
+    summary: { price: 'Price' },
+  },
+};
+
+/** The built-in front-page product cards. */
+function builtInCards(): Json[] {
+  const welcome = (en as Dictionary).welcomeKovra;
+  const block = isRecord(welcome) ? welcome.productsBlock : undefined;
+  const cards = isRecord(block) ? block.cards : undefined;
+  return Array.isArray(cards) ? cards : [];
+}
+
+/** The Spanish texts the sandbox has; every other key is served in English. */
+const spanish: Dictionary = {
+  header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },
+  trade: {
+    buy: 'Comprar',
+    sell: 'Vender',
+    buySellControl: { limit: 'Orden límite', market: 'Orden de mercado' },
+    buySell: { amount: 'Cantidad', price: 'Precio' },
+  },
+  feeSchedule: { feeForTrade: 'Comisiones de trading', sizeTradingFee: 'Comisión de trading {size}' },
+  user: {
+    wallet: {
+      wallet: { subTitle: 'Todas tus monedas' },
+      deposit: { subTitle: 'Añadir fondos' },
+      withdraw: { subTitle: 'Enviar fondos' },
+      nft: { subtitle: 'Tus artículos NFT' },
+    },
+  },
+  auth: {
+    welcomeBack: 'Atrás',
+    newAccount: 'Cuenta nueva',
+    confirmation: 'Confirmación',
+    signUpBtn: 'Registrarse',
+    isNotFromBlockedCountryRequired: 'Confirma que no eres de un país restringido',
+  },
+  common: {
+    notify: {
+      maintenance: 'La aplicación está en mantenimiento.',
+      useWebSite: 'Usa el sitio web {site}',
+      noConnection: 'Sin conexión',
+      checkInternet: 'Comprueba tu conexión a internet e inténtalo de nuevo',
+    },
+  },
+};
+
+function isRecord(value: Json | undefined): value is Dictionary {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** `over` laid on `under`, record by record; a text or list of `over` replaces what `under` holds. */
+export function layered(under: Dictionary, over: Dictionary): Dictionary {
+  const result: Dictionary = { ...under };
+  for (const [key, value] of Object.entries(over)) {
+    const below = result[key];
+    result[key] = isRecord(below) && isRecord(value) ? layered(below, value) : value;
+  }
+  return result;
+}
+
+/** The served English: the app's own texts and the server's. */
+export const servedEnglish: Dictionary = layered(en as Dictionary, serverEnglish);
+
+/** Dictionaries served by language code: every language holds every key, in English where untranslated. */
+export const dictionaries: Record<string, Dictionary> = {
+  en: servedEnglish,
+  es: layered(servedEnglish, spanish),
+};
+
+/** The served text of a dotted key in a language; the key itself when the dictionary has no text for it. */
+export function servedText(key: string, code = 'en'): string {
+  let node: Json | undefined = dictionaries[code];
+  for (const part of key.split('.')) node = isRecord(node) ? node[part] : undefined;
+  return typeof node === 'string' ? node : key;
+}
