@@ -69,6 +69,9 @@ const serverEnglish: Dictionary = {
     quoteUnavailable: 'No quote is available for this pair',
     customFeeNotAllowed: 'Paying fees in KVR is not available for your account',
     settingsUnavailable: 'The settings are not available right now',
+    scheduleUnavailable: 'The fee schedule is not available right now',
+    transferUnavailable: 'Transfers are not available right now',
+    amount: { notEnough: 'Not enough balance for this amount' },
   },
   nft: {
     editions: { full_edition: 'Full edition', kvr_edition: 'KVR edition' },

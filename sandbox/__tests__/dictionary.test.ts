@@ -19,6 +19,10 @@ const NOT_KEYS = new Set([
   'response.status', // reply path
   'tokens.access_token', // reply path
   'passwords.user', // server error code
+  'today.subscribe', // socket method
+  'today.update', // socket push method
+  'user.email', // stored record path
+  'vip_custom_fees.data', // reply path
 ]);
 
 function sourceFiles(dir: string): string[] {

@@ -114,7 +114,7 @@ describe('status, period and description', () => {
   it.each([
     ['PENDING', 'Pending', '#E3163B', '#503BCF'],
     ['ACTIVE', 'Active', '#1DC49C', '#1DC49C'],
-    ['FINISHED', 'Finished', '#7D8594', '#7D8594'],
+    ['FINISHED', 'Finished', '#838A99', '#838A99'],
     ['PAUSED', '', undefined, '#1DC49C'],
   ])('%s: text %p, colour %p, history colour %p', (status, text, colour, historyColour) => {
     expect(statusText(status)).toBe(text);
