@@ -20,8 +20,9 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 const ok = (response: unknown) => ({ status: 200, response });
 const KEY_22 = 'K123456789012345678901';
 const SECRET = 'S'.repeat(10) + 'MIDDLE' + 'E'.repeat(24);
+const TOKEN = 'T'.repeat(30);
 const KEYS = [
-  { id: 1, apiKey: KEY_22, apiSecret: SECRET, webSocketToken: 'T'.repeat(30), isEnabled: true },
+  { id: 1, apiKey: KEY_22, apiSecret: SECRET, webSocketToken: TOKEN, isEnabled: true },
   { id: 2, apiKey: 'K'.repeat(21), apiSecret: 'short', webSocketToken: '', isEnabled: false },
   { id: 3, apiKey: 'third', apiSecret: 'secret3', isEnabled: false },
 ];
@@ -123,6 +124,24 @@ describe('secrets', () => {
     expect(textOf('api-key-secret-2')).toMatch(/^•+$/);
     await press('api-key-secret-1-reveal');
     expect(textOf('api-key-secret-1')).toMatch(/^•+$/);
+  });
+
+  it('the web-socket token row is masked with the secret, before and after the reveal', async () => {
+    setUp();
+    await settle();
+    const bothRows = () => [textOf('api-key-secret-1'), textOf('api-key-token-1')];
+    expect(bothRows()).toEqual([expect.stringMatching(/^•+$/), expect.stringMatching(/^•+$/)]);
+    expect(screen.queryByText(/TTTTTTTTT/)).toBeNull();
+    await press('api-key-token-1-copy');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(TOKEN);
+
+    await press('api-key-token-1-reveal');
+    expect(bothRows()).toEqual([
+      `${SECRET.slice(0, 9)}...${SECRET.slice(-9)}`,
+      `${TOKEN.slice(0, 9)}...${TOKEN.slice(-9)}`,
+    ]);
+    await press('api-key-secret-1-reveal');
+    expect(bothRows()).toEqual([expect.stringMatching(/^•+$/), expect.stringMatching(/^•+$/)]);
   });
 });
 

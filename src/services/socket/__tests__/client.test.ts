@@ -151,8 +151,21 @@ describe('cancelling', () => {
     const { client, onCancel } = setUp();
     const ws = client.connectSocket() as unknown as FakeSocket;
     ws.open();
-    onCancel.mockImplementation(() => expect(ws.closeCalls).toBe(0));
+    // One log of what happens, in order: the cancelling frames, then the owner step, then the close.
+    const events: string[] = [];
+    const send = ws.send.bind(ws);
+    ws.send = (text: string) => {
+      events.push(`frame ${(JSON.parse(text) as { method: string }).method}`);
+      send(text);
+    };
+    const close = ws.close.bind(ws);
+    ws.close = () => {
+      events.push('close');
+      close();
+    };
+    onCancel.mockImplementation(() => events.push('onCancel'));
     client.unsubscribeSocket();
+    expect(events).toEqual(['frame depth.unsubscribe', 'frame asset.unsubscribe', 'onCancel', 'close']);
     expect(ws.sent.slice(3)).toEqual([
       { id: 102, method: 'depth.unsubscribe', params: [] },
       { id: 100, method: 'asset.unsubscribe', params: [] },
