@@ -155,21 +155,44 @@ it('a pair change through the route cancels and closes the old connection and su
   expect(opened(events)).toEqual([connection, fresh]);
 });
 
-it('a connection the sandbox drops leaves the last book and opens no other', async () => {
+it('a connection the sandbox drops: the line shows, a new connection subscribes again and its push reaches the book', async () => {
   const { connection, pairName } = await openTrade();
-  const snapshot = {
+  const snapshot = (price: string) => ({
     method: 'depth.update',
-    params: [true, { asks: [['5', '1']], bids: [['4', '2']] }, pairName],
-  };
-  await app.sandbox.push(snapshot, { connection });
+    params: [true, { asks: [[price, '1']], bids: [['4', '2']] }, pairName],
+  });
+  await app.sandbox.push(snapshot('5'), { connection });
   const last: Book = { orderBookBuy: [['4', '2']], orderBookSell: [['5', '1']] };
   await until(async () => JSON.stringify(await book()) === JSON.stringify(last));
+  const line = visible(app.page, 'reconnecting-line');
+  expect(await line.count()).toBe(0);
 
   expect(await app.sandbox.dropSocket(connection)).toBe(true);
-  await until(async () => closed(await app.sandbox.socketEvents(), connection));
-  await app.page.waitForTimeout(2000);
+  await line.waitFor();
+  expect(await line.innerText()).toBe('Reconnecting…');
+  expect(await line.getAttribute('aria-live')).toBe('polite');
+  // The last book stays shown until the new connection's snapshot replaces it.
   expect(await book()).toEqual(last);
-  expect(opened(await app.sandbox.socketEvents())).toEqual([connection]);
+
+  let fresh = 0;
+  await until(async () => {
+    const events = await app.sandbox.socketEvents();
+    fresh = opened(events).find((id) => id !== connection) ?? 0;
+    return fresh > 0 && framesOf(events, fresh).length >= SUBSCRIPTION.length;
+  });
+  const events = await app.sandbox.socketEvents();
+  expect(opened(events)).toEqual([connection, fresh]);
+  expect(idsAndMethods(framesOf(events, fresh))).toEqual(SUBSCRIPTION);
+  expect(framesOf(events, fresh).map(({ params }) => params)).toEqual(
+    framesOf(events, connection)
+      .slice(0, SUBSCRIPTION.length)
+      .map(({ params }) => params),
+  );
+
+  await app.sandbox.push(snapshot('6'), { connection: fresh });
+  const next: Book = { orderBookBuy: [['4', '2']], orderBookSell: [['6', '1']] };
+  await until(async () => JSON.stringify(await book()) === JSON.stringify(next));
+  await until(async () => (await line.count()) === 0);
   await expect(visible(app.page, 'trade-pair').innerText()).resolves.toBe(pairName.replace('_', ' / '));
   expect(app.console.filter((line) => line.startsWith('error:'))).toEqual([]);
 });

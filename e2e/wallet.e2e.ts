@@ -83,6 +83,38 @@ it('reloads the balances and the withdraw coin’s data on a pushed asset update
   expect(byPath(requests, 'GET', '/v3/profile/withdrawaldata/BTC')).toHaveLength(1);
 });
 
+it('a dropped connection: the line shows, a new one subscribes again and its push reloads the balances', async () => {
+  const connection = await openWallet();
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length > 0);
+  const line = visible(app.page, 'reconnecting-line');
+  expect(await line.count()).toBe(0);
+
+  expect(await app.sandbox.dropSocket(connection)).toBe(true);
+  await line.waitFor();
+  let fresh = 0;
+  await until(async () => {
+    const events = await app.sandbox.socketEvents();
+    fresh = opened(events).find((id) => id > connection) ?? 0;
+    return fresh > 0 && framesOf(events, fresh).length >= 3;
+  });
+  const events = await app.sandbox.socketEvents();
+  const subscription = (id: number) =>
+    framesOf(events, id)
+      .slice(0, 3)
+      .map(({ id: frameId, method, params }) => [frameId, method, params]);
+  expect(subscription(fresh)).toEqual(subscription(connection));
+  expect(subscription(fresh).map(([id]) => id)).toEqual([1, 2, 0]);
+
+  await app.sandbox.clearRequests();
+  await app.sandbox.push(
+    { method: 'asset.update', params: [{ BTC: { available: '1', freeze: '0' } }] },
+    { connection: fresh },
+  );
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length === 1);
+  await until(async () => (await line.count()) === 0);
+  expect(closed(await app.sandbox.socketEvents(), fresh)).toBe(false);
+});
+
 it('shows the pickers and balances, the saved credentials and the form slot of a chosen method', async () => {
   await openWallet();
   await openWithdraw();

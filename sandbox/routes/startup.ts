@@ -60,6 +60,7 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
         maintenance: 'La aplicación está en mantenimiento.',
         useWebSite: 'Usa el sitio web {site}',
         noConnection: 'Sin conexión',
+        reconnecting: 'Reconectando…',
         checkInternet: 'Comprueba tu conexión a internet e inténtalo de nuevo',
       },
     },

@@ -18,6 +18,7 @@ import {
   OnboardingActions,
   restoreLanguageHeader,
 } from '../services/localization';
+import { watchSocketLiveness } from '../services/socket';
 import type { AppDispatch } from '../store/hooks';
 import { toastConfig } from '../UI/toast-message';
 import { FontsReadyContext } from './fontsReady';
@@ -115,8 +116,10 @@ export function ExchangeRoot(props: ExchangeProps) {
     getAsyncStorageData().catch(() => undefined);
 
     const interval = setInterval(() => statusTick(), STATUS_INTERVAL_MS);
+    const stopSocketLiveness = watchSocketLiveness();
     return () => {
       active = false;
+      stopSocketLiveness();
       clearInterval(interval);
       clearTimeout(dictionaryWait.current);
     };

@@ -312,6 +312,7 @@ export const en: LocaleDictionary = {
       maintenance: 'The app is temporarily under maintenance.',
       noConnection: 'No connection',
       notExists: 'Does not exist',
+      reconnecting: 'Reconnecting…',
       requested: 'Requested',
       socketIsClosed: 'The connection is closed',
       somethingWentWrong: 'Something went wrong.',

@@ -23,6 +23,7 @@ import {
 import { apiClient, clearAuthorization, setAuthorization, watchRefreshStatus } from '../services/apiClient';
 import { setUnauthorizedHandler } from '../services/GetService';
 import { recordOf, replyVerdict } from '../services/reply';
+import { closeAllSockets } from '../services/socket';
 import {
   readStoredUser,
   removeStoredUser,
@@ -144,6 +145,7 @@ export const resetStore = (): { type: typeof AppConstants.RESET_STORE } => ({
  */
 export function logout(): Promise<unknown> {
   sessionEpoch += 1;
+  closeAllSockets();
   removeStoredUser().catch(() => undefined);
   const storedLocale = keyValueStore.getItem(AppConstants.LOCALE_KEY).catch(() => null);
   const request = apiClient.get<ServerReply>('/v2/apilogout');

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { OrderRecord } from '../../helpers/numbers';
 import type { RootState } from '../../reducers';
-import { SocketClient } from '../../services/socket';
+import { SocketClient, useSocketFocus } from '../../services/socket';
 import { type AppDispatch, useAppSelector } from '../../store/hooks';
 import { setOrderHistoryActionSocket } from '../trading/orders';
 import {
@@ -37,6 +37,8 @@ export function useOrderHistory() {
   const orders = useAppSelector((state) => listOf(state.socketOrderHistory.data));
   const current = useCallback(() => listOf(store.getState().socketOrderHistory.data), [store]);
   const held = useRef<string | null>(null);
+  const socket = useRef<SocketClient<OrderHistorySocketContext, OrderHistoryHandler> | null>(null);
+  const [reconnecting, setReconnecting] = useState(false);
   // The list already held shows at once.
   const [loading, setLoading] = useState(() => current().length === 0);
   const filter = useTickerFilter<OrderRecord>(marketFilter, current, () => {
@@ -56,13 +58,17 @@ export function useOrderHistory() {
         orderHistory: (frame) => dispatch(setOrderHistoryActionSocket(orderHistoryRecords(frame))),
       },
       context: () => ({ token: store.getState().authentication.user?.token_web_socket ?? '' }),
+      onReconnecting: setReconnecting,
     });
+    socket.current = client;
     client.connectSocket();
     return () => {
       client.unsubscribeSocket();
+      socket.current = null;
       clearTimeout(timer);
     };
   }, [store]);
+  useSocketFocus(socket);
 
   useEffect(() => {
     const text = JSON.stringify(orders);
@@ -74,5 +80,5 @@ export function useOrderHistory() {
     setLoading(false);
   }, [orders, rebuild]);
 
-  return { ...filter, loading };
+  return { ...filter, loading, reconnecting };
 }

@@ -1,20 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../reducers';
 import type { GetService } from '../../services/GetService';
-import { SocketClient } from '../../services/socket';
+import { SocketClient, useSocketFocus } from '../../services/socket';
 import type { AppDispatch } from '../../store/hooks';
 import { reloadWallet } from './reloads';
 import { tickerListOf, walletFrameTable, type WalletHandler, type WalletSocketContext } from './walletSocket';
 
 /**
  * The wallet page's one connection, held from mount to unmount: every "asset.update" push reloads
- * the open coins' data and the balances.
+ * the open coins' data and the balances. A dropped connection reopens while the page is focused;
+ * returns true until the new connection answers.
  */
-export function useWalletSocket(getService: GetService | undefined): void {
+export function useWalletSocket(getService: GetService | undefined): boolean {
   const store = useStore<RootState>();
   const service = useRef(getService);
+  const held = useRef<SocketClient<WalletSocketContext, WalletHandler> | null>(null);
+  const [reconnecting, setReconnecting] = useState(false);
 
   useEffect(() => {
     service.current = getService;
@@ -32,8 +35,16 @@ export function useWalletSocket(getService: GetService | undefined): void {
           tickers: tickerListOf(state.getSystemParams.data),
         };
       },
+      onReconnecting: setReconnecting,
     });
+    held.current = client;
     client.connectSocket();
-    return () => client.unsubscribeSocket();
+    return () => {
+      client.unsubscribeSocket();
+      held.current = null;
+    };
   }, [store]);
+
+  useSocketFocus(held);
+  return reconnecting;
 }

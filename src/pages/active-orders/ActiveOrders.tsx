@@ -30,11 +30,12 @@ import { withPostService } from '../../services/context';
 import { marketNamesOf } from '../../services/market';
 import type { PostService } from '../../services/PostService';
 import { recordOf } from '../../services/reply';
-import { SocketClient } from '../../services/socket';
+import { SocketClient, useSocketFocus } from '../../services/socket';
 import { type AppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
 import { Button } from '../../UI/button';
 import { NoData } from '../../UI/no-data';
+import { ReconnectingLine } from '../../UI/reconnecting-line';
 import { SelectField } from '../../UI/select-field';
 import { sureModalAction, SurePopUp, useSureConfirm } from '../../UI/sure-pop-up';
 import { OrderCard } from './components/OrderCard';
@@ -66,6 +67,8 @@ export function ActiveOrders({ postService }: ActiveOrdersProps) {
   const [pairSelect, setPairSelect] = useState(held.length > 0 ? ALL_PAIRS : '');
   const [loading, setLoading] = useState(held.length === 0);
   const shown = useRef<OrderRecord[]>([]);
+  const socket = useRef<SocketClient<ActiveOrdersSocketContext, ActiveOrdersHandler> | null>(null);
+  const [reconnecting, setReconnecting] = useState(false);
 
   useEffect(() => {
     shown.current = dataList;
@@ -90,14 +93,18 @@ export function ActiveOrders({ postService }: ActiveOrdersProps) {
           marketNames: marketNamesOf(state.getMarketList.data),
         };
       },
+      onReconnecting: setReconnecting,
     });
+    socket.current = client;
     client.connectSocket();
     const timer = setTimeout(() => setLoading(false), FIRST_REPLY_WAIT_MS);
     return () => {
       client.unsubscribeSocket();
+      socket.current = null;
       clearTimeout(timer);
     };
   }, [store, dispatch, rebuild]);
+  useSocketFocus(socket);
 
   const choosePair = (value: unknown) => {
     const pair = typeof value === 'string' && value !== '' ? value : ALL_PAIRS;
@@ -189,6 +196,7 @@ export function ActiveOrders({ postService }: ActiveOrdersProps) {
 
   return (
     <View style={styles.root} testID="active-orders-screen">
+      <ReconnectingLine visible={reconnecting} />
       {content}
       <ActionSheetPopUp isFocus={isFocused} />
       <SurePopUp isFocus={isFocused} />

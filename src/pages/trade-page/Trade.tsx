@@ -18,6 +18,7 @@ import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
+import { ReconnectingLine } from '../../UI/reconnecting-line';
 import { SurePopUp } from '../../UI/sure-pop-up';
 import { Spot } from './components/Spot';
 
@@ -89,7 +90,7 @@ export function Trade({ navigation, route, getService }: TradeProps) {
     [navigation],
   );
 
-  useTradeSocket({ ...pair, getService, showsFinishedOrders });
+  const reconnecting = useTradeSocket({ ...pair, getService, showsFinishedOrders });
 
   const selectPair = useCallback(
     (name: string) => {
@@ -106,6 +107,7 @@ export function Trade({ navigation, route, getService }: TradeProps) {
 
   return (
     <View style={styles.root} testID="trade-screen">
+      <ReconnectingLine visible={reconnecting} />
       <Spot
         navigation={navigation}
         route={route}
