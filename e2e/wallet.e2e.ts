@@ -91,6 +91,7 @@ it('a dropped connection: the line shows, a new one subscribes again and its pus
 
   expect(await app.sandbox.dropSocket(connection)).toBe(true);
   await line.waitFor();
+  await app.sandbox.clearRequests();
   let fresh = 0;
   await until(async () => {
     const events = await app.sandbox.socketEvents();
@@ -105,13 +106,16 @@ it('a dropped connection: the line shows, a new one subscribes again and its pus
   expect(subscription(fresh)).toEqual(subscription(connection));
   expect(subscription(fresh).map(([id]) => id)).toEqual([1, 2, 0]);
 
+  // The new subscription's own first push reloads once, and the line goes with the first frame.
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length === 1);
+  await until(async () => (await line.count()) === 0);
+  await new Promise((resolve) => setTimeout(resolve, 500));
   await app.sandbox.clearRequests();
   await app.sandbox.push(
     { method: 'asset.update', params: [{ BTC: { available: '1', freeze: '0' } }] },
     { connection: fresh },
   );
   await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length === 1);
-  await until(async () => (await line.count()) === 0);
   expect(closed(await app.sandbox.socketEvents(), fresh)).toBe(false);
 });
 

@@ -292,6 +292,11 @@ export const en: LocaleDictionary = {
     noiz: {
       horizontal: 'Rotate your phone to see the chart',
     },
+    screenError: {
+      title: 'This screen could not be shown.',
+      retry: 'Try again',
+      back: 'Back',
+    },
     notify: {
       btn: 'OK',
       cantGetAddress: 'Could not get the address',

@@ -4,8 +4,8 @@ import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { getBalanceAction } from '../../services/actions';
 import type { GetService } from '../../services/GetService';
-import { recordOf } from '../../services/reply';
-import type { FrameHandlers, MarketStat, SocketFrame } from '../../services/socket';
+import { recordOf, recordsIn } from '../../services/reply';
+import type { FrameHandlers, MarketStat } from '../../services/socket';
 import type { AppDispatch } from '../../store/hooks';
 import { type DepthLevel, orderBookSocket } from './orderBookSocket';
 import {
@@ -22,7 +22,7 @@ import {
   setTodayUpdateAction,
 } from './socketSetters';
 import { stateAndTodayConvert } from './stateAndTodayConvert';
-import { orderHistoryFrame, orderQueryFrame, type TradeHandler } from './tradeSocket';
+import { orderHistoryFrame, orderQueryFrame, queryRecordsOf, type TradeHandler } from './tradeSocket';
 
 export type TradeHandlerDeps = {
   dispatch: AppDispatch;
@@ -45,12 +45,6 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 const amountOf = (value: unknown): string | undefined => {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && value !== '' ? value : undefined;
-};
-
-/** `records` of a reply's `result`, or undefined when the reply has no result. */
-const recordsOf = (frame: SocketFrame): OrderRecord[] | undefined => {
-  if (frame.result === undefined || frame.result === null) return undefined;
-  return listOf(recordOf(frame.result).records) as OrderRecord[];
 };
 
 /** What the trade screen does with each frame of its connection. */
@@ -76,7 +70,7 @@ export function makeTradeHandlers(deps: TradeHandlerDeps): FrameHandlers<TradeHa
     // A market push's `params`, or the market query's `result`.
     socketMarketQuery: (frame) => {
       const list = frame.method === AppConstants.MARKET_UPDATE ? frame.params : frame.result;
-      if (Array.isArray(list)) dispatch(setSocketMarketAction(list as MarketStat[]));
+      if (Array.isArray(list)) dispatch(setSocketMarketAction(recordsIn(list) as MarketStat[]));
     },
 
     dealsUpdate: (frame) => {
@@ -95,12 +89,12 @@ export function makeTradeHandlers(deps: TradeHandlerDeps): FrameHandlers<TradeHa
     },
 
     orderQueryUpdate: (frame) => {
-      const records = recordsOf(frame);
+      const records = queryRecordsOf(frame);
       if (records) dispatch(setActiveOrdersActionSocket(records));
     },
 
     orderHistoryUpdate: (frame) => {
-      const records = recordsOf(frame);
+      const records = queryRecordsOf(frame);
       if (records) dispatch(setOrderHistoryActionSocket(records));
     },
 
