@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { OrderRecord } from '../../helpers/numbers';
 import type { RootState } from '../../reducers';
+import { isRecord, recordsIn } from '../../services/reply';
 import { SocketClient, useSocketFocus } from '../../services/socket';
 import { type AppDispatch, useAppSelector } from '../../store/hooks';
 import { setOrderHistoryActionSocket } from '../trading/orders';
@@ -24,8 +25,19 @@ const marketFilter: FilterSpec<OrderRecord> = {
 
 const NO_ORDERS: OrderRecord[] = [];
 
-const listOf = (value: unknown): OrderRecord[] =>
-  Array.isArray(value) ? (value as OrderRecord[]) : NO_ORDERS;
+const cleaned = new WeakMap<unknown[], OrderRecord[]>();
+
+/** The records of the slice's list; the same list for the same slice, so the selector keeps its value. */
+const listOf = (value: unknown): OrderRecord[] => {
+  if (!Array.isArray(value)) return NO_ORDERS;
+  if (value.every(isRecord)) return value as OrderRecord[];
+  let list = cleaned.get(value);
+  if (!list) {
+    list = recordsIn(value) as OrderRecord[];
+    cleaned.set(value, list);
+  }
+  return list;
+};
 
 /**
  * The order history's own connection, held from mount to unmount, and its filter by market. The list

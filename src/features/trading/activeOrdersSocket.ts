@@ -1,7 +1,7 @@
 import { AppConstants } from '../../constants';
 import type { OrderRecord } from '../../helpers/numbers';
 import type { RootState } from '../../reducers';
-import { recordOf } from '../../services/reply';
+import { isRecord, recordOf } from '../../services/reply';
 import { type FrameHandlers, type FrameTable, SOCKET_USERS } from '../../services/socket';
 import type { AppDispatch } from '../../store/hooks';
 import { orderFinishedNotify, setActiveOrdersActionSocket } from './orders';
@@ -69,7 +69,7 @@ export function makeActiveOrdersHandlers(deps: ActiveOrdersHandlerDeps): FrameHa
     orderUpdate: (frame, link) => {
       const [event, order] = listOf(frame.params);
       const query = orderQueryFrame();
-      const record = order !== null && typeof order === 'object' ? (order as OrderRecord) : undefined;
+      const record = isRecord(order) ? (order as OrderRecord) : undefined;
       if (event === ORDER_PLACED) {
         link.send(query.id, query.method, query.params);
       } else if (event === ORDER_CHANGED) {

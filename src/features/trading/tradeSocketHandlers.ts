@@ -4,7 +4,7 @@ import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { getBalanceAction } from '../../services/actions';
 import type { GetService } from '../../services/GetService';
-import { recordOf, recordsIn } from '../../services/reply';
+import { isRecord, recordOf, recordsIn } from '../../services/reply';
 import type { FrameHandlers, MarketStat } from '../../services/socket';
 import type { AppDispatch } from '../../store/hooks';
 import { type DepthLevel, orderBookSocket } from './orderBookSocket';
@@ -101,14 +101,14 @@ export function makeTradeHandlers(deps: TradeHandlerDeps): FrameHandlers<TradeHa
     orderUpdate: (frame, link) => {
       const [event, order] = listOf(frame.params);
       if (event === ORDER_PLACED) {
-        if (order === null || typeof order !== 'object') return;
+        if (!isRecord(order)) return;
         const current = listOf(getState().socketActiveOrders.data) as OrderRecord[];
         dispatch(setActiveOrdersActionSocket([order as OrderRecord, ...current]));
       } else if (event === ORDER_CHANGED) {
         const query = orderQueryFrame();
         link.send(query.id, query.method, query.params);
       } else if (event === ORDER_FINISHED) {
-        if (deps.showsFinishedOrders() && order !== null && typeof order === 'object') {
+        if (deps.showsFinishedOrders() && isRecord(order)) {
           orderFinishedNotify(order as OrderRecord);
         }
         const history = orderHistoryFrame();

@@ -29,7 +29,7 @@ import type { RootState } from '../../reducers';
 import { withPostService } from '../../services/context';
 import { marketNamesOf } from '../../services/market';
 import type { PostService } from '../../services/PostService';
-import { recordOf } from '../../services/reply';
+import { recordOf, recordsIn } from '../../services/reply';
 import { SocketClient, useSocketFocus } from '../../services/socket';
 import { type AppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
@@ -46,7 +46,7 @@ export const FIRST_REPLY_WAIT_MS = 1000;
 type ActiveOrdersProps = { postService?: PostService };
 
 const ordersOf = (state: RootState): OrderRecord[] =>
-  Array.isArray(state.socketActiveOrders.data) ? (state.socketActiveOrders.data as OrderRecord[]) : [];
+  recordsIn(state.socketActiveOrders.data) as OrderRecord[];
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
