@@ -165,12 +165,21 @@ describe('pricing from the book', () => {
     expect(value('exchange-bottom-field')).toBe('0');
   });
 
-  it('refuses a lone point while both currencies are chosen', async () => {
+  it('keeps a typed leading point as "0.", so "." then "5" is 0.5', async () => {
     setUp();
     await openLatest();
-    await type('exchange-top-field', '1');
     await type('exchange-top-field', '.');
-    expect(value('exchange-top-field')).toBe('1');
+    expect(value('exchange-top-field')).toBe('0.');
+    await type('exchange-top-field', '0.5');
+    expect(value('exchange-top-field')).toBe('0.5');
+  });
+
+  it('refuses a second point while both currencies are chosen', async () => {
+    setUp();
+    await openLatest();
+    await type('exchange-top-field', '1.');
+    await type('exchange-top-field', '1..');
+    expect(value('exchange-top-field')).toBe('1.');
   });
 
   it('a change push leaves the price alone; a new snapshot prices again', async () => {

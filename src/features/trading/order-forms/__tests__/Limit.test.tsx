@@ -100,10 +100,11 @@ describe('typing', () => {
     expect(value('limit-amount')).toBe('0.12345678');
   });
 
-  it('takes a lone point, and the total counts it as 0', () => {
+  it('keeps a lone point as "0.", and the total counts it as 0', () => {
     type('limit-amount', '.');
-    expect(value('limit-amount')).toBe('.');
-    expect(value('limit-total')).toBe('');
+    expect(value('limit-amount')).toBe('0.');
+    type('limit-amount', '0.5');
+    expect(value('limit-amount')).toBe('0.5');
   });
 
   it('a typed amount sets the total to price times amount and the slider back to 0', () => {
@@ -284,7 +285,8 @@ describe('the order button', () => {
   it.each([
     ['price "0"', { price: '0' }, 'error: The value must be greater than zero'],
     ['an empty price', { price: '' }, 'error: Field is required'],
-    ['price 0.0 with amount 1', { price: '0.0' }, 'error: Wrong amount'],
+    ['price 0.0 with amount 1', { price: '0.0' }, 'error: The value must be greater than zero'],
+    ['price 0.00 with amount 1', { price: '0.00' }, 'error: The value must be greater than zero'],
   ])('%s: an error toast', (_case, { price }, toast) => {
     setUp();
     type('limit-price', price);

@@ -252,7 +252,8 @@ describe.each(cases)('$name', (form) => {
     ['1,5', '1.5'],
     ['1.2.3', '1.5'],
     ['1a', '1.5'],
-    ['.', '.'],
+    ['.', '0.'],
+    ['.5', '0.5'],
     ['', ''],
   ])('takes %j into its amount as %j', (typed, shown) => {
     renderCase(form);
