@@ -292,6 +292,38 @@ describe('submitting', () => {
     expect(value('exchange-top-field')).toBe('0.5');
   });
 
+  describe.each(['typed', 'pasted'] as const)('an amount %s', (how) => {
+    const enter = async (text: string) => {
+      if (how === 'pasted') return type('exchange-top-field', text);
+      await type('exchange-top-field', '');
+      for (const key of text) await type('exchange-top-field', value('exchange-top-field') + key);
+    };
+    const submit = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('exchange-submit'));
+      });
+
+    it.each([
+      ['.5', '0.5'],
+      ['1.', '1'],
+      ['0000.5', '0.5'],
+    ])('%j goes out as %j', async (text, sent) => {
+      setUp();
+      await openLatest();
+      await enter(text);
+      await submit();
+      expect(postService.marketOrder).toHaveBeenCalledWith(expect.objectContaining({ amount: sent }));
+    });
+
+    it.each(['0', '0.00', '.', '0.'])('%j is refused before any request', async (text) => {
+      setUp();
+      await openLatest();
+      await enter(text);
+      await submit();
+      expect(postService.marketOrder).not.toHaveBeenCalled();
+    });
+  });
+
   it('giving the quote sends direction "2"', async () => {
     setUp();
     await openLatest();

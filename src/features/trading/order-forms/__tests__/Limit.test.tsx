@@ -401,3 +401,45 @@ describe('the fee', () => {
     expect(value('limit-total')).toBe('99.00000000');
   });
 });
+
+describe('the amount on the wire', () => {
+  /** Types key by key into what the field shows, as a keyboard does, or pastes the whole text. */
+  const enter = (testID: string, text: string, how: 'typed' | 'pasted') => {
+    if (how === 'pasted') return type(testID, text);
+    type(testID, '');
+    for (const key of text) type(testID, value(testID) + key);
+  };
+  const confirm = async () => {
+    fireEvent.press(screen.getByTestId('limit-submit'));
+    if (store.getState().sureModal.isVisibleSure) {
+      await act(async () => {
+        store.dispatch(sureModalAction.confirmModal('LIMIT'));
+      });
+    }
+  };
+
+  describe.each(['typed', 'pasted'] as const)('%s', (how) => {
+    it.each([
+      ['.5', '0.5'],
+      ['5.', '5'],
+      ['0000.5', '0.5'],
+      ['1,5', '1.5'],
+    ])('amount %j goes out as %j, the price canonical too', async (text, sent) => {
+      setUp({ props: { side: 'SELL' } });
+      enter('limit-price', '.05', how);
+      enter('limit-amount', text, how);
+      await confirm();
+      expect(postService.limitOrder).toHaveBeenCalledWith(
+        expect.objectContaining({ amount: sent, price: '0.05' }),
+      );
+    });
+
+    it.each(['0', '0.00', '.', '0.'])('amount %j is refused before any request', async (text) => {
+      setUp({ props: { side: 'SELL' } });
+      enter('limit-amount', text, how);
+      await confirm();
+      expect(postService.limitOrder).not.toHaveBeenCalled();
+      expect(mockToasts).toEqual(['error: The value must be greater than zero']);
+    });
+  });
+});
