@@ -1,4 +1,5 @@
 import { AppConstants } from '../../constants';
+import { coalesced } from '../../helpers/coalesced';
 import type { OrderRecord } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
@@ -50,6 +51,9 @@ const amountOf = (value: unknown): string | undefined => {
 /** What the trade screen does with each frame of its connection. */
 export function makeTradeHandlers(deps: TradeHandlerDeps): FrameHandlers<TradeHandler> {
   const { dispatch, getState } = deps;
+  // The reloads pushes ask for: one in flight per kind and one after it, however many pushes came.
+  const reloadBalances = coalesced(() => dispatch(getBalanceAction(deps.getService)()));
+  const reloadTradeHistory = coalesced(() => dispatch(getTradesHistoryAction(deps.getService)(i18n)));
 
   return {
     // Each push is merged into the book as the store holds it now.
@@ -83,7 +87,7 @@ export function makeTradeHandlers(deps: TradeHandlerDeps): FrameHandlers<TradeHa
       const { left_currency, right_currency } = deps.pair();
       const left = amountOf(recordOf(recordOf(assets)[left_currency]).available);
       const right = amountOf(recordOf(recordOf(assets)[right_currency]).available);
-      void dispatch(getBalanceAction(deps.getService)());
+      reloadBalances();
       if (left !== undefined) dispatch(setLeftBalanceAssetSocket(left));
       if (right !== undefined) dispatch(setRightBalanceAssetSocket(right));
     },
@@ -115,7 +119,7 @@ export function makeTradeHandlers(deps: TradeHandlerDeps): FrameHandlers<TradeHa
         const query = orderQueryFrame();
         link.send(history.id, history.method, history.params);
         link.send(query.id, query.method, query.params);
-        void dispatch(getTradesHistoryAction(deps.getService)(i18n));
+        reloadTradeHistory();
       }
     },
   };

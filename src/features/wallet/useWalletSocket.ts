@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { coalesced } from '../../helpers/coalesced';
 import type { RootState } from '../../reducers';
 import type { GetService } from '../../services/GetService';
 import { SocketClient, useSocketFocus } from '../../services/socket';
@@ -27,7 +28,8 @@ export function useWalletSocket(getService: GetService | undefined): boolean {
     const dispatch = store.dispatch as AppDispatch;
     const client = new SocketClient<WalletSocketContext, WalletHandler>({
       table: walletFrameTable,
-      handlers: { assetUpdate: () => reloadWallet(dispatch, store.getState, service.current) },
+      // A burst of pushes costs one reload in flight and one after it.
+      handlers: { assetUpdate: coalesced(() => reloadWallet(dispatch, store.getState, service.current)) },
       context: () => {
         const state = store.getState();
         return {

@@ -98,3 +98,39 @@ describe('quick exchange levels that are no plain decimal', () => {
     },
   );
 });
+
+describe('a burst of pushes', () => {
+  it('200 balance pushes and 100 finished orders cost two balance and two trade-history requests', async () => {
+    const store = makeStore();
+    const pending: { resolve: (value: unknown) => void }[] = [];
+    const held = () =>
+      new Promise((resolve) => {
+        pending.push({ resolve });
+      });
+    const getService = { getBalance: jest.fn(held), getTradesHistory: jest.fn(held) };
+    const handlers = makeTradeHandlers({
+      dispatch: store.dispatch,
+      getState: store.getState as () => RootState,
+      getService: getService as never,
+      pair: () => ({ left_currency: 'ETH', right_currency: 'BTC' }),
+      showsFinishedOrders: () => false,
+    });
+    const sent: string[] = [];
+    const wire: SocketLink = { send: (_id, method) => void sent.push(method) };
+    for (let i = 0; i < 200; i += 1) {
+      handlers.assetUpdate({ method: 'asset.update', params: [{ ETH: { available: String(i) } }] }, wire);
+    }
+    for (let i = 0; i < 100; i += 1)
+      handlers.orderUpdate({ method: 'order.update', params: [3, order] }, wire);
+    expect(getService.getBalance).toHaveBeenCalledTimes(1);
+    expect(getService.getTradesHistory).toHaveBeenCalledTimes(1);
+    // The live balance still follows every push.
+    expect(store.getState().socketAsset.left_balance).toBe('199');
+    while (pending.length > 0) {
+      pending.shift()?.resolve({ status: 200, response: {} });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(getService.getBalance).toHaveBeenCalledTimes(2);
+    expect(getService.getTradesHistory).toHaveBeenCalledTimes(2);
+  });
+});
