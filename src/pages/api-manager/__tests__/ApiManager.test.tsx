@@ -163,6 +163,27 @@ describe('requests', () => {
     expect(screen.getByTestId('api-key-switch-2').props.value).toBe(false);
   });
 
+  it.each([
+    ['refused', { status: 422, errors: { id: ['user.apiManagement.notify.error'] } }],
+    ['answered without an outcome', { response: {} }],
+    ['failed in transport', 'throw'],
+  ])('a switch whose request is %s goes back to the server state, without a reload', async (_case, reply) => {
+    const pending = deferred<unknown>();
+    const { postService, getService } = setUp({ toggle: pending.promise });
+    await settle();
+    await act(async () => fireEvent(screen.getByTestId('api-key-switch-1'), 'valueChange', false));
+    expect(screen.getByTestId('api-key-switch-1').props.value).toBe(false);
+    await act(async () =>
+      reply === 'throw' ? pending.reject(new Error('Network Error')) : pending.resolve(reply),
+    );
+    expect(postService.toggleApiKey).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('api-key-switch-1').props.value).toBe(true);
+    expect(getService.getApiKey).toHaveBeenCalledTimes(1);
+    // The next move is taken again.
+    await act(async () => fireEvent(screen.getByTestId('api-key-switch-2'), 'valueChange', true));
+    expect(postService.toggleApiKey).toHaveBeenCalledTimes(2);
+  });
+
   it('a create shows the two-line toast and reloads once', async () => {
     const { postService, getService } = setUp();
     await settle();
