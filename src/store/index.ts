@@ -10,6 +10,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { AppConstants } from '../constants';
 import { keyValueStore } from '../platform/key-value-store';
+import { onStoredKeyRemovedElsewhere } from '../platform/storage-events';
 import {
   authenticationActions,
   localizationActions,
@@ -25,9 +26,11 @@ import { setUnauthorizedHandler } from '../services/GetService';
 import { recordOf, replyVerdict } from '../services/reply';
 import { closeAllSockets } from '../services/socket';
 import {
+  leftoverAccessToken,
   readStoredUser,
   removeStoredUser,
   type StoredUser,
+  USER_KEY,
   writeStoredUser,
   writeTokenTime,
 } from '../services/storedUser';
@@ -158,6 +161,27 @@ export function logout(): Promise<unknown> {
     });
   request.then(reset, reset);
   return request;
+}
+
+/**
+ * Session tokens left in this tab after another tab signed out (the shared "user" entry is gone): the
+ * server session is ended with them, and they are removed.
+ */
+export async function endLeftoverSession(): Promise<void> {
+  const token = await leftoverAccessToken().catch(() => undefined);
+  if (!token) return;
+  const request = apiClient.get<ServerReply>('/v2/apilogout', { headers: { Authorization: token } });
+  await removeStoredUser().catch(() => undefined);
+  await request.catch(() => undefined);
+}
+
+/** While this tab is signed in, another tab's sign-out (the shared "user" entry removed) signs it out too. */
+export function watchSignOutElsewhere(): () => void {
+  return onStoredKeyRemovedElsewhere(USER_KEY, () => {
+    void keyValueStore.getItem(USER_KEY).then((stored) => {
+      if (stored === null && AppStore.getState().authentication.loggedIn) AppStore.dispatch(logoutAction());
+    });
+  });
 }
 
 /** Starts the logout and returns the plain "LOGOUT" action for the caller to dispatch. */
