@@ -1,5 +1,6 @@
 import { useApp } from './fixture';
 import {
+  byPath,
   closed,
   type Frame,
   framesOf,
@@ -195,4 +196,19 @@ it('a connection the sandbox drops: the line shows, a new connection subscribes 
   await until(async () => (await line.count()) === 0);
   await expect(visible(app.page, 'trade-pair').innerText()).resolves.toBe(pairName.replace('_', ' / '));
   expect(app.console.filter((line) => line.startsWith('error:'))).toEqual([]);
+});
+
+it('a storm of 200 asset pushes costs two balance requests, and the live balance shows the last', async () => {
+  const { connection, pairName } = await openTrade();
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length > 0);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await app.sandbox.clearRequests();
+  const [left] = pairName.split('_') as [string];
+  const push = { method: 'asset.update', params: [{ [left]: { available: '7.5', freeze: '0' } }] };
+  expect(await app.sandbox.push(push, { connection }, 200)).toBe(200);
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length >= 2);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  expect(byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance')).toHaveLength(2);
+  const asset = await storeSlice<{ left_balance: string }>(app.page, 'trade-screen', 'socketAsset');
+  expect(asset.left_balance).toBe('7.5');
 });

@@ -119,6 +119,23 @@ it('a dropped connection: the line shows, a new one subscribes again and its pus
   expect(closed(await app.sandbox.socketEvents(), fresh)).toBe(false);
 });
 
+it('a storm of 200 asset pushes costs two reloads of each kind, not hundreds', async () => {
+  const connection = await openWallet();
+  await openWithdraw();
+  await until(
+    async () => byPath(await app.sandbox.requests(), 'GET', '/v3/profile/withdrawaldata/BTC').length > 0,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await app.sandbox.clearRequests();
+  const push = { method: 'asset.update', params: [{ BTC: { available: '1', freeze: '0' } }] };
+  expect(await app.sandbox.push(push, { connection }, 200)).toBe(200);
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length >= 2);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const requests = await app.sandbox.requests();
+  expect(byPath(requests, 'GET', '/v3/apiprofile/balance')).toHaveLength(2);
+  expect(byPath(requests, 'GET', '/v3/profile/withdrawaldata/BTC')).toHaveLength(2);
+});
+
 it('shows the pickers and balances, the saved credentials and the form slot of a chosen method', async () => {
   await openWallet();
   await openWithdraw();
