@@ -22,9 +22,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    // The error's name and message only: a screen's data may hold anything.
-    const { name, message } = error instanceof Error ? error : { name: 'Error', message: '' };
-    console.warn('Screen failed to draw:', name, message);
+    // The error's kind only: its message may quote the screen's data.
+    console.warn('Screen failed to draw:', error instanceof Error ? error.name : 'Error');
   }
 
   private readonly retry = () => this.setState({ failed: false });

@@ -179,6 +179,9 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByTestId('screen-error')).toBeTruthy();
     expect(screen.getByText('the tab bar')).toBeTruthy();
     expect(screen.getByText('common.screenError.title')).toBeTruthy();
+    // Only the error's kind is logged, never its message.
+    expect(console.warn).toHaveBeenCalledWith('Screen failed to draw:', 'TypeError');
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('side');
     fireEvent.press(screen.getByTestId('screen-error-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
 
