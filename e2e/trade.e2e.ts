@@ -202,12 +202,14 @@ it('a storm of 200 asset pushes costs two balance requests, and the live balance
   const { connection, pairName } = await openTrade();
   await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length > 0);
   await new Promise((resolve) => setTimeout(resolve, 500));
+  // Replies held a while, so the whole burst arrives while the first reload is in flight.
+  await app.sandbox.scenario('wallet', { delayMs: 1000 });
   await app.sandbox.clearRequests();
   const [left] = pairName.split('_') as [string];
   const push = { method: 'asset.update', params: [{ [left]: { available: '7.5', freeze: '0' } }] };
   expect(await app.sandbox.push(push, { connection }, 200)).toBe(200);
   await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length >= 2);
-  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await new Promise((resolve) => setTimeout(resolve, 2500));
   expect(byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance')).toHaveLength(2);
   const asset = await storeSlice<{ left_balance: string }>(app.page, 'trade-screen', 'socketAsset');
   expect(asset.left_balance).toBe('7.5');

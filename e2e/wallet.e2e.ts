@@ -126,11 +126,13 @@ it('a storm of 200 asset pushes costs two reloads of each kind, not hundreds', a
     async () => byPath(await app.sandbox.requests(), 'GET', '/v3/profile/withdrawaldata/BTC').length > 0,
   );
   await new Promise((resolve) => setTimeout(resolve, 500));
+  // Replies held a while, so the whole burst arrives while the first reload is in flight.
+  await app.sandbox.scenario('wallet', { delayMs: 1000 });
   await app.sandbox.clearRequests();
   const push = { method: 'asset.update', params: [{ BTC: { available: '1', freeze: '0' } }] };
   expect(await app.sandbox.push(push, { connection }, 200)).toBe(200);
   await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length >= 2);
-  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await new Promise((resolve) => setTimeout(resolve, 2500));
   const requests = await app.sandbox.requests();
   expect(byPath(requests, 'GET', '/v3/apiprofile/balance')).toHaveLength(2);
   expect(byPath(requests, 'GET', '/v3/profile/withdrawaldata/BTC')).toHaveLength(2);
