@@ -36,8 +36,11 @@ export type SandboxControl = {
   scenario: (name: string, options?: ScenarioOptions) => Promise<void>;
   requests: () => Promise<RecordedRequest[]>;
   clearRequests: () => Promise<void>;
-  /** Pushes a frame to every open connection, to one by its number, or to the subscribers of a method and pair. */
-  push: (frame: Json, target?: PushTarget) => Promise<number>;
+  /**
+   * Pushes a frame to every open connection, to one by its number, or to the subscribers of a method
+   * and pair; `times` sends it that many times in one burst.
+   */
+  push: (frame: Json, target?: PushTarget, times?: number) => Promise<number>;
   /** Every frame the app sent, over all connections. */
   frames: () => Promise<Json[]>;
   /** Opens, frames and closes of the connections, with their numbers. */
@@ -155,8 +158,8 @@ function controlFor(url: string): SandboxControl {
     clearRequests: async () => {
       await api.delete('/requests');
     },
-    push: async (frame, target = {}) =>
-      (await api.post<{ sent: number }>('/ws/push', { ...target, frame })).data.sent,
+    push: async (frame, target = {}, times = 1) =>
+      (await api.post<{ sent: number }>('/ws/push', { ...target, frame, times })).data.sent,
     frames: async () => (await api.get<Json[]>('/ws/frames')).data,
     socketEvents: async () => (await api.get<SocketEvent[]>('/ws/events')).data,
     dropSocket: async (connection) =>

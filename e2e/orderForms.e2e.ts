@@ -71,7 +71,11 @@ it('a tapped ask fills the limit form; Buy and the sheet send the order, the bal
     .waitFor();
   await button(app.page, 'Confirm').click();
   const sent = await nextPost('/v2/order', 0);
-  expect(JSON.stringify(sent.body)).toBe(JSON.stringify({ amount, direction: 'buy', pair, price }));
+  // The price goes out as its canonical decimal ("64252.00" as "64252").
+  const sentPrice = new Decimal(price).toFixed();
+  expect(JSON.stringify(sent.body)).toBe(
+    JSON.stringify({ amount, direction: 'buy', pair, price: sentPrice }),
+  );
   // The host reloads the balances after the success.
   await lastRequest(app, 'GET', BALANCE_PATH);
 

@@ -1,5 +1,6 @@
 import { useApp } from './fixture';
 import {
+  byPath,
   closed,
   type Frame,
   framesOf,
@@ -160,21 +161,61 @@ it('a pair change through the route cancels and closes the old connection and su
   expect(opened(events)).toEqual([connection, fresh]);
 });
 
-it('a connection the sandbox drops leaves the last book and opens no other', async () => {
+it('a connection the sandbox drops: the line shows, a new connection subscribes again and its push reaches the book', async () => {
   const { connection, pairName } = await openTrade();
-  const snapshot = {
+  const snapshot = (price: string) => ({
     method: 'depth.update',
-    params: [true, { asks: [['5', '1']], bids: [['4', '2']] }, pairName],
-  };
-  await app.sandbox.push(snapshot, { connection });
+    params: [true, { asks: [[price, '1']], bids: [['4', '2']] }, pairName],
+  });
+  await app.sandbox.push(snapshot('5'), { connection });
   const last: Book = { orderBookBuy: [['4', '2']], orderBookSell: [['5', '1']] };
   await until(async () => JSON.stringify(await book()) === JSON.stringify(last));
+  const line = visible(app.page, 'reconnecting-line');
+  expect(await line.count()).toBe(0);
 
   expect(await app.sandbox.dropSocket(connection)).toBe(true);
-  await until(async () => closed(await app.sandbox.socketEvents(), connection));
-  await app.page.waitForTimeout(2000);
+  await line.waitFor();
+  expect(await line.innerText()).toBe('Reconnecting…');
+  expect(await line.getAttribute('aria-live')).toBe('polite');
+  // The last book stays shown until the new connection's snapshot replaces it.
   expect(await book()).toEqual(last);
-  expect(opened(await app.sandbox.socketEvents())).toEqual([connection]);
+
+  let fresh = 0;
+  await until(async () => {
+    const events = await app.sandbox.socketEvents();
+    fresh = opened(events).find((id) => id !== connection) ?? 0;
+    return fresh > 0 && framesOf(events, fresh).length >= SUBSCRIPTION.length;
+  });
+  const events = await app.sandbox.socketEvents();
+  expect(opened(events)).toEqual([connection, fresh]);
+  expect(idsAndMethods(framesOf(events, fresh))).toEqual(SUBSCRIPTION);
+  expect(framesOf(events, fresh).map(({ params }) => params)).toEqual(
+    framesOf(events, connection)
+      .slice(0, SUBSCRIPTION.length)
+      .map(({ params }) => params),
+  );
+
+  await app.sandbox.push(snapshot('6'), { connection: fresh });
+  const next: Book = { orderBookBuy: [['4', '2']], orderBookSell: [['6', '1']] };
+  await until(async () => JSON.stringify(await book()) === JSON.stringify(next));
+  await until(async () => (await line.count()) === 0);
   await expect(visible(app.page, 'trade-pair').innerText()).resolves.toBe(pairName.replace('_', ' / '));
   expect(app.console.filter((line) => line.startsWith('error:'))).toEqual([]);
+});
+
+it('a storm of 200 asset pushes costs two balance requests, and the live balance shows the last', async () => {
+  const { connection, pairName } = await openTrade();
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length > 0);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  // Replies held a while, so the whole burst arrives while the first reload is in flight.
+  await app.sandbox.scenario('wallet', { delayMs: 1000 });
+  await app.sandbox.clearRequests();
+  const [left] = pairName.split('_') as [string];
+  const push = { method: 'asset.update', params: [{ [left]: { available: '7.5', freeze: '0' } }] };
+  expect(await app.sandbox.push(push, { connection }, 200)).toBe(200);
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length >= 2);
+  await new Promise((resolve) => setTimeout(resolve, 2500));
+  expect(byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance')).toHaveLength(2);
+  const asset = await storeSlice<{ left_balance: string }>(app.page, 'trade-screen', 'socketAsset');
+  expect(asset.left_balance).toBe('7.5');
 });

@@ -206,4 +206,18 @@ describe('the open-orders screen', () => {
         .count(),
     ).toBe(0);
   });
+
+  it('a query reply with null records shows the records it has, and the screen stays', async () => {
+    await openActiveOrders();
+    const order = { id: 9001, market: 'ETH_BTC', side: 2, type: 1, price: '0.05', amount: '1', ctime: 1 };
+    const sent = await app.sandbox.push(
+      { id: 3, result: { offset: 0, limit: 30, records: [null, order, null] } },
+      { subscribers: { method: 'order' } },
+    );
+    expect(sent).toBeGreaterThan(0);
+    await visible(app.page, 'open-order-9001').waitFor();
+    expect(await visible(app.page, 'active-orders-screen').count()).toBe(1);
+    expect(await visible(app.page, 'screen-error').count()).toBe(0);
+    expect(app.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
 });

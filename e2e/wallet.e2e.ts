@@ -83,6 +83,61 @@ it('reloads the balances and the withdraw coin’s data on a pushed asset update
   expect(byPath(requests, 'GET', '/v3/profile/withdrawaldata/BTC')).toHaveLength(1);
 });
 
+it('a dropped connection: the line shows, a new one subscribes again and its push reloads the balances', async () => {
+  const connection = await openWallet();
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length > 0);
+  const line = visible(app.page, 'reconnecting-line');
+  expect(await line.count()).toBe(0);
+
+  expect(await app.sandbox.dropSocket(connection)).toBe(true);
+  await line.waitFor();
+  await app.sandbox.clearRequests();
+  let fresh = 0;
+  await until(async () => {
+    const events = await app.sandbox.socketEvents();
+    fresh = opened(events).find((id) => id > connection) ?? 0;
+    return fresh > 0 && framesOf(events, fresh).length >= 3;
+  });
+  const events = await app.sandbox.socketEvents();
+  const subscription = (id: number) =>
+    framesOf(events, id)
+      .slice(0, 3)
+      .map(({ id: frameId, method, params }) => [frameId, method, params]);
+  expect(subscription(fresh)).toEqual(subscription(connection));
+  expect(subscription(fresh).map(([id]) => id)).toEqual([1, 2, 0]);
+
+  // The new subscription's own first push reloads once, and the line goes with the first frame.
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length === 1);
+  await until(async () => (await line.count()) === 0);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await app.sandbox.clearRequests();
+  await app.sandbox.push(
+    { method: 'asset.update', params: [{ BTC: { available: '1', freeze: '0' } }] },
+    { connection: fresh },
+  );
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length === 1);
+  expect(closed(await app.sandbox.socketEvents(), fresh)).toBe(false);
+});
+
+it('a storm of 200 asset pushes costs two reloads of each kind, not hundreds', async () => {
+  const connection = await openWallet();
+  await openWithdraw();
+  await until(
+    async () => byPath(await app.sandbox.requests(), 'GET', '/v3/profile/withdrawaldata/BTC').length > 0,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  // Replies held a while, so the whole burst arrives while the first reload is in flight.
+  await app.sandbox.scenario('wallet', { delayMs: 1000 });
+  await app.sandbox.clearRequests();
+  const push = { method: 'asset.update', params: [{ BTC: { available: '1', freeze: '0' } }] };
+  expect(await app.sandbox.push(push, { connection }, 200)).toBe(200);
+  await until(async () => byPath(await app.sandbox.requests(), 'GET', '/v3/apiprofile/balance').length >= 2);
+  await new Promise((resolve) => setTimeout(resolve, 2500));
+  const requests = await app.sandbox.requests();
+  expect(byPath(requests, 'GET', '/v3/apiprofile/balance')).toHaveLength(2);
+  expect(byPath(requests, 'GET', '/v3/profile/withdrawaldata/BTC')).toHaveLength(2);
+});
+
 it('shows the pickers and balances, the saved credentials and the form slot of a chosen method', async () => {
   await openWallet();
   await openWithdraw();

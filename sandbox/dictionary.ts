@@ -119,6 +119,7 @@ const spanish: Dictionary = {
       maintenance: 'La aplicación está en mantenimiento.',
       useWebSite: 'Usa el sitio web {site}',
       noConnection: 'Sin conexión',
+      reconnecting: 'Reconectando…',
       checkInternet: 'Comprueba tu conexión a internet e inténtalo de nuevo',
     },
   },

@@ -92,7 +92,7 @@ type Control = {
  * The control API for tests, under /__sandbox/: reset, scenario, the recorded requests, the secrets
  * handed out, and the WebSocket: `GET /ws/frames` (every frame a client sent), `GET /ws/events`
  * (opens, frames and closes by connection number), `POST /ws/push` ({ frame, connection?,
- * subscribers?: { method, pair? } }), `POST /ws/drop` ({ connection }), and `POST /ws/depth-stream`
+ * subscribers?: { method, pair? }, times? }), `POST /ws/drop` ({ connection }), and `POST /ws/depth-stream`
  * ({ pair, rate, seconds, seed? }: depth changes to the pair's subscribers) with `GET /ws/depth-stream`.
  */
 async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, ctl: Control) {
@@ -122,7 +122,11 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, path: st
       if (!isRecord(body) || !('frame' in body)) return sendJson(res, { error: 'push needs a frame' }, 400);
       const target = pushTarget(body);
       if (!target) return sendJson(res, { error: 'push target needs a connection number or a method' }, 400);
-      return sendJson(res, { sent: hub.push(body.frame ?? null, target) });
+      // `times`: the same frame that many times in one burst, as a storm of pushes arrives.
+      const times = typeof body.times === 'number' && body.times > 1 ? Math.min(body.times, 10000) : 1;
+      let sent = 0;
+      for (let i = 0; i < times; i += 1) sent += hub.push(body.frame ?? null, target);
+      return sendJson(res, { sent });
     }
     case 'POST /ws/drop': {
       const body = await readJson(req);

@@ -14,7 +14,8 @@ import { accountOf } from './session';
  * - `nft`: true gives the user NFT items (none by default);
  * - `status300`: true, or a list of "balance", "withdrawalData", "depositData", "countryList", "nft":
  *   those requests answer with body status 300;
- * - `refuse`: the same choices; those requests are refused with status 422 and `REFUSED_ERRORS`.
+ * - `refuse`: the same choices; those requests are refused with status 422 and `REFUSED_ERRORS`;
+ * - `delayMs`: every wallet request is answered that many milliseconds late (at most 10 s).
  *
  * Withdrawal data: BTC has one method; USDT several, with limits and saved credentials (two saved
  * cards with one number); ETH carries no `is_withdrawal` (enabled); USD has withdrawals off in its
@@ -28,6 +29,7 @@ type WalletOptions = {
   nft?: boolean;
   status300?: boolean | WalletRequest[];
   refuse?: boolean | WalletRequest[];
+  delayMs?: number;
 };
 
 const optionsOf = (state: SandboxState): WalletOptions =>
@@ -220,8 +222,12 @@ function scripted(state: SandboxState, request: WalletRequest): ServerReply | un
 
 const signedIn =
   (request: WalletRequest, handler: RouteHandler): RouteHandler =>
-  (routeRequest, context) => {
+  async (routeRequest, context) => {
     if (!accountOf(context.state, routeRequest)) return unauthenticated();
+    const { delayMs } = optionsOf(context.state);
+    if (typeof delayMs === 'number' && delayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, Math.min(delayMs, 10000)));
+    }
     return scripted(context.state, request) ?? handler(routeRequest, context);
   };
 

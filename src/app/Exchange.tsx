@@ -19,6 +19,8 @@ import {
   OnboardingActions,
   restoreLanguageHeader,
 } from '../services/localization';
+import { watchSocketLiveness } from '../services/socket';
+import { watchSignOutElsewhere } from '../store';
 import type { AppDispatch } from '../store/hooks';
 import { toastConfig } from '../UI/toast-message';
 import { FontsReadyContext } from './fontsReady';
@@ -116,8 +118,12 @@ export function ExchangeRoot(props: ExchangeProps) {
     getAsyncStorageData().catch(() => undefined);
 
     const interval = setInterval(() => statusTick(), STATUS_INTERVAL_MS);
+    const stopSocketLiveness = watchSocketLiveness();
+    const stopSignOutWatch = watchSignOutElsewhere();
     return () => {
       active = false;
+      stopSocketLiveness();
+      stopSignOutWatch();
       clearInterval(interval);
       clearTimeout(dictionaryWait.current);
     };

@@ -4,6 +4,7 @@ import { setAuthorization } from '../services/apiClient';
 import { restoreLanguageHeader } from '../services/localization';
 import { accessTokenOf, isRecord } from '../services/reply';
 import { readStoredUser, type StoredUser } from '../services/storedUser';
+import { endLeftoverSession } from '../store';
 
 // The start-up steps of the root component, each a plain function it only has to order.
 
@@ -31,5 +32,7 @@ export async function restoreStoredUser(): Promise<StoredUser | null> {
   }
   const token = accessTokenOf(user);
   if (token) setAuthorization(token);
+  // Signed out in another tab while this one held a session: that session ends on the server too.
+  else void endLeftoverSession();
   return user;
 }

@@ -54,9 +54,34 @@ export const coinName = (
   return style === 'comma' ? `${ticker}, ${label}` : `${ticker} (${label})`;
 };
 
-/** Rounds a double half away from zero to `places` and drops trailing zeros. */
-export const toFixedBigValue = (value?: NumberLike, places = 0): string =>
-  dropTrailingZeros(readDouble(value).toFixed(places));
+/** Rounds a double half away from zero to `places` and drops trailing zeros; never in exponent notation. */
+export const toFixedBigValue = (value?: NumberLike, places = 0): string => {
+  const double = readDouble(value);
+  // From 1e21 on a double's toFixed writes an exponent.
+  const text =
+    Number.isFinite(double) && Math.abs(double) >= 1e21
+      ? new Dec(double).toFixed(places)
+      : double.toFixed(places);
+  return dropTrailingZeros(text);
+};
+
+/** A typed amount: commas become points and a leading point is kept as "0." (".5" is 0.5, not 5). */
+export const typedAmount = (typed: string): string => {
+  const text = typed.replace(/,/g, '.');
+  return text.startsWith('.') ? `0${text}` : text;
+};
+
+/**
+ * The canonical decimal of an amount as requests carry it: "0000.5" and ".5" give "0.5", "155." gives
+ * "155", "0.00" gives "0"; never an exponent. Undefined for what is no number.
+ */
+export function canonicalAmount(value: unknown): string | undefined {
+  const dec = toDec(value);
+  return dec === null || !dec.isFinite() ? undefined : dec.toFixed();
+}
+
+/** True for an amount that reads as a number above zero. */
+export const isAboveZeroAmount = (value: unknown): boolean => toDec(value)?.greaterThan(0) ?? false;
 
 /** Display of an amount: grouped in the device locale from 100 up, `decimal` places (8 by default). */
 export function formatNumber(value: number | string, options?: { decimal?: number }): string;

@@ -292,6 +292,11 @@ export const en: LocaleDictionary = {
     noiz: {
       horizontal: 'Rotate your phone to see the chart',
     },
+    screenError: {
+      title: 'This screen could not be shown.',
+      retry: 'Try again',
+      back: 'Back',
+    },
     notify: {
       btn: 'OK',
       cantGetAddress: 'Could not get the address',
@@ -312,6 +317,7 @@ export const en: LocaleDictionary = {
       maintenance: 'The app is temporarily under maintenance.',
       noConnection: 'No connection',
       notExists: 'Does not exist',
+      reconnecting: 'Reconnecting…',
       requested: 'Requested',
       socketIsClosed: 'The connection is closed',
       somethingWentWrong: 'Something went wrong.',

@@ -13,6 +13,7 @@ import { firstScreenDrawn } from '../helpers/firstScreen';
 import { type ScreenEntry, type ScreenLoader, screens } from '../pages/screens';
 import { Loader } from '../UI/loader';
 import { NoConnectionPage } from '../UI/no-connection';
+import { ScreenErrorBoundary } from '../UI/screen-error';
 
 /** What a stack hands every screen it registers. */
 export type NavigatorProps = {
@@ -90,7 +91,7 @@ function ScreenDrawn() {
  * The screen behind `load`, loaded the first time it is drawn, with the app's loader meanwhile. One
  * component per loader, so every route of a module shares it and a navigator keeps it across draws.
  * When the module cannot be fetched the no-connection notice stands in and the load is tried again.
- * A module fetched ahead (`preloadScreen`) is drawn at once.
+ * A module fetched ahead (`preloadScreen`) is drawn at once. A render error stays inside the screen.
  */
 export function lazyScreen(load: ScreenLoader): RegisteredScreen {
   const known = made.get(load);
@@ -149,11 +150,14 @@ export function lazyScreen(load: ScreenLoader): RegisteredScreen {
     const current = useSyncExternalStore(subscribe, snapshot);
     // After a failure the notice stays up while the next attempt is on its way.
     const fallback = failures > 0 ? <NoConnectionPage /> : <Loader loading />;
+    const { navigation } = props;
     return (
-      <Suspense fallback={fallback}>
-        {createElement(ready ? ready.default : current, props)}
-        <ScreenDrawn />
-      </Suspense>
+      <ScreenErrorBoundary onBack={navigation?.canGoBack?.() ? () => navigation.goBack() : undefined}>
+        <Suspense fallback={fallback}>
+          {createElement(ready ? ready.default : current, props)}
+          <ScreenDrawn />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
   made.set(load, LazyScreen);

@@ -27,6 +27,10 @@ export const replyStatus = (body: unknown): number | undefined => {
 /** A record field, or an empty record. */
 export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
+/** The plain records of a list; anything else in it (null, a list, a text, a number) is left out. */
+export const recordsIn = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
 /** A text field, or "". */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -64,6 +64,21 @@ export async function readStoredUser(): Promise<StoredUser | null> {
 }
 
 /**
+ * The access token of session tokens this copy of the app still holds in its secure store while no
+ * "user" entry is stored (another tab signed out); undefined otherwise.
+ */
+export async function leftoverAccessToken(): Promise<string | undefined> {
+  const [plainText, secretText] = await Promise.all([
+    keyValueStore.getItem(USER_KEY),
+    secureStore.getItem(SESSION_SECRETS_KEY),
+  ]);
+  if (plainText !== null) return undefined;
+  const tokens = parseRecord(secretText)?.tokens;
+  const token = isRecord(tokens) ? tokens.access_token : undefined;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/**
  * Writes both parts; the tokens go only to the secure store, and first, so that a reader never finds a
  * new "user" entry without them.
  */

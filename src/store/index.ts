@@ -10,6 +10,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { AppConstants } from '../constants';
 import { keyValueStore } from '../platform/key-value-store';
+import { onStoredKeyRemovedElsewhere } from '../platform/storage-events';
 import {
   authenticationActions,
   localizationActions,
@@ -22,11 +23,14 @@ import {
 } from '../reducers';
 import { apiClient, clearAuthorization, setAuthorization, watchRefreshStatus } from '../services/apiClient';
 import { setUnauthorizedHandler } from '../services/GetService';
-import { isRecord } from '../services/reply';
+import { recordOf, replyVerdict } from '../services/reply';
+import { closeAllSockets } from '../services/socket';
 import {
+  leftoverAccessToken,
   readStoredUser,
   removeStoredUser,
   type StoredUser,
+  USER_KEY,
   writeStoredUser,
   writeTokenTime,
 } from '../services/storedUser';
@@ -51,20 +55,31 @@ export function isTokenExpiring(state: RootState, nowMs: number = Date.now()): b
   return Math.floor(nowMs / 1000) * 1000 > expire * 1000 - 5000;
 }
 
+/** Whether each refresh request renewed the session; settled before its held actions run. */
+const refreshOutcomes = new WeakMap<PromiseLike<unknown>, Promise<boolean>>();
+
 /**
  * Session gate: a function action dispatched while the access token is expiring waits for one shared
- * refresh and then runs; when that refresh fails in transport the held actions are dropped.
+ * refresh and runs only when that refresh renewed the session; otherwise the held actions are dropped.
  */
 export const logMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
   const state = api.getState();
   if (typeof action !== 'function' || !isTokenExpiring(state)) return next(action);
   const pending = state.refreshToken.status;
   const request = isRefreshPending(pending) ? pending : refreshToken(api.dispatch, state);
-  return Promise.resolve(request).then(
-    () => next(action),
+  const outcome = refreshOutcomes.get(request) ?? Promise.resolve(request).then(() => false);
+  return outcome.then(
+    (renewed) => (renewed ? next(action) : undefined),
     () => undefined,
   );
 };
+
+/** The new access token of a refresh reply: a numeric success status and a non-empty token, or nothing. */
+export function refreshedTokensOf(body: unknown): Record<string, unknown> | undefined {
+  if (replyVerdict(body, 'upTo300') !== 'success') return undefined;
+  const tokens = recordOf(recordOf(body).response);
+  return typeof tokens.access_token === 'string' && tokens.access_token !== '' ? tokens : undefined;
+}
 
 function stillCurrent(request: RefreshRequest): boolean {
   return AppStore.getState().refreshToken.status === request;
@@ -100,33 +115,24 @@ export function refreshToken(dispatch: Dispatch<UnknownAction>, state: RootState
     refresh_token: signedIn?.tokens?.refresh_token,
   });
 
-  // Attached before anyone can wait on the request, so this runs before the held actions.
-  request.then(
-    (reply) => {
-      if (epoch !== sessionEpoch) {
-        if (stillCurrent(request)) dispatch(resetStatus());
-        return;
-      }
-      const body: unknown = reply.data;
-      const status = isRecord(body) ? Number(body.status) : NaN;
-      if (status > 300) {
-        dispatch(logoutAction());
-        dispatch(resetStatus());
-        return;
-      }
-      const tokens = isRecord(body) && isRecord(body.response) ? body.response : {};
-      setAuthorization(typeof tokens.access_token === 'string' ? tokens.access_token : null);
-      void storeRefreshedTokens(dispatch, request, signedIn, tokens, epoch);
-    },
-    () => {
-      if (epoch !== sessionEpoch) {
-        if (stillCurrent(request)) dispatch(resetStatus());
-        return;
-      }
-      dispatch(logoutAction());
-      dispatch(resetStatus());
-    },
-  );
+  const fail = (): boolean => {
+    if (epoch !== sessionEpoch) {
+      if (stillCurrent(request)) dispatch(resetStatus());
+      return false;
+    }
+    dispatch(logoutAction());
+    dispatch(resetStatus());
+    return false;
+  };
+  // Attached before anyone can wait on the request, so the header is set before the held actions run.
+  const outcome = request.then((reply) => {
+    const tokens = refreshedTokensOf(reply.data);
+    if (epoch !== sessionEpoch || !tokens) return fail();
+    setAuthorization(tokens.access_token as string);
+    void storeRefreshedTokens(dispatch, request, signedIn, tokens, epoch);
+    return true;
+  }, fail);
+  refreshOutcomes.set(request, outcome);
   dispatch(setStatus(request));
   return request;
 }
@@ -142,6 +148,7 @@ export const resetStore = (): { type: typeof AppConstants.RESET_STORE } => ({
  */
 export function logout(): Promise<unknown> {
   sessionEpoch += 1;
+  closeAllSockets();
   removeStoredUser().catch(() => undefined);
   const storedLocale = keyValueStore.getItem(AppConstants.LOCALE_KEY).catch(() => null);
   const request = apiClient.get<ServerReply>('/v2/apilogout');
@@ -154,6 +161,27 @@ export function logout(): Promise<unknown> {
     });
   request.then(reset, reset);
   return request;
+}
+
+/**
+ * Session tokens left in this tab after another tab signed out (the shared "user" entry is gone): the
+ * server session is ended with them, and they are removed.
+ */
+export async function endLeftoverSession(): Promise<void> {
+  const token = await leftoverAccessToken().catch(() => undefined);
+  if (!token) return;
+  const request = apiClient.get<ServerReply>('/v2/apilogout', { headers: { Authorization: token } });
+  await removeStoredUser().catch(() => undefined);
+  await request.catch(() => undefined);
+}
+
+/** While this tab is signed in, another tab's sign-out (the shared "user" entry removed) signs it out too. */
+export function watchSignOutElsewhere(): () => void {
+  return onStoredKeyRemovedElsewhere(USER_KEY, () => {
+    void keyValueStore.getItem(USER_KEY).then((stored) => {
+      if (stored === null && AppStore.getState().authentication.loggedIn) AppStore.dispatch(logoutAction());
+    });
+  });
 }
 
 /** Starts the logout and returns the plain "LOGOUT" action for the caller to dispatch. */

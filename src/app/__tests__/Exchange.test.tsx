@@ -37,6 +37,10 @@ jest.mock('../../platform/key-value-store', () => {
   };
 });
 jest.mock('../../services/storedUser', () => ({ readStoredUser: jest.fn() }));
+jest.mock('../../store', () => ({
+  endLeftoverSession: jest.fn(async () => undefined),
+  watchSignOutElsewhere: jest.fn(() => () => undefined),
+}));
 jest.mock('../splash', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 jest.mock('../../navigation/ExternalScreens', () => {
   const { Text } = jest.requireActual('react-native');

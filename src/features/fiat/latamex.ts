@@ -1,5 +1,5 @@
 import { AppConstants } from '../../constants';
-import { toFixedBigValue } from '../../helpers/numbers';
+import { canonicalAmount, toFixedBigValue, typedAmount } from '../../helpers/numbers';
 import { fixedAfterDot } from '../../helpers/validators';
 import type { GetService, LatamexQuoteQuery } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
@@ -129,7 +129,7 @@ export function typeAmount(
   typed: string,
   quote: number | undefined,
 ): Amounts | undefined {
-  const text = typed.replace(/,/g, '.');
+  const text = typedAmount(typed);
   if (!fixedAfterDot(text)) return undefined;
   const value = amountOf(text);
   const rate = quote ?? 0;
@@ -154,7 +154,7 @@ export function brokenMinimum(
 
 /** The purchase body, fields in the order the back end takes them. */
 export const purchaseBody = (amounts: Amounts, selection: Selection, side: Side): PurchaseBody => ({
-  amount: side === 'buy' ? amounts.fiat : amounts.crypto,
+  amount: canonicalAmount(side === 'buy' ? amounts.fiat : amounts.crypto) ?? '',
   fiat_id: selection.fiat.id,
   crypto_id: selection.crypto.id,
   side: sideCode(side),

@@ -1,6 +1,6 @@
 import { AppConstants } from '../../constants';
 import type { OrderRecord } from '../../helpers/numbers';
-import { recordOf } from '../../services/reply';
+import { recordOf, recordsIn } from '../../services/reply';
 import { type FrameTable, SOCKET_USERS, type SocketFrame } from '../../services/socket';
 
 const C = AppConstants;
@@ -33,8 +33,7 @@ export const orderHistoryFrameTable: FrameTable<OrderHistorySocketContext, Order
   options: SOCKET_USERS.orderHistory,
 };
 
-/** The `records` of the query's reply; an empty list when the result or its records are missing. */
+/** The records of the query's reply that are records; an empty list when the result or its records are missing. */
 export function orderHistoryRecords(frame: SocketFrame): OrderRecord[] {
-  const records = recordOf(frame.result).records;
-  return Array.isArray(records) ? (records as OrderRecord[]) : [];
+  return recordsIn(recordOf(frame.result).records) as OrderRecord[];
 }

@@ -3,7 +3,8 @@ import { useStore } from 'react-redux';
 
 import type { OrderRecord } from '../../helpers/numbers';
 import type { RootState } from '../../reducers';
-import { SocketClient } from '../../services/socket';
+import { isRecord, recordsIn } from '../../services/reply';
+import { SocketClient, useSocketFocus } from '../../services/socket';
 import { type AppDispatch, useAppSelector } from '../../store/hooks';
 import { setOrderHistoryActionSocket } from '../trading/orders';
 import {
@@ -24,8 +25,19 @@ const marketFilter: FilterSpec<OrderRecord> = {
 
 const NO_ORDERS: OrderRecord[] = [];
 
-const listOf = (value: unknown): OrderRecord[] =>
-  Array.isArray(value) ? (value as OrderRecord[]) : NO_ORDERS;
+const cleaned = new WeakMap<unknown[], OrderRecord[]>();
+
+/** The records of the slice's list; the same list for the same slice, so the selector keeps its value. */
+const listOf = (value: unknown): OrderRecord[] => {
+  if (!Array.isArray(value)) return NO_ORDERS;
+  if (value.every(isRecord)) return value as OrderRecord[];
+  let list = cleaned.get(value);
+  if (!list) {
+    list = recordsIn(value) as OrderRecord[];
+    cleaned.set(value, list);
+  }
+  return list;
+};
 
 /**
  * The order history's own connection, held from mount to unmount, and its filter by market. The list
@@ -37,6 +49,8 @@ export function useOrderHistory() {
   const orders = useAppSelector((state) => listOf(state.socketOrderHistory.data));
   const current = useCallback(() => listOf(store.getState().socketOrderHistory.data), [store]);
   const held = useRef<string | null>(null);
+  const socket = useRef<SocketClient<OrderHistorySocketContext, OrderHistoryHandler> | null>(null);
+  const [reconnecting, setReconnecting] = useState(false);
   // The list already held shows at once.
   const [loading, setLoading] = useState(() => current().length === 0);
   const filter = useTickerFilter<OrderRecord>(marketFilter, current, () => {
@@ -56,13 +70,17 @@ export function useOrderHistory() {
         orderHistory: (frame) => dispatch(setOrderHistoryActionSocket(orderHistoryRecords(frame))),
       },
       context: () => ({ token: store.getState().authentication.user?.token_web_socket ?? '' }),
+      onReconnecting: setReconnecting,
     });
+    socket.current = client;
     client.connectSocket();
     return () => {
       client.unsubscribeSocket();
+      socket.current = null;
       clearTimeout(timer);
     };
   }, [store]);
+  useSocketFocus(socket);
 
   useEffect(() => {
     const text = JSON.stringify(orders);
@@ -74,5 +92,5 @@ export function useOrderHistory() {
     setLoading(false);
   }, [orders, rebuild]);
 
-  return { ...filter, loading };
+  return { ...filter, loading, reconnecting };
 }

@@ -34,7 +34,8 @@ const types = groupTypes(AppConstants.POST_SEND_KYC);
 
 /**
  * Sends the application. SUCCESS carries the whole body; a refusal shows its error toasts; a reply of
- * status 300 and a failed request end the upload as a failure without a message.
+ * status 300 ends the upload as a failure without a message; a request that fails in transport shows
+ * the general error, so the user knows the documents did not go.
  */
 export const sendKycAction = makeRequestCreator<PostService | undefined, [body: FormData]>({
   types,
@@ -45,5 +46,4 @@ export const sendKycAction = makeRequestCreator<PostService | undefined, [body: 
     dispatch({ type: types.failure, payload: body });
     return true;
   },
-  onThrow: (failure, dispatch) => dispatch({ type: types.failure, payload: failure }),
 });

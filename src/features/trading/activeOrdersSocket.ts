@@ -1,11 +1,11 @@
 import { AppConstants } from '../../constants';
 import type { OrderRecord } from '../../helpers/numbers';
 import type { RootState } from '../../reducers';
-import { recordOf } from '../../services/reply';
-import { type FrameHandlers, type FrameTable, SOCKET_USERS, type SocketFrame } from '../../services/socket';
+import { isRecord, recordOf } from '../../services/reply';
+import { type FrameHandlers, type FrameTable, SOCKET_USERS } from '../../services/socket';
 import type { AppDispatch } from '../../store/hooks';
 import { orderFinishedNotify, setActiveOrdersActionSocket } from './orders';
-import { orderQueryFrame } from './tradeSocket';
+import { orderQueryFrame, queryRecordsOf } from './tradeSocket';
 
 const C = AppConstants;
 
@@ -54,12 +54,6 @@ const MARKET_ORDER = 2;
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** `records` of a query reply, or undefined when the reply has no result. */
-const recordsOf = (frame: SocketFrame): OrderRecord[] | undefined => {
-  if (frame.result === undefined || frame.result === null) return undefined;
-  return listOf(recordOf(frame.result).records) as OrderRecord[];
-};
-
 /** True while the confirmation sheet's record is the cancel of every order. */
 const cancellingAll = (state: RootState): boolean => recordOf(state.sureModal.id).id === DELETE_ALL;
 
@@ -67,7 +61,7 @@ const cancellingAll = (state: RootState): boolean => recordOf(state.sureModal.id
 export function makeActiveOrdersHandlers(deps: ActiveOrdersHandlerDeps): FrameHandlers<ActiveOrdersHandler> {
   return {
     orderQueryUpdate: (frame) => {
-      const records = recordsOf(frame);
+      const records = queryRecordsOf(frame);
       if (!records) return;
       deps.dispatch(setActiveOrdersActionSocket(records));
       deps.onOrders(records);
@@ -75,7 +69,7 @@ export function makeActiveOrdersHandlers(deps: ActiveOrdersHandlerDeps): FrameHa
     orderUpdate: (frame, link) => {
       const [event, order] = listOf(frame.params);
       const query = orderQueryFrame();
-      const record = order !== null && typeof order === 'object' ? (order as OrderRecord) : undefined;
+      const record = isRecord(order) ? (order as OrderRecord) : undefined;
       if (event === ORDER_PLACED) {
         link.send(query.id, query.method, query.params);
       } else if (event === ORDER_CHANGED) {

@@ -16,6 +16,20 @@ export function readDecimal(value: unknown): Dec | null {
   return DECIMAL_TEXT.test(text) ? new Dec(text) : null;
 }
 
+/** Longest price or amount text a book level may carry. */
+export const LEVEL_TEXT_MAX = 40;
+const PLAIN_DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A book level's price or amount as a plain decimal text (digits with at most one point, at most 40
+ * characters; a finite number as its text), or undefined: "NaN", "Infinity", "-5", "6.4e4", "abc".
+ */
+export function plainDecimal(value: unknown): string | undefined {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || text.length > LEVEL_TEXT_MAX) return undefined;
+  return PLAIN_DECIMAL_TEXT.test(text) ? text : undefined;
+}
+
 /** As `readDecimal`, with 0 for what does not read as a number. */
 export const decimalOrZero = (value: unknown): Dec => readDecimal(value) ?? new Dec(0);
 

@@ -3,6 +3,7 @@ import {
   type SetOrderBookBuyAction,
   type SetOrderBookSellAction,
 } from '../../reducers/own/orderBookSocket';
+import { plainDecimal } from './decimal';
 
 /** One level of the book: [price, amount] as decimal texts, as received. */
 export type DepthLevel = [price: string, amount: string];
@@ -117,11 +118,12 @@ export function isAboveZero(amount: unknown): boolean {
   return mantissa !== undefined && /[1-9]/.test(mantissa);
 }
 
-const priceOf = (level: unknown): string | undefined => {
+/** A level's price and amount as plain decimal texts; undefined for a level to ignore. */
+const levelOf = (level: unknown): DepthLevel | undefined => {
   if (!Array.isArray(level)) return undefined;
-  const price: unknown = level[0];
-  if (typeof price === 'string') return price;
-  return typeof price === 'number' ? String(price) : undefined;
+  const price = plainDecimal(level[0]);
+  const amount = plainDecimal(level[1]);
+  return price === undefined || amount === undefined ? undefined : [price, amount];
 };
 
 const levelsOf = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined);
@@ -248,7 +250,7 @@ function findText(side: readonly DepthLevel[], values: number[], price: string, 
 }
 
 /**
- * Applies a message's levels of one side to the side as stored (in order), with the result of applying
+ * Applies a message's levels of one side (a level whose price or amount is no plain decimal is ignored) to the side as stored (in order), with the result of applying
  * them one after another: a removal drops the level with that text, a known text takes the new amount
  * in place, a new text goes after the levels of an equal price. Then the best 100 are kept. The side is
  * searched, never re-sorted, and copied once; the stored side comes back when nothing changed.
@@ -262,8 +264,9 @@ export function mergeSide(
   const changes: Change[] = [];
   let added = 0;
   for (const level of levels) {
-    const price = priceOf(level);
-    if (price === undefined) continue;
+    const read = levelOf(level);
+    if (read === undefined) continue;
+    const [price, amount] = read;
     const value = priceValue(price);
     let change: Change | undefined;
     for (const known of changes) {
@@ -280,13 +283,12 @@ export function mergeSide(
       change = { price, value, amount, storedAt, inPlace: storedAt >= 0, added: -1, at: end };
       changes.push(change);
     }
-    const amount: unknown = (level as unknown[])[1];
     if (!isAboveZero(amount)) {
       change.amount = null;
       change.inPlace = false;
     } else {
       if (change.amount === null) change.added = added++;
-      change.amount = typeof amount === 'string' ? amount : String(amount);
+      change.amount = amount;
     }
   }
 
@@ -381,11 +383,9 @@ export function mergeSide(
 }
 
 function sortedSide(value: unknown, direction: Direction): DepthLevel[] {
-  const levels = (levelsOf(value) ?? []).flatMap((level) => {
-    const price = priceOf(level);
-    return price === undefined
-      ? []
-      : [{ level: [price, (level as unknown[])[1]] as DepthLevel, value: priceValue(price) }];
+  const levels = (levelsOf(value) ?? []).flatMap((entry) => {
+    const level = levelOf(entry);
+    return level === undefined ? [] : [{ level, value: priceValue(level[0]) }];
   });
   levels.sort(
     (a, b) =>

@@ -1,5 +1,7 @@
 import { AppConstants } from '../../constants';
-import { type FrameTable, SOCKET_USERS } from '../../services/socket';
+import type { OrderRecord } from '../../helpers/numbers';
+import { recordOf, recordsIn } from '../../services/reply';
+import { type FrameTable, SOCKET_USERS, type SocketFrame } from '../../services/socket';
 
 const C = AppConstants;
 
@@ -95,3 +97,12 @@ export const tradeFrameTable: FrameTable<TradeSocketContext, TradeHandler> = {
   ],
   options: SOCKET_USERS.trade,
 };
+
+/**
+ * The order records of an "order.query" or "order.history" reply, records only (a null or a text in
+ * the list is left out); undefined when the reply has no result.
+ */
+export function queryRecordsOf(frame: SocketFrame): OrderRecord[] | undefined {
+  if (frame.result === undefined || frame.result === null) return undefined;
+  return recordsIn(recordOf(frame.result).records) as OrderRecord[];
+}

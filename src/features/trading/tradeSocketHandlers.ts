@@ -1,11 +1,12 @@
 import { AppConstants } from '../../constants';
+import { coalesced } from '../../helpers/coalesced';
 import type { OrderRecord } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { getBalanceAction } from '../../services/actions';
 import type { GetService } from '../../services/GetService';
-import { recordOf } from '../../services/reply';
-import type { FrameHandlers, MarketStat, SocketFrame } from '../../services/socket';
+import { isRecord, recordOf, recordsIn } from '../../services/reply';
+import type { FrameHandlers, MarketStat } from '../../services/socket';
 import type { AppDispatch } from '../../store/hooks';
 import { type DepthLevel, orderBookSocket } from './orderBookSocket';
 import {
@@ -22,7 +23,7 @@ import {
   setTodayUpdateAction,
 } from './socketSetters';
 import { stateAndTodayConvert } from './stateAndTodayConvert';
-import { orderHistoryFrame, orderQueryFrame, type TradeHandler } from './tradeSocket';
+import { orderHistoryFrame, orderQueryFrame, queryRecordsOf, type TradeHandler } from './tradeSocket';
 
 export type TradeHandlerDeps = {
   dispatch: AppDispatch;
@@ -47,15 +48,12 @@ const amountOf = (value: unknown): string | undefined => {
   return typeof value === 'string' && value !== '' ? value : undefined;
 };
 
-/** `records` of a reply's `result`, or undefined when the reply has no result. */
-const recordsOf = (frame: SocketFrame): OrderRecord[] | undefined => {
-  if (frame.result === undefined || frame.result === null) return undefined;
-  return listOf(recordOf(frame.result).records) as OrderRecord[];
-};
-
 /** What the trade screen does with each frame of its connection. */
 export function makeTradeHandlers(deps: TradeHandlerDeps): FrameHandlers<TradeHandler> {
   const { dispatch, getState } = deps;
+  // The reloads pushes ask for: one in flight per kind and one after it, however many pushes came.
+  const reloadBalances = coalesced(() => dispatch(getBalanceAction(deps.getService)()));
+  const reloadTradeHistory = coalesced(() => dispatch(getTradesHistoryAction(deps.getService)(i18n)));
 
   return {
     // Each push is merged into the book as the store holds it now.
@@ -76,7 +74,7 @@ export function makeTradeHandlers(deps: TradeHandlerDeps): FrameHandlers<TradeHa
     // A market push's `params`, or the market query's `result`.
     socketMarketQuery: (frame) => {
       const list = frame.method === AppConstants.MARKET_UPDATE ? frame.params : frame.result;
-      if (Array.isArray(list)) dispatch(setSocketMarketAction(list as MarketStat[]));
+      if (Array.isArray(list)) dispatch(setSocketMarketAction(recordsIn(list) as MarketStat[]));
     },
 
     dealsUpdate: (frame) => {
@@ -89,39 +87,39 @@ export function makeTradeHandlers(deps: TradeHandlerDeps): FrameHandlers<TradeHa
       const { left_currency, right_currency } = deps.pair();
       const left = amountOf(recordOf(recordOf(assets)[left_currency]).available);
       const right = amountOf(recordOf(recordOf(assets)[right_currency]).available);
-      void dispatch(getBalanceAction(deps.getService)());
+      reloadBalances();
       if (left !== undefined) dispatch(setLeftBalanceAssetSocket(left));
       if (right !== undefined) dispatch(setRightBalanceAssetSocket(right));
     },
 
     orderQueryUpdate: (frame) => {
-      const records = recordsOf(frame);
+      const records = queryRecordsOf(frame);
       if (records) dispatch(setActiveOrdersActionSocket(records));
     },
 
     orderHistoryUpdate: (frame) => {
-      const records = recordsOf(frame);
+      const records = queryRecordsOf(frame);
       if (records) dispatch(setOrderHistoryActionSocket(records));
     },
 
     orderUpdate: (frame, link) => {
       const [event, order] = listOf(frame.params);
       if (event === ORDER_PLACED) {
-        if (order === null || typeof order !== 'object') return;
+        if (!isRecord(order)) return;
         const current = listOf(getState().socketActiveOrders.data) as OrderRecord[];
         dispatch(setActiveOrdersActionSocket([order as OrderRecord, ...current]));
       } else if (event === ORDER_CHANGED) {
         const query = orderQueryFrame();
         link.send(query.id, query.method, query.params);
       } else if (event === ORDER_FINISHED) {
-        if (deps.showsFinishedOrders() && order !== null && typeof order === 'object') {
+        if (deps.showsFinishedOrders() && isRecord(order)) {
           orderFinishedNotify(order as OrderRecord);
         }
         const history = orderHistoryFrame();
         const query = orderQueryFrame();
         link.send(history.id, history.method, history.params);
         link.send(query.id, query.method, query.params);
-        void dispatch(getTradesHistoryAction(deps.getService)(i18n));
+        reloadTradeHistory();
       }
     },
   };

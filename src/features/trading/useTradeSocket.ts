@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../reducers';
 import type { GetService } from '../../services/GetService';
 import { marketNamesOf } from '../../services/market';
-import { SocketClient } from '../../services/socket';
+import { SocketClient, useSocketFocus } from '../../services/socket';
 import type { AppDispatch } from '../../store/hooks';
 import { resetAssetSocket, resetSocketMarketAction, resetSocketOrderBook } from './socketSetters';
 import type { TradePair } from './tradePair';
@@ -20,18 +20,20 @@ type Options = TradePair & {
 /**
  * The trade screen's one connection: opened when the pair is first set and again on every change
  * of it (after the held one is cancelled and closed), cancelled on unmount, which also empties the
- * socket market list.
+ * socket market list. A dropped connection reopens while the screen is focused; returns true until
+ * the new connection answers.
  */
 export function useTradeSocket({
   left_currency,
   right_currency,
   getService,
   showsFinishedOrders,
-}: Options): void {
+}: Options): boolean {
   const store = useStore<RootState>();
   const dispatch = store.dispatch as AppDispatch;
   const latest = useRef({ pair: { left_currency, right_currency }, getService, showsFinishedOrders });
   const client = useRef<SocketClient<TradeSocketContext, TradeHandler> | null>(null);
+  const [reconnecting, setReconnecting] = useState(false);
 
   useEffect(() => {
     latest.current = { pair: { left_currency, right_currency }, getService, showsFinishedOrders };
@@ -61,6 +63,7 @@ export function useTradeSocket({
         dispatch(resetAssetSocket());
         dispatch(resetSocketOrderBook());
       },
+      onReconnecting: setReconnecting,
     });
     client.current = owned;
     return () => {
@@ -75,4 +78,7 @@ export function useTradeSocket({
     if (!left_currency && !right_currency) return;
     client.current?.connectSocket();
   }, [left_currency, right_currency]);
+
+  useSocketFocus(client);
+  return reconnecting;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debounceTime, Subject, type Subscription } from 'rxjs';
 
+import { canonicalAmount, isAboveZeroAmount } from '../../helpers/numbers';
 import type { FeeQuote } from './withdrawalRequests';
 
 /** Quiet time after the last amount edit before the fee is asked for. */
@@ -32,12 +33,13 @@ export function useFeeQuote(request: FeeRequester) {
   const calcFee = useCallback(async (amount: string) => {
     latest.current += 1;
     const number = latest.current;
-    if (amount === '') {
+    // No fee for an amount that is not above zero (".", "0", "0.00"): the figures clear instead.
+    if (!isAboveZeroAmount(amount)) {
       setTransactionFee('');
       setYouGet('');
       return;
     }
-    const quote = await requestRef.current(amount);
+    const quote = await requestRef.current(canonicalAmount(amount) ?? amount);
     if (!open.current || number !== latest.current || !quote) return;
     setTransactionFee(figureText(quote.fee));
     setYouGet(figureText(quote.total));

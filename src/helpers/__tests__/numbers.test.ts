@@ -1,9 +1,11 @@
 import Decimal from 'decimal.js';
 
 import {
+  canonicalAmount,
   coinName,
   figureText,
   formatNumber,
+  isAboveZeroAmount,
   orderParse,
   OrderRecord,
   ParsedOrder,
@@ -11,6 +13,7 @@ import {
   shortifyNumber,
   toFixedBigValue,
   truncate,
+  typedAmount,
 } from '../numbers';
 
 jest.mock('../../i18n', () => ({ i18n: (key: string) => `t(${key})` }));
@@ -436,5 +439,45 @@ describe('orderParse', () => {
   it('does not fail on raw orders without filled figures', () => {
     const raw = { id: 1, market: 'ETH_BTC', side: 2, type: 2 } as unknown as OrderRecord;
     expect(() => orderParse([raw])).not.toThrow();
+  });
+});
+
+describe('amounts as typed and as sent', () => {
+  it.each([
+    ['.', '0.'],
+    ['.5', '0.5'],
+    [',5', '0.5'],
+    ['1,5', '1.5'],
+    ['5', '5'],
+    ['', ''],
+  ])('typed %j is kept as %j', (typed, kept) => expect(typedAmount(typed)).toBe(kept));
+
+  it.each([
+    ['.5', '0.5'],
+    ['155.', '155'],
+    ['0000.5', '0.5'],
+    ['0.00', '0'],
+    ['0.10', '0.1'],
+    ['1e-7', '0.0000001'],
+    [`1${'0'.repeat(30)}`, `1${'0'.repeat(30)}`],
+    ['.', undefined],
+    ['', undefined],
+    ['abc', undefined],
+  ])('%j is sent as %j', (text, sent) => expect(canonicalAmount(text)).toBe(sent));
+
+  it.each([
+    ['0.00000001', true],
+    ['0', false],
+    ['0.00', false],
+    ['0.', false],
+    ['.', false],
+    ['', false],
+    ['-1', false],
+  ])('%j is above zero: %p', (text, above) => expect(isAboveZeroAmount(text)).toBe(above));
+
+  it('writes figures from 1e21 up without an exponent', () => {
+    expect(toFixedBigValue(2.5e29, 8)).toBe(`25${'0'.repeat(28)}`);
+    expect(toFixedBigValue(-1e21)).toBe(`-1${'0'.repeat(21)}`);
+    expect(toFixedBigValue(1.5, 8)).toBe('1.5');
   });
 });

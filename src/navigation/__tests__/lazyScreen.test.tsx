@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -148,5 +148,59 @@ describe('preloadScreen', () => {
     await settle();
     expect(screen.getByText('hello screen')).toBeTruthy();
     expect(calls.count).toBe(2);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  let fail = true;
+  const Broken: ScreenComponent = () => {
+    if (fail) throw new TypeError("Cannot read properties of null (reading 'side')");
+    return <Text>drawn again</Text>;
+  };
+
+  beforeEach(() => {
+    fail = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows its own error state beside the rest of the app, with a way back and a retry', async () => {
+    const goBack = jest.fn();
+    const navigation = { canGoBack: () => true, goBack };
+    const Screen = lazyScreen(() => Promise.resolve({ default: Broken }));
+    render(
+      <>
+        <Text>the tab bar</Text>
+        <Screen {...props} navigation={navigation as unknown as NavigatorProps['navigation']} />
+      </>,
+    );
+    await settle();
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    expect(screen.getByText('the tab bar')).toBeTruthy();
+    expect(screen.getByText('common.screenError.title')).toBeTruthy();
+    // Only the error's kind is logged, never its message.
+    expect(console.warn).toHaveBeenCalledWith('Screen failed to draw:', 'TypeError');
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('side');
+    fireEvent.press(screen.getByTestId('screen-error-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    fail = false;
+    fireEvent.press(screen.getByTestId('screen-error-retry'));
+    expect(screen.getByText('drawn again')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
+  it('has no back button on the root of a stack', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: Broken }));
+    render(
+      <Screen
+        {...props}
+        navigation={{ canGoBack: () => false } as unknown as NavigatorProps['navigation']}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('screen-error-retry')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error-back')).toBeNull();
   });
 });

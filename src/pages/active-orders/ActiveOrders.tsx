@@ -32,12 +32,13 @@ import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { marketNamesOf } from '../../services/market';
 import type { PostService } from '../../services/PostService';
-import { recordOf } from '../../services/reply';
-import { SocketClient } from '../../services/socket';
+import { recordOf, recordsIn } from '../../services/reply';
+import { SocketClient, useSocketFocus } from '../../services/socket';
 import { type AppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
 import { Button } from '../../UI/button';
 import { NoData } from '../../UI/no-data';
+import { ReconnectingLine } from '../../UI/reconnecting-line';
 import { SelectField } from '../../UI/select-field';
 import { sureModalAction, SurePopUp, useSureConfirm } from '../../UI/sure-pop-up';
 import { OrderCard } from './components/OrderCard';
@@ -48,7 +49,7 @@ export const FIRST_REPLY_WAIT_MS = 1000;
 type ActiveOrdersProps = { getService?: GetService; postService?: PostService };
 
 const ordersOf = (state: RootState): OrderRecord[] =>
-  Array.isArray(state.socketActiveOrders.data) ? (state.socketActiveOrders.data as OrderRecord[]) : [];
+  recordsIn(state.socketActiveOrders.data) as OrderRecord[];
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -70,6 +71,8 @@ export function ActiveOrders({ getService, postService }: ActiveOrdersProps) {
   const [loading, setLoading] = useState(held.length === 0);
   const shown = useRef<OrderRecord[]>([]);
   useMarketRecords(getService);
+  const socket = useRef<SocketClient<ActiveOrdersSocketContext, ActiveOrdersHandler> | null>(null);
+  const [reconnecting, setReconnecting] = useState(false);
 
   useEffect(() => {
     shown.current = dataList;
@@ -94,14 +97,18 @@ export function ActiveOrders({ getService, postService }: ActiveOrdersProps) {
           marketNames: marketNamesOf(state.getMarketList.data),
         };
       },
+      onReconnecting: setReconnecting,
     });
+    socket.current = client;
     client.connectSocket();
     const timer = setTimeout(() => setLoading(false), FIRST_REPLY_WAIT_MS);
     return () => {
       client.unsubscribeSocket();
+      socket.current = null;
       clearTimeout(timer);
     };
   }, [store, dispatch, rebuild]);
+  useSocketFocus(socket);
 
   const choosePair = (value: unknown) => {
     const pair = typeof value === 'string' && value !== '' ? value : ALL_PAIRS;
@@ -194,6 +201,7 @@ export function ActiveOrders({ getService, postService }: ActiveOrdersProps) {
 
   return (
     <View style={styles.root} testID="active-orders-screen">
+      <ReconnectingLine visible={reconnecting} />
       {content}
       <ActionSheetPopUp isFocus={isFocused} />
       <SurePopUp isFocus={isFocused} />

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { shallowEqual } from 'react-redux';
@@ -78,8 +78,12 @@ export function ApiManagerView({ getService, postService }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The list as the server last gave it.
+  const loaded = useRef<ApiKeyRecord[]>([]);
   useDidUpdate(() => {
-    if (keysSuccess) setData(Array.isArray(keys) ? keys : []);
+    if (!keysSuccess) return;
+    loaded.current = Array.isArray(keys) ? keys : [];
+    setData(loaded.current);
   }, [keysSuccess]);
 
   useDidUpdate(() => {
@@ -88,6 +92,10 @@ export function ApiManagerView({ getService, postService }: Props) {
   useDidUpdate(() => {
     if (props.toggleSuccess) void props.getApiKey();
   }, [props.toggleSuccess]);
+  // A switch whose request failed, or was answered without an outcome, goes back to the server's state.
+  useDidUpdate(() => {
+    if (!toggleLoading && !props.toggleSuccess) setData(loaded.current);
+  }, [toggleLoading]);
   useDidUpdate(() => {
     if (props.generateSuccess) void props.getApiKey();
   }, [props.generateSuccess]);

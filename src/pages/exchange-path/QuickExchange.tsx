@@ -36,6 +36,7 @@ import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
 import { ImageIcon } from '../../UI/image-icon';
 import { KeyboardForm } from '../../UI/keyboard-form';
+import { ReconnectingLine } from '../../UI/reconnecting-line';
 import { toastShow } from '../../UI/toast-message';
 import { ModalCurrency } from './components/ModalCurrency';
 import { styles } from './styles';
@@ -146,7 +147,7 @@ export function Exchange({ getService, postService }: QuickExchangeProps) {
     });
     if (repriced) setFields(repriced);
   };
-  useExchangeSocket(pair, receiveBook);
+  const reconnecting = useExchangeSocket(pair, receiveBook);
 
   useEffect(() => {
     void dispatch(getBalanceAction(getService)());
@@ -286,6 +287,7 @@ export function Exchange({ getService, postService }: QuickExchangeProps) {
 
   return (
     <View style={styles.root} testID="exchange-screen">
+      <ReconnectingLine visible={reconnecting} />
       <KeyboardForm>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {sidePanel(topCurrency, TOP_FIELD, 'top', fields.topField, 'exchange.buyLabel')}

@@ -24,7 +24,7 @@ import {
   usableQuote,
 } from '../../features/fiat/latamex';
 import { useRise } from '../../features/trading/useRise';
-import { toFixedBigValue } from '../../helpers/numbers';
+import { canonicalAmount, isAboveZeroAmount, toFixedBigValue } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { getBalanceAction } from '../../services/actions';
@@ -70,6 +70,8 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
   const quote = useAppSelector((state) => state.getLatamexQuotes.data);
   const exchangeLoading = useAppSelector((state) => state.exchangeLatimex.loading);
   const checkout = useAppSelector((state) => state.exchangeLatimex.data);
+  const quoteFailed = useAppSelector((state) => state.getLatamexQuotes.error);
+  const additionalFailed = useAppSelector((state) => state.getLatamexAdditionalData.error);
   useAppSelector((state) => state.localization);
 
   const [picker, setPicker] = useState<CurrencyKind | ''>('');
@@ -102,8 +104,13 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
     [askQuote],
   );
 
+  const loadAdditional = useCallback(
+    () => void dispatch(getLatamexAdditionalDataAction(latest.current.getService)(i18n)),
+    [dispatch],
+  );
+
   useEffect(() => {
-    void dispatch(getLatamexAdditionalDataAction(latest.current.getService)(i18n));
+    loadAdditional();
     if (balanceList.length === 0) void dispatch(getBalanceAction(latest.current.getService)(i18n));
     // Only on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -146,6 +153,11 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
   };
 
   const submit = () => {
+    const body = purchaseBody(amounts, selection, side);
+    if (!isAboveZeroAmount(body.amount)) {
+      toastShow('error', i18n('validators.greaterThanZero'));
+      return;
+    }
     const broken = brokenMinimum(amounts, quote);
     if (broken) {
       toastShow(
@@ -154,19 +166,23 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
       );
       return;
     }
-    void dispatch(postExchangeLatimexAction(postService)(purchaseBody(amounts, selection, side), i18n));
+    void dispatch(postExchangeLatimexAction(postService)(body, i18n));
   };
 
   const rate = isRecord(quote) ? (quote as LatamexQuote).quote : undefined;
   const balance = selection.crypto.ticker
     ? balanceList.find((entry) => entry.ticker === selection.crypto.ticker)
     : undefined;
+  // A failed load ends the overlay (its toast has told why) and offers a retry; the amounts stay.
+  const failed = additionalFailed || quoteFailed;
+  const retry = () => (additionalFailed ? loadAdditional() : askQuote(selection, side));
   // A missing selection has no quote of its own: the one held belongs to another choice.
   const covered =
     exchangeLoading ||
-    usableQuote(quote) === undefined ||
-    selection.crypto.id === undefined ||
-    selection.fiat.id === undefined;
+    (!failed &&
+      (usableQuote(quote) === undefined ||
+        selection.crypto.id === undefined ||
+        selection.fiat.id === undefined));
 
   const box = (kind: CurrencyKind) => (
     <View style={styles.box}>
@@ -224,7 +240,7 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
           {box('crypto')}
           {box('fiat')}
           <Text style={styles.rate} testID="latamex-rate">
-            {`1 ${selection.crypto.ticker ?? ''} = ${selection.fiat.ticker ?? ''} ${rate === undefined ? '' : String(rate)}`}
+            {`1 ${selection.crypto.ticker ?? ''} = ${selection.fiat.ticker ?? ''} ${rate === undefined ? '' : (canonicalAmount(rate) ?? String(rate))}`}
           </Text>
           <Button
             buttonText={i18n('exchange.exchangeButton')}
@@ -233,6 +249,14 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
             disabled={amounts.crypto === '' || amounts.fiat === ''}
             testID="latamex-exchange-button"
           />
+          {failed ? (
+            <Button
+              buttonText={i18n('common.screenError.retry')}
+              onPress={retry}
+              color={AppConstants.steelGrayColor}
+              testID="latamex-retry"
+            />
+          ) : null}
           <Loader loading={covered} />
         </ScrollView>
       </KeyboardForm>

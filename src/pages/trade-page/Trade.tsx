@@ -21,6 +21,7 @@ import type { GetService } from '../../services/GetService';
 import { defaultPairOf } from '../../services/market';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
+import { ReconnectingLine } from '../../UI/reconnecting-line';
 import { SurePopUp } from '../../UI/sure-pop-up';
 import { Spot } from './components/Spot';
 
@@ -107,7 +108,7 @@ export function Trade({ navigation, route, getService }: TradeProps) {
     [navigation],
   );
 
-  useTradeSocket({ ...pair, getService, showsFinishedOrders });
+  const reconnecting = useTradeSocket({ ...pair, getService, showsFinishedOrders });
 
   const selectPair = useCallback(
     (name: string) => {
@@ -125,6 +126,7 @@ export function Trade({ navigation, route, getService }: TradeProps) {
 
   return (
     <View style={styles.root} testID="trade-screen">
+      <ReconnectingLine visible={reconnecting} />
       <Spot
         navigation={navigation}
         route={route}

@@ -16,6 +16,7 @@ import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { AppDispatch } from '../../store/hooks';
 import { actionSheet, ActionSheetPopUp } from '../../UI/action-sheet';
+import { ReconnectingLine } from '../../UI/reconnecting-line';
 import { SurePopUp } from '../../UI/sure-pop-up';
 import { TabLabel } from './components/TabLabel';
 import { styles } from './styles';
@@ -47,7 +48,7 @@ export function WalletPage({ navigation, getService }: WalletPageProps) {
     shownIndex.current = index;
   });
 
-  useWalletSocket(getService);
+  const reconnecting = useWalletSocket(getService);
 
   useEffect(() => {
     let mounted = true;
@@ -118,6 +119,7 @@ export function WalletPage({ navigation, getService }: WalletPageProps) {
 
   return (
     <View style={styles.root} testID="wallet-page">
+      <ReconnectingLine visible={reconnecting} />
       <TabView
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}

@@ -8,6 +8,16 @@ export const OPEN_CHECK_MS = 1500;
 export const PING_INTERVAL_MS = 30000;
 /** Id of every ping. */
 export const PING_ID = 0;
+/** Waits before each reopen of a dropped connection; the last one repeats. */
+export const RECONNECT_STEPS_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
+/** Each wait is moved by up to this share, either way. */
+export const RECONNECT_JITTER = 0.2;
+
+/** The wait before reopen number `attempt` (0 first), with `random` in [0, 1) spreading it. */
+export function reconnectDelay(attempt: number, random: number = Math.random()): number {
+  const step = RECONNECT_STEPS_MS[Math.min(attempt, RECONNECT_STEPS_MS.length - 1)] ?? 30000;
+  return Math.round(step * (1 + RECONNECT_JITTER * (2 * random - 1)));
+}
 
 // readyState values; the constants are not on every WebSocket implementation.
 const CONNECTING = 0;
@@ -22,6 +32,8 @@ export type SocketClientConfig<Context, H extends string> = {
   context: () => Context;
   /** Runs after the cancelling frames went out, before the connection closes. */
   onCancel?: () => void;
+  /** Told true when the held connection drops, false when a frame of its successor arrives. */
+  onReconnecting?: (reconnecting: boolean) => void;
   /** Default: `API_SOCKET` of the build. */
   url?: string;
 };
@@ -37,10 +49,33 @@ const matches = <H extends string>(reader: FrameReader<H>, frame: SocketFrame): 
 // Only the method and the id: parameters may hold the socket token.
 const logDropped = (method: string, id: number) => console.warn('Socket frame not sent:', method, id);
 
+/** Clients that hold or want a connection, for the app-wide steps below. */
+const liveClients = new Set<SocketClient<unknown, string>>();
+let appActive = true;
+
+/** The app came to the foreground (or the page became visible), or went away from it. */
+export function setAppActive(active: boolean): void {
+  const resumed = active && !appActive;
+  appActive = active;
+  for (const client of liveClients) client.checkReopen(resumed);
+}
+
+/** The network is back: every dropped connection of a screen in use reopens at once. */
+export function networkBack(): void {
+  for (const client of liveClients) client.checkReopen(true);
+}
+
+/** Sign-out: every connection is cancelled and closed, and none reopens. */
+export function closeAllSockets(): void {
+  for (const client of [...liveClients]) client.unsubscribeSocket();
+}
+
 /**
  * One screen's market-data connection, driven by the screen's frame table. The screen holds one
  * client for its life; each `connectSocket` replaces the held connection, and only frames of the
- * held connection reach the handlers. A connection that drops is not reopened.
+ * held connection reach the handlers. A connection that closes without being asked to (an error, the
+ * server, the network) is reopened while the screen is in use, with growing waits, and subscribes
+ * again from the start; `unsubscribeSocket` ends that.
  */
 export class SocketClient<Context, H extends string> {
   /** The held connection, from `connectSocket` until `unsubscribeSocket`. */
@@ -52,6 +87,15 @@ export class SocketClient<Context, H extends string> {
   private readonly options: SocketUserOptions;
   /** Pending connecting waits, each with the function that ends it early. */
   private readonly waits = new Map<Timer, () => void>();
+  /** From `connectSocket` to `unsubscribeSocket`: the screen wants a connection. */
+  private wanted = false;
+  /** The screen is what the user sees (told by the screen; true until told otherwise). */
+  private focused = true;
+  /** The held connection dropped, and no frame of a new one has arrived yet. */
+  private dropped = false;
+  /** Reopens since the last frame that arrived. */
+  private attempt = 0;
+  private retry: Timer | null = null;
 
   constructor(config: SocketClientConfig<Context, H>) {
     this.config = config;
@@ -61,6 +105,37 @@ export class SocketClient<Context, H extends string> {
   /** Opens a connection (cancelling the held one first) and holds it while it is still connecting. */
   connectSocket(): WebSocket {
     if (this.socket) this.unsubscribeSocket();
+    this.wanted = true;
+    liveClients.add(this as SocketClient<unknown, string>);
+    return this.open();
+  }
+
+  /** Tells the client whether its screen is focused; a dropped connection reopens on focus. */
+  setFocused(focused: boolean): void {
+    const gained = focused && !this.focused;
+    this.focused = focused;
+    this.checkReopen(gained);
+  }
+
+  /** Reopens a dropped connection at once (`now`), or keeps the waits going, while in use. */
+  checkReopen(now: boolean): void {
+    if (!this.wanted || this.socket !== null || !this.dropped) return;
+    if (!this.inUse()) {
+      this.stopRetry();
+      return;
+    }
+    if (now) {
+      this.stopRetry();
+      this.open();
+    } else this.scheduleRetry();
+  }
+
+  private inUse(): boolean {
+    return this.focused && appActive;
+  }
+
+  private open(): WebSocket {
+    this.stopRetry();
     const ws = new WebSocket(this.config.url ?? AppConfig.API_SOCKET);
     this.socket = ws;
     ws.onopen = () => {
@@ -70,9 +145,46 @@ export class SocketClient<Context, H extends string> {
     ws.onerror = (event) => {
       const { message } = event as Event & { message?: unknown };
       console.warn(typeof message === 'string' ? message : '', 'Error');
+      this.lost(ws);
     };
-    ws.onclose = (event) => console.log(event.code, event.reason, 'Connection closed');
+    ws.onclose = (event) => {
+      console.log(event.code, event.reason, 'Connection closed');
+      this.lost(ws);
+    };
     return ws;
+  }
+
+  /** The held connection ended on its own: drop it and reopen later, while the screen is in use. */
+  private lost(ws: WebSocket): void {
+    if (ws !== this.socket) return;
+    this.stopPing();
+    this.socket = null;
+    this.endWaits();
+    try {
+      ws.close();
+    } catch {
+      // Already closed.
+    }
+    if (!this.dropped) {
+      this.dropped = true;
+      this.config.onReconnecting?.(true);
+    }
+    this.checkReopen(false);
+  }
+
+  private scheduleRetry(): void {
+    if (this.retry !== null) return;
+    const delay = reconnectDelay(this.attempt);
+    this.attempt += 1;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      this.checkReopen(true);
+    }, delay);
+  }
+
+  private stopRetry(): void {
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
   }
 
   /** Reads the subscription from the context, waits while connecting, sends it, then pings. */
@@ -145,6 +257,11 @@ export class SocketClient<Context, H extends string> {
       return;
     }
     if (!isRecord(frame)) return;
+    this.attempt = 0;
+    if (this.dropped) {
+      this.dropped = false;
+      this.config.onReconnecting?.(false);
+    }
     const reader = this.config.table.readers.find((candidate) => matches(candidate, frame));
     if (!reader) return;
     this.config.handlers[reader.handler](frame, {
@@ -152,20 +269,27 @@ export class SocketClient<Context, H extends string> {
     });
   }
 
-  /** Stops the ping, sends the cancelling frames on the held connection and closes it. */
+  /** Stops the ping, sends the cancelling frames on the held connection and closes it; nothing reopens it. */
   unsubscribeSocket(): void {
+    this.wanted = false;
+    this.stopRetry();
+    liveClients.delete(this as SocketClient<unknown, string>);
     this.stopPing();
     const ws = this.socket;
     if (!ws) return;
     for (const frame of this.config.table.cancel) void this.send(ws, frame.id, frame.method, frame.params);
     this.config.onCancel?.();
     this.socket = null;
+    this.endWaits();
+    ws.close();
+  }
+
+  private endWaits(): void {
     for (const [timer, end] of this.waits) {
       clearTimeout(timer);
       end();
     }
     this.waits.clear();
-    ws.close();
   }
 
   private connecting(ws: WebSocket | null): boolean {

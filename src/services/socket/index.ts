@@ -1,4 +1,17 @@
-export { OPEN_CHECK_MS, PING_ID, PING_INTERVAL_MS, SocketClient, type SocketClientConfig } from './client';
+export {
+  closeAllSockets,
+  networkBack,
+  OPEN_CHECK_MS,
+  PING_ID,
+  PING_INTERVAL_MS,
+  RECONNECT_JITTER,
+  RECONNECT_STEPS_MS,
+  reconnectDelay,
+  setAppActive,
+  SocketClient,
+  type SocketClientConfig,
+} from './client';
+export { watchSocketLiveness } from './liveness';
 export type {
   FrameHandlers,
   FrameReader,
@@ -12,3 +25,4 @@ export type {
   SocketUserOptions,
 } from './types';
 export { SOCKET_USERS } from './users';
+export { useSocketFocus } from './useSocketFocus';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { authenticationActions } from '../../reducers';
 import { getDefaultHeader } from '../../services/apiClient';
+import { SocketClient } from '../../services/socket';
 import {
   readStoredUser,
   SESSION_SECRETS_KEY,
@@ -10,6 +11,7 @@ import {
 } from '../../services/storedUser';
 import { removeClientHeader, setClientHeader } from '../../test-utils/clientHeaders';
 import { deferred, fakeBackend, flush, NO_REPLY } from '../../test-utils/fakeBackend';
+import { type FakeSocket, installFakeSocket } from '../../test-utils/fakeSocket';
 import { secureItems as mockSecureItems } from '../../test-utils/memoryStores';
 import { AppStore, logoutAction, resetStore } from '..';
 
@@ -87,5 +89,37 @@ describe('logout', () => {
     await flush();
     expect(backend.to('POST /v2/apirefreshToken')).toHaveLength(0);
     expect(backend.to('GET /v2/apilogout')[0]?.headers.authorization).toBe('token-1');
+  });
+
+  it('closes every live connection, a dropped one waiting to reopen too, and none reopens', async () => {
+    fakeBackend();
+    jest.useFakeTimers();
+    const sockets = installFakeSocket();
+    try {
+      const make = () =>
+        new SocketClient<object, 'x'>({
+          table: {
+            subscribe: () => [],
+            readers: [],
+            cancel: [{ id: 100, method: 'asset.unsubscribe', params: [] }],
+          },
+          handlers: { x: () => undefined },
+          context: () => ({}),
+          url: 'ws://sandbox.test/ws',
+        });
+      const held = make().connectSocket() as unknown as FakeSocket;
+      held.open();
+      const dropped = make().connectSocket() as unknown as FakeSocket;
+      dropped.open();
+      dropped.drop();
+      AppStore.dispatch(logoutAction());
+      expect(held.closeCalls).toBe(1);
+      expect(held.sent).toEqual([{ id: 100, method: 'asset.unsubscribe', params: [] }]);
+      jest.advanceTimersByTime(120000);
+      expect(sockets.sockets).toHaveLength(2);
+    } finally {
+      sockets.restore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -120,31 +120,33 @@ describe('refresh', () => {
     expect(AppStore.getState().authentication.loggedIn).toBe(true);
   });
 
-  it('signs out on a refused refresh (body status 401, no re-send) and still runs the held actions', async () => {
+  it.each([
+    ['refused (body status 401, no re-send)', () => ({ status: 401 })],
+    ['answered without a status', () => ({ response: fresh })],
+    ['answered with a text status', () => ({ status: '200', response: fresh })],
+    ['answered with status 200 but no access token', () => ({ status: 200, response: {} })],
+    [
+      'answered with an empty access token',
+      () => ({ status: 200, response: { ...fresh, access_token: '' } }),
+    ],
+    ['answered with a body that is no record', () => 'OK'],
+    ['failed in transport', () => NO_REPLY],
+  ])('a refresh %s signs out once and drops the held actions', async (_case, reply) => {
     await signIn(expired);
-    backend.on(REFRESH, () => ({ status: 401 }));
-    const log: string[] = [];
-    await Promise.all(['a', 'b'].map((name) => AppStore.dispatch(noting(log, name) as never)));
-    expect(backend.to(REFRESH)).toHaveLength(1);
-    expect(log).toEqual(['a:none', 'b:none']);
-    const state = AppStore.getState();
-    expect(state.authentication).toMatchObject({ loggedIn: false, logout: true });
-    expect(state.refreshToken.status).toBe(false);
-    expect(backend.to('GET /v2/apilogout')).toHaveLength(1);
-  });
-
-  it('signs out on a refresh that fails in transport and drops the held actions', async () => {
-    await signIn(expired);
-    backend.on(REFRESH, () => NO_REPLY);
+    backend.on(REFRESH, reply);
     const log: string[] = [];
     const results = await Promise.all(
       ['a', 'b'].map((name) => AppStore.dispatch(noting(log, name) as never)),
     );
+    expect(backend.to(REFRESH)).toHaveLength(1);
     expect(log).toEqual([]);
     expect(results).toEqual([undefined, undefined]);
-    expect(AppStore.getState().authentication.loggedIn).toBe(false);
-    expect(AppStore.getState().refreshToken.status).toBe(false);
+    const state = AppStore.getState();
+    expect(state.authentication).toMatchObject({ loggedIn: false, logout: true });
+    expect(state.refreshToken.status).toBe(false);
     await flush();
+    expect(backend.to('GET /v2/apilogout')).toHaveLength(1);
+    expect(getDefaultHeader('Authorization')).toBeUndefined();
     expect(await readStoredUser()).toBeNull();
   });
 
@@ -158,8 +160,9 @@ describe('refresh', () => {
     await flush();
 
     answer.resolve({ status: 200, response: fresh });
-    await held;
+    expect(await held).toBeUndefined();
     await flush();
+    expect(log).toEqual([]);
     expect(getDefaultHeader('Authorization')).toBeUndefined();
     expect(AppStore.getState().authentication.loggedIn).toBe(false);
     expect(await readStoredUser()).toBeNull();

@@ -16,7 +16,15 @@ describe('typing into the linked amount boxes', () => {
     ['a second point is dropped', 'fiat', '1.2.', 4, undefined],
     ['a trailing point converts as the number', 'crypto', '12.', 4, { crypto: '12.', fiat: '48' }],
     ['clearing gives 0 on the other side', 'fiat', '', 4, { crypto: '0', fiat: '' }],
-    ['a lone point reads as 0', 'crypto', '.', 4, { crypto: '.', fiat: '0' }],
+    ['a lone point is kept as "0."', 'crypto', '.', 4, { crypto: '0.', fiat: '0' }],
+    ['a leading point is kept as "0."', 'crypto', '.5', 4, { crypto: '0.5', fiat: '2' }],
+    [
+      'a huge amount converts to a plain decimal',
+      'fiat',
+      `1${'0'.repeat(30)}`,
+      4,
+      { crypto: `25${'0'.repeat(28)}`, fiat: `1${'0'.repeat(30)}` },
+    ],
     ['a letter is dropped', 'crypto', '1a', 4, undefined],
     ['results drop trailing zeros at 8 decimals', 'fiat', '1', 3, { crypto: '0.33333333', fiat: '1' }],
   ] as const)('%s', (_name, kind, typed, quote, expected) => {

@@ -118,14 +118,22 @@ describe('sendKycAction', () => {
     expect(toastShow).toHaveBeenCalledWith('error', 'common.notify.somethingWentWrong');
   });
 
-  it.each([
-    ['a reply of status 300', { status: 300 }],
-    ['a failed request', NO_REPLY],
-  ])('ends %s as a failure without a message', async (_name, answer) => {
-    const { store } = await send(answer);
+  it('ends a reply of status 300 as a failure without a message', async () => {
+    const { store } = await send({ status: 300 });
     expect(store.getState().sendKyc).toMatchObject({ success: false, loading: false, error: true });
     expect(store.types()).toEqual(['POST_SEND_KYC_REQUEST', 'POST_SEND_KYC_FAILURE']);
     expect(toastShow).not.toHaveBeenCalled();
+    expect(notifyServerError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a request that fails in transport', NO_REPLY],
+    ['a reply without a status', { response: {} }],
+  ])('ends %s as a failure with the general error', async (_name, answer) => {
+    const { store } = await send(answer);
+    expect(store.getState().sendKyc).toMatchObject({ success: false, loading: false, error: true });
+    expect(store.types()).toEqual(['POST_SEND_KYC_REQUEST', 'POST_SEND_KYC_FAILURE']);
+    expect(toastShow).toHaveBeenCalledWith('error', 'common.notify.somethingWentWrong');
     expect(notifyServerError).not.toHaveBeenCalled();
   });
 });

@@ -90,6 +90,30 @@ describe('sessions', () => {
   });
 
   it.each([
+    ['flagged 1', [{ id: 'A' }, { id: 'B', isCurrent: 1 }, { id: 'C' }], ['B', 'C', 'A']],
+    [
+      'flagged 1 at the end of the reply',
+      [{ id: 'A' }, { id: 'B' }, { id: 'C', isCurrent: 1 }],
+      ['C', 'B', 'A'],
+    ],
+    [
+      'flagged 1 at the start of the reply',
+      [{ id: 'A', isCurrent: 1 }, { id: 'B' }, { id: 'C' }],
+      ['A', 'C', 'B'],
+    ],
+    ['flagged 0: no current session', [{ id: 'A', isCurrent: 0 }, { id: 'B' }, { id: 'C' }], ['C', 'B', 'A']],
+    [
+      '0 beside a 1',
+      [
+        { id: 'A', isCurrent: 1 },
+        { id: 'B', isCurrent: 0 },
+      ],
+      ['A', 'B'],
+    ],
+    ['false', [{ id: 'A', isCurrent: false }, { id: 'B' }], ['B', 'A']],
+  ])('current session %s', (_case, list, order) => expect(ids(list)).toEqual(order));
+
+  it.each([
     ['macOS', 'macOS'],
     ['mobileiOS', 'mobileiOS'],
     ['Linux', 'Linux'],

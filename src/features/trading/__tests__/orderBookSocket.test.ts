@@ -206,7 +206,7 @@ describe('a change message', () => {
       bids,
     ],
     [
-      'amounts that are no number above zero remove',
+      'an amount of zero removes; amounts that are no plain decimal are ignored',
       {
         asks: [
           ['101', '-1'],
@@ -214,7 +214,10 @@ describe('a change message', () => {
           ['103', '0.000'],
         ],
       },
-      [],
+      [
+        ['101', '1'],
+        ['102', '2'],
+      ],
       bids,
     ],
     [
@@ -289,6 +292,89 @@ describe('a change message', () => {
   });
 });
 
+describe('levels that are no plain positive decimal', () => {
+  const HUGE = '1'.repeat(1024 * 1024);
+  const bad: [string, unknown][] = [
+    ['NaN', 'NaN'],
+    ['Infinity', 'Infinity'],
+    ['a negative', '-5'],
+    ['a word', 'abc'],
+    ['an exponent', '6.4e4'],
+    ['a signed one', '+5'],
+    ['two points', '1.2.3'],
+    ['an empty text', ''],
+    ['a 1 MB text', HUGE],
+    ['41 characters', '1'.repeat(41)],
+    ['null', null],
+    ['an object', { price: '5' }],
+    ['an endless number', Infinity],
+  ];
+  const asks: DepthLevel[] = [['101', '1']];
+
+  it.each(bad)('a price that is %s: the level is ignored in a whole book and in a change', (_case, price) => {
+    const whole = apply(book([]), [
+      true,
+      {
+        asks: [
+          [price, '1'],
+          ['101', '1'],
+        ],
+        bids: [[price, '2']],
+      },
+    ]);
+    expect(whole).toEqual({ orderBookSell: asks, orderBookBuy: [] });
+    expect(apply(book(asks), change({ asks: [[price, '3']], bids: [[price, '1']] }))).toEqual(book(asks));
+  });
+
+  it.each(bad)(
+    'an amount that is %s: the level is ignored, and a held level keeps its amount',
+    (_case, amount) => {
+      const whole = apply(book([]), [
+        true,
+        {
+          asks: [
+            ['100', amount],
+            ['101', '1'],
+          ],
+        },
+      ]);
+      expect(whole.orderBookSell).toEqual(asks);
+      expect(
+        apply(
+          book(asks),
+          change({
+            asks: [
+              ['101', amount],
+              ['102', amount],
+            ],
+          }),
+        ),
+      ).toEqual(book(asks));
+    },
+  );
+
+  it('takes plain decimals up to 40 characters, a leading or trailing point, and finite numbers', () => {
+    const forty = `1.${'0'.repeat(37)}1`;
+    const whole = apply(book([]), [
+      true,
+      {
+        asks: [
+          [forty, '1'],
+          ['.5', '2'],
+          ['3.', forty],
+          [4, 0.5],
+        ],
+      },
+    ]);
+    expect(whole.orderBookSell).toEqual([
+      ['.5', '2'],
+      [forty, '1'],
+      ['3.', forty],
+      ['4', '0.5'],
+    ]);
+  });
+});
+
 describe('a stream of pushes through the store', () => {
   it('applies each push to the book the previous one stored', () => {
     const store = makeStore();
@@ -320,10 +406,13 @@ describe('a stream of pushes through the store', () => {
   });
 });
 
-// The rule as written: find by price text, add at the end, sort the whole side, keep 100.
+// The rule as written: skip levels that are no plain decimals, find by price text, add at the end,
+// sort the whole side, keep 100.
 function referenceSide(stored: readonly DepthLevel[], levels: DepthLevel[], direction: 1 | -1) {
   const side = stored.map((level) => [...level] as DepthLevel);
+  const plain = (text: string) => /^(\d+\.?\d*|\.\d+)$/.test(text);
   for (const [price, amount] of levels) {
+    if (!plain(price) || !plain(amount)) continue;
     const at = side.findIndex((level) => level[0] === price);
     if (!(Number(amount) > 0)) {
       if (at >= 0) side.splice(at, 1);

@@ -46,6 +46,10 @@ describe('the figures rule', () => {
     ['a fall that cuts to zero, never "-0%"', '1000', '999.999', '0%'],
     ['open without last', '5', undefined, '-100%'],
     ['a repeating quotient', '3', '4', '33.33%'],
+    // Rows where binary floating point lands below the exact quotient.
+    ['open 3 and last 3.3: exactly 10 %', '3', '3.3', '10%'],
+    ['open 0.1 and last 0.3: exactly 200 %', '0.1', '0.3', '200%'],
+    ['open 0.3 and last 0.1', '0.3', '0.1', '-66.66%'],
   ])('change, %s', (_name, open, last, change) => {
     expect(figures('ETH_BTC', { open, last })?.change).toBe(change);
   });

@@ -3,6 +3,7 @@ import { Animated, Easing, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { AppConstants } from '../../../constants';
+import { canonicalAmount, typedAmount } from '../../../helpers/numbers';
 import { fixedAfterDot } from '../../../helpers/validators';
 import { i18n } from '../../../i18n';
 import { impactLight } from '../../../platform/haptics';
@@ -155,7 +156,7 @@ export function Limit({ left_currency, right_currency, side, order_book_click, p
   });
 
   const inputOnchange = (field: LimitField, typed: string) => {
-    const text = typed.replace(/,/g, '.');
+    const text = typedAmount(typed);
     if (!fixedAfterDot(text)) return;
     if (field === 'PRICE') {
       // A typed price is the user's: neither the book nor a side change replaces it.
@@ -210,10 +211,10 @@ export function Limit({ left_currency, right_currency, side, order_book_click, p
   const makeOrder = () => {
     void dispatch(
       limitOrderAction(postService)({
-        amount: form.amount,
+        amount: canonicalAmount(form.amount) ?? form.amount,
         direction: isBuy(side) ? 'buy' : 'sell',
         pair: pairText,
-        price: form.price,
+        price: canonicalAmount(form.price) ?? form.price,
       }),
     );
   };

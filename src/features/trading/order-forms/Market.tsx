@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
-import { toFixedBigValue } from '../../../helpers/numbers';
+import { canonicalAmount, toFixedBigValue, typedAmount } from '../../../helpers/numbers';
 import { onlyNumbersAndDot } from '../../../helpers/validators';
 import { i18n } from '../../../i18n';
 import { withPostService } from '../../../services/context';
@@ -56,7 +56,7 @@ export function Market({ left_currency, right_currency, side, postService }: Mar
 
   const inputOnchange = (field: 'AMOUNT', typed: string) => {
     if (field !== 'AMOUNT') return;
-    const text = typed.replace(/,/g, '.');
+    const text = typedAmount(typed);
     if (!onlyNumbersAndDot(text)) return;
     setAmount(text);
     setSliderValue(0);
@@ -79,7 +79,7 @@ export function Market({ left_currency, right_currency, side, postService }: Mar
 
   const makeOrder = () => {
     const body = {
-      amount,
+      amount: canonicalAmount(amount) ?? amount,
       direction: buy ? AppConstants.ORDER_BUY : AppConstants.ORDER_SELL,
       market: `${left_currency}_${right_currency}`,
     };

@@ -16,6 +16,9 @@ export type Verdict =
   /** The confirmation sheet with the form's id. */
   | { kind: 'confirm'; key: string; params: Params; id: string };
 
+/** "0", "0.00", "0." and the like: an amount of zero, refused before any request. */
+const isZero = (text: string): boolean => readDecimal(text)?.isZero() ?? false;
+
 /** The one button of the forms' message popups. */
 export const POPUP_BUTTON = 'common.confirmationModal.btn.close';
 
@@ -56,7 +59,7 @@ export function limitVerdict(entry: LimitEntry): Verdict {
       params: { minAmount: valueSetterCutter(quoteMinimum) },
     };
   }
-  if (price === '0' || amount === '0') return { kind: 'toast', key: 'validators.greaterThanZero' };
+  if (isZero(price) || isZero(amount)) return { kind: 'toast', key: 'validators.greaterThanZero' };
   if (price === '' || amount === '') return { kind: 'toast', key: 'validators.required' };
   if (totalWithFee === '') return { kind: 'toast', key: 'validators.wrongAmount' };
   const balance = decimalOrZero(entry.balance);
@@ -103,7 +106,7 @@ export type MarketEntry = {
 
 export function marketVerdict(entry: MarketEntry): Verdict {
   const { side, left_currency: base, right_currency: quote, amount } = entry;
-  if (amount === '0') return { kind: 'toast', key: 'validators.greaterThanZero' };
+  if (isZero(amount)) return { kind: 'toast', key: 'validators.greaterThanZero' };
   if (amount === '') return { kind: 'toast', key: 'validators.required' };
   // A lone point is no amount: refused before the balance is looked at.
   const value = readDecimal(amount);

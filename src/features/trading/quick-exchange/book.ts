@@ -1,5 +1,5 @@
 import { parseNumber } from '../../../helpers/numbers';
-import { Dec, decimalOrZero, readDecimal } from '../decimal';
+import { Dec, decimalOrZero, plainDecimal, readDecimal } from '../decimal';
 
 // The quick exchange's book and the walk that prices an amount against it.
 
@@ -13,8 +13,9 @@ export type SortedBook = { buy: BookRow[]; sell: BookRow[] };
 
 const rowOf = (level: unknown): BookRow | null => {
   if (!Array.isArray(level)) return null;
-  const price = readDecimal(level[0]);
-  const amount = readDecimal(level[1]);
+  // Only plain decimals: a negative, exponent or endless level would price the exchange wrongly.
+  const price = readDecimal(plainDecimal(level[0]));
+  const amount = readDecimal(plainDecimal(level[1]));
   if (!price || !amount) return null;
   return [parseNumber(price), parseNumber(amount), parseNumber(price.times(amount))];
 };

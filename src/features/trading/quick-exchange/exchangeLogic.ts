@@ -1,5 +1,5 @@
 import { AppConstants } from '../../../constants';
-import { toFixedBigValue } from '../../../helpers/numbers';
+import { canonicalAmount, toFixedBigValue, typedAmount } from '../../../helpers/numbers';
 import type { BalanceEntry } from '../../../services/actions';
 import { Dec } from '../decimal';
 import { priceFromStack, type SortedBook } from './book';
@@ -108,7 +108,7 @@ export function getPrice(text: string, field: string, input: PricingInput): stri
 
 /** The fields after typing `typed` into `field`; null when the text is refused. */
 export function typeInto(typed: string, field: string, input: PricingInput): Fields | null {
-  const text = typed.replace(/,/g, '.');
+  const text = typedAmount(typed);
   const both = tickerOf(input.top) !== '' && tickerOf(input.bottom) !== '';
   if (both && text !== '' && !isDecimalText(text)) return null;
   // Emptying either field empties the other too.
@@ -160,7 +160,8 @@ export function submitVerdict({ topField, bottomField, top, bottom, market }: Su
   const direction = directionOf(market, tickerOf(top));
   // No market joins the two: there is nothing to send the order to.
   if (!market || !direction) return { kind: 'toast', key: 'common.chooseCurrency' };
-  return { kind: 'send', body: { amount: topField, direction, market: market.name, log: true } };
+  const amount = canonicalAmount(topField) ?? topField;
+  return { kind: 'send', body: { amount, direction, market: market.name, log: true } };
 }
 
 /** The entries whose ticker holds the search text, both in upper case; all of them for no search. */

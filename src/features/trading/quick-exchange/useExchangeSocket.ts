@@ -1,17 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { SocketClient } from '../../../services/socket';
+import { SocketClient, useSocketFocus } from '../../../services/socket';
 import type { TradePair } from '../tradePair';
 import { type ParsedDepth, parseDepth } from './book';
 import { exchangeFrameTable, type ExchangeHandler, type ExchangeSocketContext } from './exchangeSocket';
 
 /**
  * The quick exchange's connection: a new one for every pair (the held one is cancelled and closed
- * first), cancelled on unmount. Each full snapshot replaces the held book.
+ * first), cancelled on unmount. Each full snapshot replaces the held book. A dropped connection reopens
+ * while the screen is focused; returns true until the new connection answers.
  */
-export function useExchangeSocket(pair: TradePair, onBook: (book: ParsedDepth) => void): void {
+export function useExchangeSocket(pair: TradePair, onBook: (book: ParsedDepth) => void): boolean {
   const latest = useRef({ pair, onBook });
   const client = useRef<SocketClient<ExchangeSocketContext, ExchangeHandler> | null>(null);
+  const [reconnecting, setReconnecting] = useState(false);
 
   useEffect(() => {
     latest.current = { pair, onBook };
@@ -27,6 +29,7 @@ export function useExchangeSocket(pair: TradePair, onBook: (book: ParsedDepth) =
         },
       },
       context: () => latest.current.pair,
+      onReconnecting: setReconnecting,
     });
     client.current = owned;
     return () => {
@@ -40,4 +43,7 @@ export function useExchangeSocket(pair: TradePair, onBook: (book: ParsedDepth) =
     if (!left_currency && !right_currency) return;
     client.current?.connectSocket();
   }, [left_currency, right_currency]);
+
+  useSocketFocus(client);
+  return reconnecting;
 }

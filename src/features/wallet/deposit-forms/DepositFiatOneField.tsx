@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { AppConstants } from '../../../constants';
+import { canonicalAmount } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import { compose } from '../../../services/compose';
@@ -74,7 +75,8 @@ export function DepositFiatOneFieldForm(props: DepositFiatOneFieldInputs & Conne
       toastShow('error', i18n(failure.key, failure.params));
       return;
     }
-    void props.submitDeposit(depositBody(paymentMethod, amount, size, new Date()), coin, paymentMethod);
+    const sent = canonicalAmount(amount) ?? amount;
+    void props.submitDeposit(depositBody(paymentMethod, sent, size, new Date()), coin, paymentMethod);
   };
 
   const wasSuccess = useRef(successSubmit);

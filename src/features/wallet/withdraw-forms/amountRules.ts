@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 
-import { toFixedBigValue } from '../../../helpers/numbers';
+import { toFixedBigValue, typedAmount } from '../../../helpers/numbers';
 import { onlyNumbersAndDot } from '../../../helpers/validators';
 
 // Own constructor, so a global Decimal.set elsewhere cannot change these results.
@@ -28,9 +28,12 @@ const limitOf = (value: AmountLike): Dec | null => {
 
 export const commaToPoint = (text: string): string => text.replace(/,/g, '.');
 
-/** The amount field's filter: commas become points; only digits with at most one point are taken. */
+/**
+ * The amount field's filter: commas become points, a leading point is kept as "0."; only digits with
+ * at most one point are taken.
+ */
 export function acceptAmount(text: string): string | null {
-  const amount = commaToPoint(text);
+  const amount = typedAmount(text);
   return onlyNumbersAndDot(amount) ? amount : null;
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { canonicalAmount } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import type { Body } from '../../../services/PostService';
 import { useLanguage } from '../../../store/hooks';
@@ -67,7 +68,7 @@ export function useWithdrawForm(props: FormProps, options: FormOptions = {}) {
       return;
     }
     void props.submitWithdrawal(
-      body({ amount, save: props.isCheckbox === true }),
+      body({ amount: canonicalAmount(amount) ?? amount, save: props.isCheckbox === true }),
       ticker,
       paymentMethod,
       navigation,

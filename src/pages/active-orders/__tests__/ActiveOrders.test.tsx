@@ -293,3 +293,27 @@ describe('cancelling', () => {
     });
   });
 });
+
+describe('records that are no records', () => {
+  it.each([
+    ['null', null],
+    ['a list', [1, 2]],
+    ['a text', 'order'],
+    ['a number', 7],
+  ])('a query reply with %s among its records shows the others', async (_case, bad) => {
+    setUp();
+    const ws = await opened();
+    await receive(ws, { id: 3, result: { records: [bad, order(1), bad] } });
+    expect(cards()).toEqual(['open-order-1']);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
+  it('a null record the trade screen left in the store shows nothing of it', async () => {
+    setUp((state) => ({
+      ...state,
+      socketActiveOrders: { data: [null, order(2)] as unknown as OrderRecord[] },
+    }));
+    await act(async () => jest.advanceTimersByTime(FIRST_REPLY_WAIT_MS));
+    expect(cards()).toEqual(['open-order-2']);
+  });
+});

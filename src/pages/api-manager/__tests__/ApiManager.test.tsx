@@ -20,8 +20,9 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 const ok = (response: unknown) => ({ status: 200, response });
 const KEY_22 = 'K123456789012345678901';
 const SECRET = 'S'.repeat(10) + 'MIDDLE' + 'E'.repeat(24);
+const TOKEN = 'T'.repeat(30);
 const KEYS = [
-  { id: 1, apiKey: KEY_22, apiSecret: SECRET, webSocketToken: 'T'.repeat(30), isEnabled: true },
+  { id: 1, apiKey: KEY_22, apiSecret: SECRET, webSocketToken: TOKEN, isEnabled: true },
   { id: 2, apiKey: 'K'.repeat(21), apiSecret: 'short', webSocketToken: '', isEnabled: false },
   { id: 3, apiKey: 'third', apiSecret: 'secret3', isEnabled: false },
 ];
@@ -124,6 +125,24 @@ describe('secrets', () => {
     await press('api-key-secret-1-reveal');
     expect(textOf('api-key-secret-1')).toMatch(/^•+$/);
   });
+
+  it('the web-socket token row is masked with the secret, before and after the reveal', async () => {
+    setUp();
+    await settle();
+    const bothRows = () => [textOf('api-key-secret-1'), textOf('api-key-token-1')];
+    expect(bothRows()).toEqual([expect.stringMatching(/^•+$/), expect.stringMatching(/^•+$/)]);
+    expect(screen.queryByText(/TTTTTTTTT/)).toBeNull();
+    await press('api-key-token-1-copy');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(TOKEN);
+
+    await press('api-key-token-1-reveal');
+    expect(bothRows()).toEqual([
+      `${SECRET.slice(0, 9)}...${SECRET.slice(-9)}`,
+      `${TOKEN.slice(0, 9)}...${TOKEN.slice(-9)}`,
+    ]);
+    await press('api-key-secret-1-reveal');
+    expect(bothRows()).toEqual([expect.stringMatching(/^•+$/), expect.stringMatching(/^•+$/)]);
+  });
 });
 
 describe('requests', () => {
@@ -142,6 +161,27 @@ describe('requests', () => {
     expect(getService.getApiKey).toHaveBeenCalledTimes(2);
     // The reloaded list decides.
     expect(screen.getByTestId('api-key-switch-2').props.value).toBe(false);
+  });
+
+  it.each([
+    ['refused', { status: 422, errors: { id: ['user.apiManagement.notify.error'] } }],
+    ['answered without an outcome', { response: {} }],
+    ['failed in transport', 'throw'],
+  ])('a switch whose request is %s goes back to the server state, without a reload', async (_case, reply) => {
+    const pending = deferred<unknown>();
+    const { postService, getService } = setUp({ toggle: pending.promise });
+    await settle();
+    await act(async () => fireEvent(screen.getByTestId('api-key-switch-1'), 'valueChange', false));
+    expect(screen.getByTestId('api-key-switch-1').props.value).toBe(false);
+    await act(async () =>
+      reply === 'throw' ? pending.reject(new Error('Network Error')) : pending.resolve(reply),
+    );
+    expect(postService.toggleApiKey).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('api-key-switch-1').props.value).toBe(true);
+    expect(getService.getApiKey).toHaveBeenCalledTimes(1);
+    // The next move is taken again.
+    await act(async () => fireEvent(screen.getByTestId('api-key-switch-2'), 'valueChange', true));
+    expect(postService.toggleApiKey).toHaveBeenCalledTimes(2);
   });
 
   it('a create shows the two-line toast and reloads once', async () => {

@@ -175,12 +175,21 @@ describe('pricing from the book', () => {
     expect(value('exchange-bottom-field')).toBe('0');
   });
 
-  it('refuses a lone point while both currencies are chosen', async () => {
+  it('keeps a typed leading point as "0.", so "." then "5" is 0.5', async () => {
     setUp();
     await openLatest();
-    await type('exchange-top-field', '1');
     await type('exchange-top-field', '.');
-    expect(value('exchange-top-field')).toBe('1');
+    expect(value('exchange-top-field')).toBe('0.');
+    await type('exchange-top-field', '0.5');
+    expect(value('exchange-top-field')).toBe('0.5');
+  });
+
+  it('refuses a second point while both currencies are chosen', async () => {
+    setUp();
+    await openLatest();
+    await type('exchange-top-field', '1.');
+    await type('exchange-top-field', '1..');
+    expect(value('exchange-top-field')).toBe('1.');
   });
 
   it('a change push leaves the price alone; a new snapshot prices again', async () => {
@@ -291,6 +300,38 @@ describe('submitting', () => {
     // Once at mount, once after the success.
     expect(getService.getBalance).toHaveBeenCalledTimes(2);
     expect(value('exchange-top-field')).toBe('0.5');
+  });
+
+  describe.each(['typed', 'pasted'] as const)('an amount %s', (how) => {
+    const enter = async (text: string) => {
+      if (how === 'pasted') return type('exchange-top-field', text);
+      await type('exchange-top-field', '');
+      for (const key of text) await type('exchange-top-field', value('exchange-top-field') + key);
+    };
+    const submit = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('exchange-submit'));
+      });
+
+    it.each([
+      ['.5', '0.5'],
+      ['1.', '1'],
+      ['0000.5', '0.5'],
+    ])('%j goes out as %j', async (text, sent) => {
+      setUp();
+      await openLatest();
+      await enter(text);
+      await submit();
+      expect(postService.marketOrder).toHaveBeenCalledWith(expect.objectContaining({ amount: sent }));
+    });
+
+    it.each(['0', '0.00', '.', '0.'])('%j is refused before any request', async (text) => {
+      setUp();
+      await openLatest();
+      await enter(text);
+      await submit();
+      expect(postService.marketOrder).not.toHaveBeenCalled();
+    });
   });
 
   it('giving the quote sends direction "2"', async () => {

@@ -145,6 +145,24 @@ describe('the list', () => {
     expect(shown()).toBe(2);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [order(9)]],
+    ['a text', 'order'],
+    ['a number', 7],
+  ])('a reply with %s among its records keeps the records only', async (_case, bad) => {
+    const { socket, store } = setUp();
+    await open(socket);
+    await reply(socket, historyReply([bad, order(1), bad] as OrderRecord[]));
+    expect(store.getState().socketOrderHistory.data).toEqual([order(1)]);
+    expect(shown()).toBe(1);
+  });
+
+  it('a held list with a null in it shows its records', () => {
+    setUp([null, order(1)] as unknown as OrderRecord[]);
+    expect(shown()).toBe(1);
+  });
+
   it('shows the spinner for 500 ms, then the no-data picture while no order came', async () => {
     setUp();
     expect(screen.getByTestId(`${LIST}-loading`)).toBeTruthy();

@@ -5,6 +5,7 @@ import { useOrderHistory } from '../../../features/histories/useOrderHistory';
 import { orderParse, type ParsedOrder } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { useLanguage } from '../../../store/hooks';
+import { ReconnectingLine } from '../../../UI/reconnecting-line';
 
 const TEST_ID = 'history-orders';
 
@@ -48,14 +49,17 @@ export function OrderHistory() {
   const list = useOrderHistory();
   const rows = orderParse(list.dataList);
   return (
-    <HistoryList
-      loading={list.loading}
-      records={rows}
-      keyOf={(order, index) => `${shownText(order.id)}-${index}`}
-      renderRecord={(order, index) => <OrderBlock order={order} testID={`${TEST_ID}-record-${index}`} />}
-      filter={filterProps(list, 'history.withdraw.allTickers', 'history.tradeHistory.reset')}
-      testID={TEST_ID}
-    />
+    <>
+      <ReconnectingLine visible={list.reconnecting} />
+      <HistoryList
+        loading={list.loading}
+        records={rows}
+        keyOf={(order, index) => `${shownText(order.id)}-${index}`}
+        renderRecord={(order, index) => <OrderBlock order={order} testID={`${TEST_ID}-record-${index}`} />}
+        filter={filterProps(list, 'history.withdraw.allTickers', 'history.tradeHistory.reset')}
+        testID={TEST_ID}
+      />
+    </>
   );
 }
 

@@ -163,14 +163,70 @@ describe('LatamexExchange', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
   });
 
-  it('keeps the overlay after a refused quote', async () => {
+  it.each([
+    ['a refused quote', 'quote', { status: 422, errors: { quote: ['no.quote'] } }],
+    ['a quote that fails in transport', 'quote', 'throw'],
+    ['a refused extra-data load', 'additional', { status: 422, errors: { data: ['no.quote'] } }],
+  ])('%s ends the overlay with its toast and a retry that asks again', async (_name, which, reply) => {
     const backend = services();
-    backend.getService.getLatamexQuotes.mockResolvedValue({
-      status: 422,
-      errors: { quote: ['no.quote'] },
-    } as never);
+    const method = which === 'quote' ? 'getLatamexQuotes' : 'getLatamexAdditionalData';
+    const good = backend.getService[method].getMockImplementation();
+    backend.getService[method].mockImplementation((async () => {
+      if (reply === 'throw') throw new Error('Network Error');
+      return reply;
+    }) as never);
     await open(backend);
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(mockToasts).toEqual([['error', 'no.quote']]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    if (reply !== 'throw') expect(mockToasts).toEqual([['error', 'no.quote']]);
+    else expect(mockToasts.length).toBeGreaterThan(0);
+    const calls = backend.getService[method].mock.calls.length;
+    backend.getService[method].mockImplementation(good as never);
+    await tap('latamex-retry');
+    expect(backend.getService[method]).toHaveBeenCalledTimes(calls + 1);
+    expect(screen.queryByTestId('latamex-retry')).toBeNull();
+    expect(screen.getByTestId('latamex-rate').props.children).toBe('1 BTC = ARS 4');
+  });
+
+  it('a failed quote keeps the typed amounts', async () => {
+    const backend = services();
+    await open(backend);
+    await type('crypto', '3');
+    backend.getService.getLatamexQuotes.mockResolvedValue({ status: 422, errors: {} } as never);
+    await tap('latamex-side-buy');
+    await type('crypto', '2');
+    backend.getService.getLatamexQuotes.mockResolvedValue({ status: 500 } as never);
+    await tap('latamex-retry');
+    expect(amount('crypto')).toBe('2');
+  });
+
+  it.each([
+    ['.5', '0.5'],
+    ['0000.5', '0.5'],
+    ['155.', '155'],
+  ])('the fiat amount typed as %j goes out as %j', async (typed, sent) => {
+    const backend = services({ quote: 4 });
+    await open(backend);
+    for (let i = 1; i <= typed.length; i += 1) await type('fiat', typed.slice(0, i));
+    await act(async () => fireEvent.press(screen.getByTestId('latamex-exchange-button')));
+    expect(backend.postService.exchangeLatimex).toHaveBeenCalledWith(
+      expect.objectContaining({ amount: sent }),
+    );
+  });
+
+  it.each(['0', '0.00', '.'])('a fiat amount of %j is refused before any request', async (typed) => {
+    const backend = services({ quote: 4 });
+    await open(backend);
+    await type('crypto', '1');
+    await type('fiat', typed);
+    await act(async () => fireEvent.press(screen.getByTestId('latamex-exchange-button')));
+    expect(backend.postService.exchangeLatimex).not.toHaveBeenCalled();
+    expect(mockToasts).toContainEqual(['error', 'The value must be greater than zero', undefined]);
+  });
+
+  it('shows a huge converted amount as a plain decimal', async () => {
+    await open(services({ quote: 4 }));
+    await type('fiat', `1${'0'.repeat(30)}`);
+    expect(amount('crypto')).toBe(`25${'0'.repeat(28)}`);
+    expect(amount('crypto')).not.toContain('e');
   });
 });

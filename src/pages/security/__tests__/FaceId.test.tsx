@@ -92,9 +92,22 @@ it('a failed read counts as off', async () => {
 it('writes each move; turning off forgets the saved credentials', async () => {
   await draw();
   await act(async () => fireEvent(screen.getByTestId('face-id-switch'), 'valueChange', false));
+  expect(mockPlatform.writes).toEqual(['FACE_ID_KEY=false']);
+  expect(mockPlatform.removed).toEqual(['signInCredentials']);
+  expect(screen.getByTestId('face-id-switch').props.value).toBe(false);
+  // Turning it on again keeps nothing to forget.
   await act(async () => fireEvent(screen.getByTestId('face-id-switch'), 'valueChange', true));
   expect(mockPlatform.writes).toEqual(['FACE_ID_KEY=false', 'FACE_ID_KEY=true']);
   expect(mockPlatform.removed).toEqual(['signInCredentials']);
+  expect(screen.getByTestId('face-id-switch').props.value).toBe(true);
+});
+
+it('turning on from off forgets nothing', async () => {
+  mockPlatform.stored = 'false';
+  await draw();
+  await act(async () => fireEvent(screen.getByTestId('face-id-switch'), 'valueChange', true));
+  expect(mockPlatform.writes).toEqual(['FACE_ID_KEY=true']);
+  expect(mockPlatform.removed).toEqual([]);
 });
 
 it('a failed write keeps the new position', async () => {

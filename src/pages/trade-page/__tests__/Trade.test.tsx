@@ -612,31 +612,58 @@ describe('order events', () => {
 });
 
 describe('a connection the server drops', () => {
-  it('keeps the last data, opens nothing new, and its ping timer ends with the screen', async () => {
+  beforeEach(() => jest.spyOn(Math, 'random').mockReturnValue(0.5));
+
+  it('keeps the last data under the reconnecting line, reopens, subscribes again, and the line goes with the first frame', async () => {
     const { store, unmount } = setUp();
     const ws = await openLatest();
     await receive(ws, {
       method: 'depth.update',
       params: [true, { asks: [['100', '1']], bids: [['99', '1']] }],
     });
+    expect(screen.queryByTestId('reconnecting-line')).toBeNull();
     act(() => ws.drop());
-    await act(async () => jest.advanceTimersByTime(PING_INTERVAL_MS * 3));
-    expect(fake.sockets).toHaveLength(1);
-    expect(ws.sent).toHaveLength(11);
-    expect(droppedLines()).toEqual([
-      ['Socket frame not sent:', 'server.ping', 0],
-      ['Socket frame not sent:', 'server.ping', 0],
-      ['Socket frame not sent:', 'server.ping', 0],
-    ]);
+    expect(screen.getByTestId('reconnecting-line')).toHaveTextContent('Reconnecting…');
     expect(store.getState().orderBookSocket).toEqual({
       orderBookBuy: [['99', '1']],
       orderBookSell: [['100', '1']],
     });
     expect(screen.getByTestId('trade-pair')).toHaveTextContent('BTC / USDT');
+    await act(async () => jest.advanceTimersByTime(PING_INTERVAL_MS));
+    // No ping into the dead connection; one new connection after the first wait.
+    expect(ws.sent).toHaveLength(11);
+    expect(droppedLines()).toEqual([]);
+    expect(fake.sockets).toHaveLength(2);
+
+    const fresh = await openLatest();
+    expect(fresh.sent).toEqual([...TEN_FRAMES('BTC', 'USDT'), PING]);
+    expect(screen.getByTestId('reconnecting-line')).toBeTruthy();
+    await receive(fresh, {
+      method: 'depth.update',
+      params: [true, { asks: [['101', '2']], bids: [['98', '1']] }],
+    });
+    expect(screen.queryByTestId('reconnecting-line')).toBeNull();
+    expect(store.getState().orderBookSocket).toEqual({
+      orderBookBuy: [['98', '1']],
+      orderBookSell: [['101', '2']],
+    });
 
     unmount();
+    expect(fresh.sent.slice(11)).toEqual(CANCELS);
     await act(async () => jest.advanceTimersByTime(PING_INTERVAL_MS * 3));
-    expect(droppedLines().filter(([, method]) => method === 'server.ping')).toHaveLength(3);
+    expect(fake.sockets).toHaveLength(2);
+  });
+
+  it('a drop while another screen is on top reopens only when the trade screen is back', async () => {
+    const { navigate, goBack } = setUp();
+    const ws = await openLatest();
+    navigate(OTHER);
+    act(() => ws.drop());
+    await act(async () => jest.advanceTimersByTime(PING_INTERVAL_MS * 4));
     expect(fake.sockets).toHaveLength(1);
+    goBack();
+    expect(fake.sockets).toHaveLength(2);
+    const fresh = await openLatest();
+    expect(fresh.sent).toEqual([...TEN_FRAMES('BTC', 'USDT'), PING]);
   });
 });

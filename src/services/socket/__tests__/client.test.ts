@@ -1,5 +1,14 @@
 import { type FakeSocket, installFakeSocket } from '../../../test-utils/fakeSocket';
-import { OPEN_CHECK_MS, PING_INTERVAL_MS, SOCKET_USERS, SocketClient } from '..';
+import {
+  closeAllSockets,
+  networkBack,
+  OPEN_CHECK_MS,
+  PING_INTERVAL_MS,
+  reconnectDelay,
+  setAppActive,
+  SOCKET_USERS,
+  SocketClient,
+} from '..';
 import type { FrameTable, SocketFrame, SocketLink, SocketUserOptions } from '../types';
 
 type Context = { pair: string; token: string };
@@ -44,7 +53,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function setUp(options: SocketUserOptions = {}, table = tableWith(options)) {
+function setUp(
+  options: SocketUserOptions = {},
+  table = tableWith(options),
+  onReconnecting?: (reconnecting: boolean) => void,
+) {
   const context: Context = { pair: 'ETH_BTC', token: 'secret-socket-token' };
   const calls: [Handler, SocketFrame, SocketLink][] = [];
   const record = (name: Handler) => (frame: SocketFrame, link: SocketLink) => calls.push([name, frame, link]);
@@ -54,6 +67,7 @@ function setUp(options: SocketUserOptions = {}, table = tableWith(options)) {
     handlers: { depth: record('depth'), query: record('query'), wholeBook: record('wholeBook') },
     context: () => context,
     onCancel,
+    onReconnecting,
     url: 'ws://sandbox.test/ws',
   });
   return { client, context, calls, onCancel };
@@ -151,8 +165,21 @@ describe('cancelling', () => {
     const { client, onCancel } = setUp();
     const ws = client.connectSocket() as unknown as FakeSocket;
     ws.open();
-    onCancel.mockImplementation(() => expect(ws.closeCalls).toBe(0));
+    // One log of what happens, in order: the cancelling frames, then the owner step, then the close.
+    const events: string[] = [];
+    const send = ws.send.bind(ws);
+    ws.send = (text: string) => {
+      events.push(`frame ${(JSON.parse(text) as { method: string }).method}`);
+      send(text);
+    };
+    const close = ws.close.bind(ws);
+    ws.close = () => {
+      events.push('close');
+      close();
+    };
+    onCancel.mockImplementation(() => events.push('onCancel'));
     client.unsubscribeSocket();
+    expect(events).toEqual(['frame depth.unsubscribe', 'frame asset.unsubscribe', 'onCancel', 'close']);
     expect(ws.sent.slice(3)).toEqual([
       { id: 102, method: 'depth.unsubscribe', params: [] },
       { id: 100, method: 'asset.unsubscribe', params: [] },
@@ -190,27 +217,250 @@ describe('cancelling', () => {
   });
 });
 
-describe('a connection the server drops', () => {
-  it('is not reopened; its pings are dropped until the screen cancels, which stops them', () => {
-    const { client, calls } = setUp();
+describe('a connection that drops', () => {
+  const SUBSCRIBE = [
+    { id: 7, method: 'depth.subscribe', params: ['ETH_BTC', 100, '0'] },
+    { id: 1, method: 'server.auth', params: ['secret-socket-token', 'web'] },
+    PING,
+  ];
+
+  beforeEach(() => jest.spyOn(Math, 'random').mockReturnValue(0.5));
+  afterEach(() => {
+    setAppActive(true);
+    closeAllSockets();
+  });
+
+  function dropped(options: SocketUserOptions = {}) {
+    const onReconnecting = jest.fn();
+    const { client, calls, onCancel } = setUp(options, tableWith(options), onReconnecting);
+    const first = client.connectSocket() as unknown as FakeSocket;
+    first.open();
+    first.receive({ id: 3, result: { records: [] } });
+    first.drop();
+    return { client, calls, onCancel, first, onReconnecting };
+  }
+
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [2, 4000],
+    [3, 8000],
+    [4, 16000],
+    [5, 30000],
+    [6, 30000],
+    [40, 30000],
+  ])('reopen %i waits %i ms, moved by at most 20 %% either way', (attempt, step) => {
+    expect(reconnectDelay(attempt, 0.5)).toBe(step);
+    expect(reconnectDelay(attempt, 0)).toBe(step * 0.8);
+    expect(reconnectDelay(attempt, 0.999999)).toBeCloseTo(step * 1.2, -1);
+    for (let i = 0; i < 20; i += 1) {
+      const delay = reconnectDelay(attempt);
+      expect(delay).toBeGreaterThanOrEqual(step * 0.8);
+      expect(delay).toBeLessThanOrEqual(step * 1.2);
+    }
+  });
+
+  it('while focused: says so, stops the ping, reopens after 1 s and subscribes again from the start', () => {
+    const { client, first, onReconnecting, calls, onCancel } = dropped();
+    expect(onReconnecting.mock.calls).toEqual([[true]]);
+    expect(client.socket).toBeNull();
+    expect(client.interval).toBeNull();
+    jest.advanceTimersByTime(999);
+    expect(fake.sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(fake.sockets).toHaveLength(2);
+    const second = fake.latest();
+    expect(client.socket).toBe(second);
+    second.open();
+    expect(second.sent).toEqual(SUBSCRIBE);
+    // The old connection's late frames stay dropped; the new one's first frame ends the line.
+    first.receive({ id: 3, result: { records: ['old'] } });
+    expect(onReconnecting.mock.calls).toEqual([[true]]);
+    second.receive({ method: 'depth.update', params: [true, { asks: [] }] });
+    expect(onReconnecting.mock.calls).toEqual([[true], [false]]);
+    expect(calls.map(([name]) => name)).toEqual(['query', 'wholeBook']);
+    // A reopen is no cancel: no cancelling frames, no owner step.
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(first.sent).toEqual(SUBSCRIBE);
+  });
+
+  it('backs off 1, 2, 4, 8, 16, then every 30 s while the new connections fail, and starts over after a frame', () => {
+    const { client, onReconnecting } = dropped();
+    const waits: number[] = [];
+    let last = 0;
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      const before = fake.sockets.length;
+      let waited = 0;
+      while (fake.sockets.length === before) {
+        jest.advanceTimersByTime(500);
+        waited += 500;
+      }
+      waits.push(waited);
+      last = fake.sockets.length;
+      fake.latest().drop();
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+    expect(onReconnecting.mock.calls).toEqual([[true]]);
+    jest.advanceTimersByTime(30000);
+    const socket = fake.latest();
+    expect(fake.sockets.length).toBe(last + 1);
+    socket.open();
+    socket.receive({ id: 0, result: 'pong' });
+    expect(onReconnecting.mock.calls).toEqual([[true], [false]]);
+    socket.drop();
+    jest.advanceTimersByTime(1000);
+    expect(fake.sockets.length).toBe(last + 2);
+    expect(client.socket).toBe(fake.latest());
+  });
+
+  it('an error drops the connection as a close does; its later close changes nothing', () => {
+    const onReconnecting = jest.fn();
+    const { client } = setUp({}, tableWith(), onReconnecting);
+    const first = client.connectSocket() as unknown as FakeSocket;
+    first.onerror?.(new Event('error'));
+    expect(first.closeCalls).toBe(1);
+    first.finishClose(1006);
+    expect(onReconnecting.mock.calls).toEqual([[true]]);
+    jest.advanceTimersByTime(1000);
+    expect(fake.sockets).toHaveLength(2);
+    jest.advanceTimersByTime(60000);
+    expect(fake.sockets).toHaveLength(2);
+  });
+
+  it('while blurred: no reopen until the screen is focused again, then at once', () => {
+    const { client } = setUp();
+    client.setFocused(false);
+    const first = client.connectSocket() as unknown as FakeSocket;
+    first.open();
+    first.drop();
+    jest.advanceTimersByTime(120000);
+    expect(fake.sockets).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+    client.setFocused(true);
+    expect(fake.sockets).toHaveLength(2);
+    fake.latest().open();
+    expect(fake.latest().sent).toEqual(SUBSCRIBE);
+  });
+
+  it('a blur during the wait stops it; the app in the background stops it too, the foreground reopens at once', () => {
+    const { client } = dropped();
+    client.setFocused(false);
+    jest.advanceTimersByTime(60000);
+    expect(fake.sockets).toHaveLength(1);
+    client.setFocused(true);
+    expect(fake.sockets).toHaveLength(2);
+
+    fake.latest().drop();
+    setAppActive(false);
+    jest.advanceTimersByTime(60000);
+    expect(fake.sockets).toHaveLength(2);
+    setAppActive(true);
+    expect(fake.sockets).toHaveLength(3);
+    expect(client.socket).toBe(fake.latest());
+  });
+
+  it('the network back reopens at once, without waiting for the timer', () => {
+    const { client } = dropped();
+    jest.advanceTimersByTime(1000);
+    fake.latest().drop();
+    expect(fake.sockets).toHaveLength(2);
+    networkBack();
+    expect(fake.sockets).toHaveLength(3);
+    // The pending wait was replaced, not added to.
+    jest.advanceTimersByTime(2000);
+    expect(fake.sockets).toHaveLength(3);
+    expect(client.socket).toBe(fake.latest());
+  });
+
+  it('networkBack and the foreground leave a connection that did not drop alone', () => {
+    const { client } = setUp();
     const ws = client.connectSocket() as unknown as FakeSocket;
     ws.open();
-    ws.drop();
-    jest.advanceTimersByTime(PING_INTERVAL_MS * 2);
-    expect(ws.sent).toHaveLength(3);
-    expect(droppedLines()).toEqual([
-      ['Socket frame not sent:', 'server.ping', 0],
-      ['Socket frame not sent:', 'server.ping', 0],
-    ]);
+    networkBack();
+    setAppActive(false);
+    setAppActive(true);
     expect(fake.sockets).toHaveLength(1);
-    expect(calls).toEqual([]);
     expect(client.socket).toBe(ws);
+  });
 
+  it.each([{}, SOCKET_USERS.wallet])(
+    'a drop during the 1500 ms wait (%p) sends nothing on the dead connection, and the new one subscribes',
+    async (options) => {
+      const { client } = setUp(options, tableWith(options));
+      const first = client.connectSocket() as unknown as FakeSocket;
+      void client.subscribeSocket(first as unknown as WebSocket);
+      await jest.advanceTimersByTimeAsync(OPEN_CHECK_MS / 2);
+      first.drop();
+      await jest.advanceTimersByTimeAsync(OPEN_CHECK_MS);
+      expect(first.sent).toEqual([]);
+      expect(droppedLines()).toEqual([]);
+      expect(fake.sockets).toHaveLength(2);
+      const second = fake.latest();
+      void client.subscribeSocket(second as unknown as WebSocket);
+      await jest.advanceTimersByTimeAsync(OPEN_CHECK_MS);
+      second.readyState = 1;
+      await jest.advanceTimersByTimeAsync(OPEN_CHECK_MS * 2);
+      expect(second.sent).toEqual(SUBSCRIBE);
+    },
+  );
+
+  it('a close the app asked for is never reopened', () => {
+    const { client } = setUp();
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    ws.open();
+    client.unsubscribeSocket();
+    ws.finishClose();
+    networkBack();
+    client.setFocused(false);
+    client.setFocused(true);
+    jest.advanceTimersByTime(120000);
+    expect(fake.sockets).toHaveLength(1);
+  });
+
+  it('a pair change replaces the connection without a reopen of the old one', () => {
+    const { client } = setUp();
+    const first = client.connectSocket() as unknown as FakeSocket;
+    first.open();
+    const second = client.connectSocket() as unknown as FakeSocket;
+    first.finishClose();
+    jest.advanceTimersByTime(120000);
+    expect(fake.sockets).toEqual([first, second]);
+    expect(client.socket).toBe(second);
+  });
+
+  it('a pair change during the wait opens one connection, and the wait is dropped', () => {
+    const { client } = dropped();
+    client.connectSocket();
+    jest.advanceTimersByTime(120000);
+    expect(fake.sockets).toHaveLength(2);
+  });
+
+  it('the screen leaving during the wait ends it', () => {
+    const { client } = dropped();
     client.unsubscribeSocket();
     expect(jest.getTimerCount()).toBe(0);
-    jest.advanceTimersByTime(PING_INTERVAL_MS);
-    expect(droppedLines()).toHaveLength(4); // the two cancelling frames, no further ping
+    jest.advanceTimersByTime(120000);
     expect(fake.sockets).toHaveLength(1);
+  });
+
+  it('sign-out closes every connection, with its cancelling frames, and no timer reopens one', () => {
+    const a = setUp();
+    const b = dropped();
+    const ws = a.client.connectSocket() as unknown as FakeSocket;
+    ws.open();
+    closeAllSockets();
+    expect(ws.closeCalls).toBe(1);
+    expect(ws.sent.slice(3).map((frame) => (frame as { method: string }).method)).toEqual([
+      'depth.unsubscribe',
+      'asset.unsubscribe',
+    ]);
+    expect(jest.getTimerCount()).toBe(0);
+    networkBack();
+    setAppActive(false);
+    setAppActive(true);
+    jest.advanceTimersByTime(120000);
+    expect(fake.sockets).toHaveLength(2);
+    expect([a.client.socket, b.client.socket]).toEqual([null, null]);
   });
 
   it('never logs a frame parameter', () => {

@@ -100,10 +100,11 @@ describe('typing', () => {
     expect(value('limit-amount')).toBe('0.12345678');
   });
 
-  it('takes a lone point, and the total counts it as 0', () => {
+  it('keeps a lone point as "0.", and the total counts it as 0', () => {
     type('limit-amount', '.');
-    expect(value('limit-amount')).toBe('.');
-    expect(value('limit-total')).toBe('');
+    expect(value('limit-amount')).toBe('0.');
+    type('limit-amount', '0.5');
+    expect(value('limit-amount')).toBe('0.5');
   });
 
   it('a typed amount sets the total to price times amount and the slider back to 0', () => {
@@ -284,7 +285,8 @@ describe('the order button', () => {
   it.each([
     ['price "0"', { price: '0' }, 'error: The value must be greater than zero'],
     ['an empty price', { price: '' }, 'error: Field is required'],
-    ['price 0.0 with amount 1', { price: '0.0' }, 'error: Wrong amount'],
+    ['price 0.0 with amount 1', { price: '0.0' }, 'error: The value must be greater than zero'],
+    ['price 0.00 with amount 1', { price: '0.00' }, 'error: The value must be greater than zero'],
   ])('%s: an error toast', (_case, { price }, toast) => {
     setUp();
     type('limit-price', price);
@@ -397,5 +399,47 @@ describe('the fee', () => {
       store.dispatch({ type: 'GET_TRADE_SETTINGS_SUCCESS', payload: { fee: '0.01' } });
     });
     expect(value('limit-total')).toBe('99.00000000');
+  });
+});
+
+describe('the amount on the wire', () => {
+  /** Types key by key into what the field shows, as a keyboard does, or pastes the whole text. */
+  const enter = (testID: string, text: string, how: 'typed' | 'pasted') => {
+    if (how === 'pasted') return type(testID, text);
+    type(testID, '');
+    for (const key of text) type(testID, value(testID) + key);
+  };
+  const confirm = async () => {
+    fireEvent.press(screen.getByTestId('limit-submit'));
+    if (store.getState().sureModal.isVisibleSure) {
+      await act(async () => {
+        store.dispatch(sureModalAction.confirmModal('LIMIT'));
+      });
+    }
+  };
+
+  describe.each(['typed', 'pasted'] as const)('%s', (how) => {
+    it.each([
+      ['.5', '0.5'],
+      ['5.', '5'],
+      ['0000.5', '0.5'],
+      ['1,5', '1.5'],
+    ])('amount %j goes out as %j, the price canonical too', async (text, sent) => {
+      setUp({ props: { side: 'SELL' } });
+      enter('limit-price', '.05', how);
+      enter('limit-amount', text, how);
+      await confirm();
+      expect(postService.limitOrder).toHaveBeenCalledWith(
+        expect.objectContaining({ amount: sent, price: '0.05' }),
+      );
+    });
+
+    it.each(['0', '0.00', '.', '0.'])('amount %j is refused before any request', async (text) => {
+      setUp({ props: { side: 'SELL' } });
+      enter('limit-amount', text, how);
+      await confirm();
+      expect(postService.limitOrder).not.toHaveBeenCalled();
+      expect(mockToasts).toEqual(['error: The value must be greater than zero']);
+    });
   });
 });

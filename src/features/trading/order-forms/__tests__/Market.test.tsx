@@ -179,3 +179,41 @@ describe('the order button', () => {
     expect(value('market-amount')).toBe('0.2');
   });
 });
+
+describe('the amount on the wire', () => {
+  const field = () => screen.getByTestId('market-amount');
+  const enter = (text: string, how: 'typed' | 'pasted') => {
+    if (how === 'pasted') return type(text);
+    type('');
+    for (const key of text) type(String(field().props.value) + key);
+  };
+  const confirm = async () => {
+    press();
+    if (store.getState().sureModal.isVisibleSure) {
+      await act(async () => {
+        store.dispatch(sureModalAction.confirmModal('MARKET'));
+      });
+    }
+  };
+
+  describe.each(['typed', 'pasted'] as const)('%s', (how) => {
+    it.each([
+      ['.5', '0.5'],
+      ['5.', '5'],
+      ['0000.5', '0.5'],
+    ])('%j goes out as %j', async (text, sent) => {
+      setUp({ side: 'SELL' });
+      enter(text, how);
+      await confirm();
+      expect(postService.marketOrder).toHaveBeenCalledWith(expect.objectContaining({ amount: sent }));
+    });
+
+    it.each(['0', '0.00', '.', '0.'])('%j is refused before any request', async (text) => {
+      setUp({ side: 'SELL' });
+      enter(text, how);
+      await confirm();
+      expect(postService.marketOrder).not.toHaveBeenCalled();
+      expect(mockToasts).toEqual(['error: The value must be greater than zero']);
+    });
+  });
+});

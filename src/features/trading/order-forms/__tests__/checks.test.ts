@@ -65,10 +65,12 @@ describe('the limit form checks, in order', () => {
       { kind: 'toast', key: 'validators.required' },
     ],
     [
-      'price 0.0 with amount 1: no total',
+      'price 0.0 with amount 1: zero is refused',
       { price: '0.0', totalWithFee: '', limits: [] },
-      { kind: 'toast', key: 'validators.wrongAmount' },
+      { kind: 'toast', key: 'validators.greaterThanZero' },
     ],
+    ['amount "0.00"', { amount: '0.00', limits: [] }, { kind: 'toast', key: 'validators.greaterThanZero' }],
+    ['amount "0."', { amount: '0.', limits: [] }, { kind: 'toast', key: 'validators.greaterThanZero' }],
     ['no balance', { balance: undefined }, { kind: 'popup', key: 'user.wallet.errors.notEnough' }],
     ['a zero balance', { balance: '0.00000000' }, { kind: 'popup', key: 'user.wallet.errors.notEnough' }],
     [
@@ -128,10 +130,11 @@ describe('the market form checks, in order', () => {
       { amount: '.', balance: '0' },
       { kind: 'toast', key: 'validators.greaterThanZero' },
     ],
+    ['0.0 is refused', { amount: '0.0', balance: '5' }, { kind: 'toast', key: 'validators.greaterThanZero' }],
     [
-      '0.0 goes on to the balance checks',
-      { amount: '0.0', balance: '0' },
-      { kind: 'popup', key: 'user.wallet.errors.notEnough' },
+      '0.00 is refused',
+      { amount: '0.00', balance: '5' },
+      { kind: 'toast', key: 'validators.greaterThanZero' },
     ],
     ['no balance', { balance: undefined }, { kind: 'popup', key: 'user.wallet.errors.notEnough' }],
     [

@@ -104,13 +104,21 @@ describe('typing', () => {
   });
 
   it('with both currencies a text that is no number is refused', () => {
-    expect(typeInto('.', 'TOP_FIELD', both)).toBeNull();
+    expect(typeInto('1..', 'TOP_FIELD', both)).toBeNull();
     expect(typeInto('1a', 'TOP_FIELD', both)).toBeNull();
   });
 
+  it.each([
+    ['.', '0.'],
+    ['.5', '0.5'],
+    [',5', '0.5'],
+  ])('a typed leading point is kept: %j becomes %j', (typed, field) => {
+    expect(typeInto(typed, 'TOP_FIELD', both)).toMatchObject({ topField: field });
+  });
+
   it('without both currencies any text is taken, and the other field shows 0', () => {
-    expect(typeInto('.', 'TOP_FIELD', { ...both, bottom: {} })).toEqual({
-      topField: '.',
+    expect(typeInto('1a', 'TOP_FIELD', { ...both, bottom: {} })).toEqual({
+      topField: '1a',
       bottomField: '0',
       activeField: 'TOP_FIELD',
     });

@@ -142,6 +142,28 @@ describe('the fiat deposit form', () => {
     expect(screen.getByTestId('deposit-amount').props.value).toBe('');
   });
 
+  it.each([
+    ['0010.5', '10.5'],
+    ['15.', '15'],
+    ['0.00', null],
+    ['.', null],
+  ])('sends %p as %p, or refuses it before any request', async (typed, sent) => {
+    const { postService } = setUp('P24UAH', {});
+    await type(typed);
+    await act(async () => fireEvent.press(screen.getByTestId('deposit-submit')));
+    if (sent === null) {
+      expect(postService.submitDeposit).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(['validators.wrongAmount']);
+    } else expect(postService.submitDeposit).toHaveBeenCalledWith({ amount: sent }, 'USD', 'P24UAH');
+  });
+
+  it.each(['.', '0', '0.00'])('asks no fee for %p', async (typed) => {
+    const { fees } = setUp();
+    await type(typed);
+    await wait(500);
+    expect(fees).toHaveLength(0);
+  });
+
   it('shows a refusal warning word for word, else the error keys', async () => {
     const { postService } = setUp('P24UAH', {});
     postService.submitDeposit.mockResolvedValueOnce({

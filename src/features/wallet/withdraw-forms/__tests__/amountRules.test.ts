@@ -8,10 +8,11 @@ describe('amount filter', () => {
     ['1a', null],
     ['-1', null],
     ['1 000', null],
-    ['.', '.'],
+    ['.', '0.'],
     ['', ''],
     ['12.', '12.'],
-    ['.5', '.5'],
+    ['.5', '0.5'],
+    [',5', '0.5'],
     ['0.123456789', '0.123456789'],
   ])('%j is taken as %j', (typed, taken) => {
     expect(acceptAmount(typed)).toBe(taken);

@@ -68,6 +68,27 @@ describe('live fee', () => {
     expect(postService.calculateFee).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['.', '0', '0.00', '0.', '000'])('asks no fee for %j, and clears the figures', async (text) => {
+    const { postService } = renderForm(crypto());
+    type('withdraw-amount', '1');
+    await advance(500);
+    type('withdraw-amount', text);
+    await advance(500);
+    expect(feeAmounts(postService)).toEqual(['1']);
+    expect(figures()).toEqual(['0 BTC', '0 BTC']);
+  });
+
+  it.each([
+    ['05.', '5'],
+    ['.5', '0.5'],
+    ['0000.5', '0.5'],
+  ])('asks the fee of %j as %j', async (text, sent) => {
+    const { postService } = renderForm(crypto());
+    type('withdraw-amount', text);
+    await advance(500);
+    expect(feeAmounts(postService)).toEqual([sent]);
+  });
+
   it('asks at once on MAX and drops the edit still waiting', async () => {
     const { postService } = renderForm(crypto({ maxAmount: '1' }));
     type('withdraw-amount', '0.3');

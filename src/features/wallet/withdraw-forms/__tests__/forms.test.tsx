@@ -249,10 +249,32 @@ describe.each(cases)('$name', (form) => {
   });
 
   it.each([
+    ['.5', '0.5'],
+    ['2.', '2'],
+    ['0002.5', '2.5'],
+  ])('sends %j as %j', async (typed, sent) => {
+    const { postService } = renderCase(form);
+    for (const { fill } of form.own) await fill();
+    type('withdraw-amount', typed);
+    await press('withdraw-submit');
+    expect(withdrawals(postService)[0]?.body).toMatchObject({ amount: sent });
+  });
+
+  it.each(['0.00', '0.', '.'])('refuses %j before any request', async (typed) => {
+    const { postService } = renderCase(form);
+    for (const { fill } of form.own) await fill();
+    type('withdraw-amount', typed);
+    await press('withdraw-submit');
+    expect(lastToast()).toBe('error: validators.wrongAmount');
+    expect(postService.submitWithdrawal).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['1,5', '1.5'],
     ['1.2.3', '1.5'],
     ['1a', '1.5'],
-    ['.', '.'],
+    ['.', '0.'],
+    ['.5', '0.5'],
     ['', ''],
   ])('takes %j into its amount as %j', (typed, shown) => {
     renderCase(form);
