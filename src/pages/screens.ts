@@ -322,7 +322,7 @@ export const screens = {
   [routes.launchpadDetailsPath]: {
     group: 'main',
     title: 'launchpad.header',
-    load: placeholder('LaunchpadDetails', 'launchpad.header'),
+    load: () => import('./launchpad-details'),
   },
   [routes.latamexExchangeBuyPath]: { group: 'main', title: '', load: () => import('./latamex-exchange-buy') },
   [routes.walletPagePath]: {
