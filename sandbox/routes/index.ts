@@ -6,6 +6,7 @@ import { routes as feesRoutes } from './fees';
 import { routes as fiatRoutes } from './fiat';
 import { routes as historiesRoutes } from './histories';
 import { routes as kycRoutes } from './kyc';
+import { routes as launchpadRoutes } from './launchpad';
 import { routes as orderRoutes } from './orders';
 import { routes as profileRoutes } from './profile';
 import { routes as securityRoutes } from './security';
@@ -49,6 +50,7 @@ export const routes: Route[] = [
   ...withdrawalRoutes,
   ...fiatRoutes,
   ...supportRoutes,
+  ...launchpadRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];
