@@ -67,7 +67,7 @@ export const Socials = memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
   rowX: { flex: 0.5 },
-  rowOther: { flex: 1, transform: [{ scale: 0.9 }] },
+  rowOther: { flex: 1, transform: [{ scale: 0.9 }], transformOrigin: 'left center' },
   touch: { width: 32, height: 32, margin: 5, alignItems: 'center', justifyContent: 'center' },
   telegram: { marginLeft: -2 },
 });
