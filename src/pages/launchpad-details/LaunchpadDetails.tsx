@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
+import { type SceneRendererProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../constants';
@@ -14,6 +14,7 @@ import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { type AppDispatch, useLanguage } from '../../store/hooks';
+import { PlainTabBar } from '../../UI/plain-tab-bar';
 import { Buy } from './components/Buy';
 import Description from './components/Description';
 import ProjectDetails from './components/ProjectDetails';
@@ -60,22 +61,13 @@ const label: TabDescriptor<SaleTab>['label'] = ({ route, focused }) => (
 const renderTabBar = (
   props: SceneRendererProps & { navigationState: { index: number; routes: SaleTab[] } },
 ) => (
-  <TabBar
+  <PlainTabBar
     {...props}
-    scrollEnabled
+    label={label}
+    testIdPrefix="launchpad-tab-"
     style={styles.tabBar}
     contentContainerStyle={styles.tabBarContent}
     tabStyle={styles.tab}
-    renderIndicator={() => null}
-    pressColor="transparent"
-    pressOpacity={1}
-    android_ripple={{ color: 'transparent' }}
-    options={Object.fromEntries(
-      props.navigationState.routes.map((route) => [
-        route.key,
-        { label, testID: `launchpad-tab-${route.key}` },
-      ]),
-    )}
   />
 );
 

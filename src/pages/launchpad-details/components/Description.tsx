@@ -1,7 +1,6 @@
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
-import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../../constants';
 import { aboutWidths, saleTime, statusLook } from '../../../features/launchpad/description';
@@ -9,12 +8,12 @@ import { Socials } from '../../../features/launchpad/Socials';
 import type { TeamMember, TokenSaleRecord } from '../../../features/launchpad/types';
 import { i18n } from '../../../i18n';
 import { openUrl } from '../../../platform/open-url';
-import type { RootState } from '../../../reducers';
 import { CountdownDisplay } from '../../../UI/countdown-display';
 import { HtmlText } from '../../../UI/html-text';
 import { ImageIcon } from '../../../UI/image-icon';
 import { aboutTagStyles, styles } from '../styles';
 import { DetailsSection } from './DetailsSection';
+import { saleConnector, type SaleProps } from './saleConnector';
 
 function LinkedinIcon() {
   return (
@@ -84,11 +83,8 @@ function TeamCard({ member }: { member: TeamMember }) {
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ ieoData: state.getIeoDetail.data });
-const connector = connect(mapStateToProps);
-
 /** The Description tab: head card, figures, the about text with its banner, and the team. */
-export function Description({ ieoData }: Partial<ConnectedProps<typeof connector>>) {
+export function Description({ ieoData }: SaleProps) {
   const sale: TokenSaleRecord = ieoData ?? {};
   const { width } = useWindowDimensions();
   const { contentWidth, maxEmbedded } = aboutWidths(width);
@@ -131,4 +127,4 @@ export function Description({ ieoData }: Partial<ConnectedProps<typeof connector
   );
 }
 
-export default connector(Description);
+export default saleConnector(Description);

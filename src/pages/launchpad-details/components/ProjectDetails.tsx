@@ -1,15 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
-import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../../constants';
 import { type DetailRow, documentRows, poolRows, tokenRows } from '../../../features/launchpad/details';
 import type { TokenSaleRecord } from '../../../features/launchpad/types';
 import { i18n } from '../../../i18n';
 import { openUrl } from '../../../platform/open-url';
-import type { RootState } from '../../../reducers';
 import { styles } from '../styles';
+import { saleConnector, type SaleProps } from './saleConnector';
 
 function Rows({ rows, testID }: { rows: DetailRow[]; testID: string }) {
   return rows.map((row, at) => (
@@ -79,11 +78,8 @@ export function DocumentSection({ ieoData = {} }: { ieoData?: TokenSaleRecord })
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ ieoData: state.getIeoDetail.data });
-const connector = connect(mapStateToProps);
-
 /** The Project details tab: pool, token and documents. */
-export function ProjectDetails({ ieoData }: Partial<ConnectedProps<typeof connector>>) {
+export function ProjectDetails({ ieoData }: SaleProps) {
   const sale: TokenSaleRecord = ieoData ?? {};
   return (
     <ScrollView
@@ -98,4 +94,4 @@ export function ProjectDetails({ ieoData }: Partial<ConnectedProps<typeof connec
   );
 }
 
-export default connector(ProjectDetails);
+export default saleConnector(ProjectDetails);
