@@ -335,6 +335,7 @@ describe('purchase form', () => {
 describe('description', () => {
   it('opens only the https links of the about text, the socials and the team', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    opened.mockClear();
     setUp({ sale: { ...ACTIVE_SALE, status: 'finished' } });
     await settle();
     await act(async () => fireEvent.press(screen.getByText('good')));
