@@ -6,6 +6,7 @@ import {
   LAUNCHPAD_SCENARIO,
   SLASH_SLUG,
   SOCIAL_LINK,
+  WIDE_SALE_PICTURE,
 } from '../sandbox/routes/launchpad';
 import { useApp } from './fixture';
 import {
@@ -57,6 +58,16 @@ describe('token-sale project page', () => {
     expect(await app.page.getByTestId('tab-/profile-page').getAttribute('aria-selected')).toBe('true');
     await app.page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
     await visible(app.page, 'profile-page').waitFor();
+  });
+
+  it('draws the about text with its 900 wide picture at most 500 wide', async () => {
+    await openSale(ACTIVE_SLUG);
+    await app.page.getByTestId('launchpad-tab-SECOND').click();
+    const about = visible(app.page, 'launchpad-about');
+    await about.locator(`img[src$="${WIDE_SALE_PICTURE}"]`).waitFor({ state: 'attached' });
+    const box = await about.getByTestId('image-success').boundingBox();
+    expect(Math.round(box?.width ?? 0)).toBe(500);
+    await about.getByText('white paper summary').waitFor();
   });
 
   it('buys tokens of an active sale and keeps the chosen currency after the reload', async () => {
