@@ -213,6 +213,16 @@ describe('purchase form', () => {
     expect(value('launchpad-total')).toBe('1.5');
   });
 
+  it('offers no currency and keeps Buy disabled for a sale without prices', async () => {
+    setUp({ sale: { ...ACTIVE_SALE, priceData: {} } });
+    await settle();
+    expect(screen.getByTestId('launchpad-available')).toHaveTextContent('Available: 0');
+    typeAmount('20');
+    checkAll();
+    expect(value('launchpad-total')).toBe('');
+    expect(buyDisabled()).toBe(true);
+  });
+
   it('empties both fields when another currency is chosen', async () => {
     setUp();
     await settle();
