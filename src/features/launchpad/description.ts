@@ -67,7 +67,8 @@ export function statusLook(sale: TokenSaleRecord): StatusLook {
   return { ...rest, target: typeof time === 'string' && time !== '' ? time : FALLBACK_TIME };
 }
 
-const asNumber = (value: unknown): number => {
+/** A number or a non-empty text read as a number; anything else is NaN. */
+export const asNumber = (value: unknown): number => {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;

@@ -1,14 +1,8 @@
 import { formatNumber } from '../../helpers/numbers';
-import { formatNumberWithSpaces } from './description';
+import { asNumber, formatNumberWithSpaces } from './description';
 import type { TokenSaleRecord } from './types';
 
 export type DetailRow = { label: string; value: string; key: string };
-
-const asNumber = (value: unknown): number => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-};
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
