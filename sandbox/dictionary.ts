@@ -47,6 +47,8 @@ const serverEnglish: Dictionary = {
   contacts: { haveQuestions: 'Have questions? Write to our support team.' },
   feeSchedule: { feeForTrade: "Fee's for trading", sizeTradingFee: 'Trading fee {size}' },
   vipSystem: { title: 'VIP levels', usdtBalance: 'KVR balance in USDT' },
+  ieo: { messages: { newTokensText: 'Tokens have been bought' } },
+  launchpad: { details: { buy: { available: 'Available' } } },
   welcomeKovra: {
     productsBlock: {
       moreBtn: 'Learn more',

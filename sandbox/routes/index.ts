@@ -7,6 +7,7 @@ import { routes as fiatRoutes } from './fiat';
 import { routes as historiesRoutes } from './histories';
 import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
+import { routes as launchpadRoutes } from './launchpad';
 import { routes as orderRoutes } from './orders';
 import { routes as profileRoutes } from './profile';
 import { routes as securityRoutes } from './security';
@@ -53,6 +54,7 @@ export const routes: Route[] = [
   ...fiatRoutes,
   ...supportRoutes,
   ...stakingRoutes,
+  ...launchpadRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

@@ -696,6 +696,12 @@ export const en: LocaleDictionary = {
     },
   },
   ieo: {
+    // Token purchase
+    actions: { buy: 'Buy' },
+    messages: {
+      newTokensText: 'Tokens have been bought',
+      noNewTokensText: 'The tokens could not be bought',
+    },
     beforeClose: 'Before the close of trading',
     beforeOpening: 'Before the opening of trading',
     detailsNumbers: {
@@ -2335,6 +2341,7 @@ export const en: LocaleDictionary = {
     invalidMaxAmount: 'Max amount {amount}',
     invalidMinAmount: 'Min amount {amount}',
     minValue: 'Min value is {min}',
+    maxValue: 'Max value is {max}',
     minLength: 'Min length is {min}',
     required: 'Field is required',
     url: 'Link is not valid',

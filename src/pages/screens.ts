@@ -327,7 +327,7 @@ export const screens = {
   [routes.launchpadDetailsPath]: {
     group: 'main',
     title: 'launchpad.header',
-    load: placeholder('LaunchpadDetails', 'launchpad.header'),
+    load: () => import('./launchpad-details'),
   },
   // In every stack, above the purchase form that opened it.
   [routes.latamexExchangeBuyPath]: {

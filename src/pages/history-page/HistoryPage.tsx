@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
+import { type SceneRendererProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { ListShownProvider } from '../../features/histories/listShown';
 import { historyStyles as styles } from '../../features/histories/styles';
 import { useLanguage } from '../../store/hooks';
+import { PlainTabBar } from '../../UI/plain-tab-bar';
 import { TabLabel } from './components/TabLabel';
 import { type HistoryTab, type HistoryTabKey, historyTabs } from './historyTabs';
 import DepositsHistory from './lists/DepositsHistory';
@@ -31,19 +32,13 @@ const label: TabDescriptor<HistoryTab>['label'] = ({ route, focused }) => (
 const renderTabBar = (
   props: SceneRendererProps & { navigationState: { index: number; routes: HistoryTab[] } },
 ) => (
-  <TabBar
+  <PlainTabBar
     {...props}
-    scrollEnabled
+    label={label}
+    testIdPrefix="history-tab-"
     style={styles.tabBar}
     contentContainerStyle={styles.tabBarContent}
     tabStyle={styles.tab}
-    renderIndicator={() => null}
-    pressColor="transparent"
-    pressOpacity={1}
-    android_ripple={{ color: 'transparent' }}
-    options={Object.fromEntries(
-      props.navigationState.routes.map((route) => [route.key, { label, testID: `history-tab-${route.key}` }]),
-    )}
   />
 );
 

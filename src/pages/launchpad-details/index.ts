@@ -1,0 +1,2 @@
+export * from './LaunchpadDetails';
+export { default } from './LaunchpadDetails';
