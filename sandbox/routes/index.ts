@@ -13,6 +13,7 @@ import { routes as signupRoutes } from './signup';
 import { routes as startupRoutes } from './startup';
 import { routes as tradeViewsRoutes } from './tradeViews';
 import { routes as tradingRoutes } from './trading';
+import { routes as vestingRoutes } from './vesting';
 import { routes as walletRoutes } from './wallet';
 import { routes as withdrawalRoutes } from './withdrawal';
 
@@ -40,6 +41,7 @@ export const routes: Route[] = [
   ...tradeViewsRoutes,
   ...withdrawalRoutes,
   ...fiatRoutes,
+  ...vestingRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

@@ -19,7 +19,9 @@ export type RouteParams = {
   [K in Routes['tradePagePath']]: TradeRouteParams | undefined;
 } & { [K in Routes['kycChooseTypePath']]: KycChooseTypeParams | undefined } & {
   [K in Routes['kycThirdStepPath']]: KycThirdStepParams | undefined;
-} & { [K in Routes['depositFormPath']]: { data?: DepositCheckout } | undefined };
+} & { [K in Routes['depositFormPath']]: { data?: DepositCheckout } | undefined } & {
+  [K in Routes['kvrManagerHistoryPath']]: { id?: number } | undefined;
+};
 
 /** Every route with its parameters. */
 export type ParamList = {

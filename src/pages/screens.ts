@@ -312,12 +312,12 @@ export const screens = {
   [routes.kvrManagerPath]: {
     group: 'main',
     title: 'kvrManager.title',
-    load: placeholder('KvrManager', 'kvrManager.title'),
+    load: () => import('./kvr-manager'),
   },
   [routes.kvrManagerHistoryPath]: {
     group: 'main',
     title: 'kvrManager.history.title',
-    load: placeholder('KvrHistory', 'kvrManager.history.title'),
+    load: () => import('./kvr-manager-history'),
   },
   [routes.launchpadDetailsPath]: {
     group: 'main',
