@@ -6,6 +6,7 @@ import { routes as historiesRoutes } from './histories';
 import { routes as kycRoutes } from './kyc';
 import { routes as orderRoutes } from './orders';
 import { routes as profileRoutes } from './profile';
+import { routes as referralRoutes } from './referrals';
 import { routes as securityRoutes } from './security';
 import { routes as sessionRoutes } from './session';
 import { routes as signinRoutes } from './signin';
@@ -31,6 +32,8 @@ export const routes: Route[] = [
   ...kycRoutes,
   // First of the balance lists: adds its coins to the profile's and wallet's.
   ...depositRoutes,
+  // Before the profile routes: its referral settings add the wear-to-earn block to theirs.
+  ...referralRoutes,
   // Before the profile routes: its two-factor settings follow the toggle.
   ...securityRoutes,
   // Before the wallet routes: its balance list changes the KVR entry of theirs.

@@ -116,17 +116,17 @@ export const screens = {
   [routes.referralsListPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('ReferralList', 'header.referral'),
+    load: () => import('./referrals-list'),
   },
   [routes.allReferralsPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('AllReferrals', 'header.referral'),
+    load: () => import('./all-referrals'),
   },
   [routes.accrualHistoryPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('AccuralReferrals', 'header.referral'),
+    load: () => import('./accrual-history'),
   },
   [routes.airDropPath]: {
     group: 'common',
@@ -151,7 +151,7 @@ export const screens = {
   [routes.referralWearTwoEarnPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('ReferralsWearTwoEarn', 'header.referral'),
+    load: () => import('./referral-wear-two-earn'),
   },
   [routes.supportListPath]: {
     group: 'common',
@@ -287,7 +287,7 @@ export const screens = {
   [routes.referralWearTwoEarnHistoryPath]: {
     group: 'common',
     title: 'user.wearTwoEarnHistory',
-    load: placeholder('WearTwoEarnHistory', 'user.wearTwoEarnHistory'),
+    load: () => import('./referral-wear-two-earn-history'),
   },
   [routes.latamexExchangePath]: {
     group: 'common',
