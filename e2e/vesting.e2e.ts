@@ -122,4 +122,5 @@ it('after the language page switches to Spanish, the durations read in it', asyn
   await navigateFrom(app.page, 'header-menu-button', '/kvr-manager');
   await visible(app.page, 'vesting-card-1').waitFor();
   await until(async () => (await text('vesting-row-step-value')) === 'un mes');
+  expect(await text('vesting-row-step')).toContain('Paso de vesting');
 });

@@ -63,6 +63,12 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
         checkInternet: 'Comprueba tu conexión a internet e inténtalo de nuevo',
       },
     },
+    kvrManager: {
+      title: 'Gestor de KVR',
+      vestingInfo: 'Información de vesting',
+      claimBtn: 'Reclamar',
+      details: { vestingStep: 'Paso de vesting' },
+    },
   },
 };
 
