@@ -1,36 +1,27 @@
 import { REFERRAL_PAGE_SIZE, REFERRALS_SCENARIO } from '../sandbox/routes/referrals';
 import { useApp } from './fixture';
-import { byPath, navigateFrom, signIn, storeSlice, until, visible } from './flows';
+import {
+  countTestIds,
+  navigateFrom,
+  pageRequests as listRequests,
+  scrollToEnd as scrollListToEnd,
+  signIn,
+  storeSlice,
+  until,
+  visible,
+} from './flows';
 
 const app = useApp();
 
-const pageRequests = async (path: string) =>
-  byPath(await app.sandbox.requests(), 'GET', path).map((request) => request.url);
+const pageRequests = (path: string) => listRequests(app, path);
 
 /** How many record blocks a list draws now. */
-const blockCount = (list: string) =>
-  app.page.evaluate(
-    (prefix) =>
-      [...document.querySelectorAll('[data-testid]')].filter((node) =>
-        new RegExp(`^${prefix}-\\d+$`).test(node.getAttribute('data-testid') ?? ''),
-      ).length,
-    list,
-  );
+const blockCount = (list: string) => countTestIds(app.page, `${list}-\\d+`);
 
 const loaded = async (testId: string, slice: string) =>
   (await storeSlice<{ data: unknown[] }>(app.page, testId, slice)).data.length;
 
-/** Scrolls a list to its end, after moving it out of the end zone so that the end counts anew. */
-async function scrollToEnd(list: string) {
-  const scroller = visible(app.page, `${list}-list`);
-  await scroller.evaluate((node) => {
-    node.scrollTop = Math.max(0, node.scrollHeight - node.clientHeight * 3);
-  });
-  await app.page.waitForTimeout(150);
-  await scroller.evaluate((node) => {
-    node.scrollTop = node.scrollHeight;
-  });
-}
+const scrollToEnd = (list: string) => scrollListToEnd(app.page, visible(app.page, `${list}-list`));
 
 /** Signs in and opens the referral menu from the menu screen. */
 async function openReferralMenu() {

@@ -7,7 +7,6 @@ import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Loading } from '../../UI/loading';
-import { SurePopUp } from '../../UI/sure-pop-up';
 import { getKvrManagerAction } from './actions';
 import { KvrVesting } from './components/KvrVesting';
 import { VestingInfo } from './components/VestingInfo';
@@ -42,7 +41,6 @@ export function KvrManagerView({ getService, navigation }: Props) {
   return (
     <View style={styles.page} testID="kvr-manager">
       {body}
-      <SurePopUp />
     </View>
   );
 }

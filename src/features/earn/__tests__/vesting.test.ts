@@ -1,29 +1,7 @@
-import {
-  canClaim,
-  kvrPriceOf,
-  numberFormatter,
-  phaseRow,
-  setDefaultTab,
-  tabValue,
-  type VestingFund,
-} from '../vesting';
+import { vestingFund } from '../../../test-utils/vestingFund';
+import { canClaim, kvrPriceOf, numberFormatter, phaseRow, setDefaultTab, tabValue } from '../vesting';
 
-const fund = (id: number, extra: Partial<VestingFund> = {}): VestingFund => ({
-  id,
-  name: `Fund ${id}`,
-  image: '',
-  totalAllocated: '1000',
-  totalUnlocked: '0',
-  totalClaimed: '0',
-  availableNow: '0',
-  tge: { amount: '100', percent: 10 },
-  beginDate: 0,
-  finishDate: 0,
-  vestingStep: 0,
-  cliffWillBeOverIn: 0,
-  vestingFinishes: 0,
-  ...extra,
-});
+const fund = vestingFund;
 
 describe('numberFormatter', () => {
   it.each([

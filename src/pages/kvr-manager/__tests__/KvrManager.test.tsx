@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
 import { routes } from '../../../constants/routes';
-import type { VestingFund } from '../../../features/earn/vesting';
 import { makeStore, renderInStack } from '../../../test-utils';
 import { installFakeSocket } from '../../../test-utils/fakeSocket';
+import { vestingFund } from '../../../test-utils/vestingFund';
 import { sureModalAction } from '../../../UI/sure-pop-up';
 import KvrManager from '../KvrManager';
 
@@ -13,22 +13,7 @@ jest.mock('../../../UI/toast-message/queue', () => ({
   enqueueToast: (...toast: string[]) => mockToasts.push(toast),
 }));
 
-const fund = (id: number, extra: Partial<VestingFund> = {}): VestingFund => ({
-  id,
-  name: `Fund ${id}`,
-  image: '',
-  totalAllocated: '1000',
-  totalUnlocked: '250',
-  totalClaimed: '0',
-  availableNow: '0',
-  tge: { amount: '100', percent: 10 },
-  beginDate: 1_000,
-  finishDate: 2_000_000_000,
-  vestingStep: 2_592_000,
-  cliffWillBeOverIn: 0,
-  vestingFinishes: 86_400,
-  ...extra,
-});
+const fund = vestingFund;
 
 const FUNDS = [fund(3), fund(5, { availableNow: '0.5', name: 'Airdrop' })];
 

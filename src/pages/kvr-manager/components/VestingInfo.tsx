@@ -24,7 +24,7 @@ import { SocketClient } from '../../../services/socket';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Button } from '../../../UI/button';
 import { ImageIcon } from '../../../UI/image-icon';
-import { sureModalAction, useSureConfirm } from '../../../UI/sure-pop-up';
+import { sureModalAction, SurePopUp, useSureConfirm } from '../../../UI/sure-pop-up';
 import { kvrManagerClaimAction } from '../actions';
 import { styles } from '../styles';
 
@@ -216,6 +216,7 @@ export function VestingInfoView({ postService, navigation }: Props) {
           />
         </View>
       ) : null}
+      <SurePopUp />
     </View>
   );
 }
