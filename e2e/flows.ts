@@ -1,6 +1,6 @@
 // Roads and waits shared by the end-to-end suites.
 import axios from 'axios';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { readClientCredentials } from '../sandbox/env';
 import type { ScenarioOptions } from '../sandbox/state';
@@ -295,4 +295,29 @@ export async function fillKycForm(page: Page) {
   await field('postal_code').fill('W1J0');
   await visible(page, 'kyc-submit').click();
   await visible(page, 'kyc-choose-type').waitFor();
+}
+
+/** The addresses (path and query) of the GET requests to `path` recorded so far. */
+export const pageRequests = async (app: AppFixture, path: string) =>
+  byPath(await app.sandbox.requests(), 'GET', path).map((request) => request.url);
+
+/** How many elements have a test id that `pattern` matches whole. */
+export const countTestIds = (page: Page, pattern: string) =>
+  page.evaluate(
+    (source) =>
+      [...document.querySelectorAll('[data-testid]')].filter((node) =>
+        new RegExp(`^${source}$`).test(node.getAttribute('data-testid') ?? ''),
+      ).length,
+    pattern,
+  );
+
+/** Scrolls a list to its end, after moving it out of the end zone so that the end counts anew. */
+export async function scrollToEnd(page: Page, scroller: Locator) {
+  await scroller.evaluate((node) => {
+    node.scrollTop = Math.max(0, node.scrollHeight - node.clientHeight * 3);
+  });
+  await page.waitForTimeout(150);
+  await scroller.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
 }

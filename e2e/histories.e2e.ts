@@ -10,7 +10,16 @@ import {
 } from '../sandbox/routes/histories';
 import type { SocketEvent } from '../sandbox/types';
 import { useApp } from './fixture';
-import { byPath, signIn, storeSlice, until, visible } from './flows';
+import {
+  byPath,
+  countTestIds,
+  pageRequests as listRequests,
+  scrollToEnd as scrollListToEnd,
+  signIn,
+  storeSlice,
+  until,
+  visible,
+} from './flows';
 
 const app = useApp({ context: { permissions: ['clipboard-read', 'clipboard-write'] } });
 
@@ -50,18 +59,10 @@ async function openHistory() {
   await visible(app.page, 'history-page').waitFor();
 }
 
-const pageRequests = async (path: string) =>
-  byPath(await app.sandbox.requests(), 'GET', path).map((request) => request.url);
+const pageRequests = (path: string) => listRequests(app, path);
 
 /** How many record blocks a list draws. */
-const blockCount = (list: string) =>
-  app.page.evaluate(
-    (prefix) =>
-      [...document.querySelectorAll('[data-testid]')].filter((node) =>
-        new RegExp(`^${prefix}-record-\\d+$`).test(node.getAttribute('data-testid') ?? ''),
-      ).length,
-    list,
-  );
+const blockCount = (list: string) => countTestIds(app.page, `${list}-record-\\d+`);
 
 /** The names of the record blocks a list draws now (the list draws a window of its records). */
 const blockNames = (list: string) =>
@@ -88,17 +89,7 @@ const onScreen = async (locator: Locator) => {
 
 const backgroundOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
-/** Scrolls a list to its end, after moving it out of the end zone so that the end counts anew. */
-async function scrollToEnd(list: string) {
-  const scroller = app.page.getByTestId(`${list}-list`);
-  await scroller.evaluate((node) => {
-    node.scrollTop = Math.max(0, node.scrollHeight - node.clientHeight * 3);
-  });
-  await app.page.waitForTimeout(150);
-  await scroller.evaluate((node) => {
-    node.scrollTop = node.scrollHeight;
-  });
-}
+const scrollToEnd = (list: string) => scrollListToEnd(app.page, app.page.getByTestId(`${list}-list`));
 
 it('opens on deposits, asks the five lists, and sends the order-history frames in order on one connection', async () => {
   await openHistory();

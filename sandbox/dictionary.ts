@@ -125,6 +125,12 @@ const spanish: Dictionary = {
       checkInternet: 'Comprueba tu conexión a internet e inténtalo de nuevo',
     },
   },
+  kvrManager: {
+    title: 'Gestor de KVR',
+    vestingInfo: 'Información de vesting',
+    claimBtn: 'Reclamar',
+    details: { vestingStep: 'Paso de vesting' },
+  },
 };
 
 function isRecord(value: Json | undefined): value is Dictionary {

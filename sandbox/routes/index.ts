@@ -10,6 +10,7 @@ import { routes as kycRoutes } from './kyc';
 import { routes as launchpadRoutes } from './launchpad';
 import { routes as orderRoutes } from './orders';
 import { routes as profileRoutes } from './profile';
+import { routes as referralRoutes } from './referrals';
 import { routes as securityRoutes } from './security';
 import { routes as sessionRoutes } from './session';
 import { routes as signinRoutes } from './signin';
@@ -20,6 +21,7 @@ import { routes as supportRoutes } from './support';
 import { routes as tradeViewsRoutes } from './tradeViews';
 import { routes as tradingRoutes } from './trading';
 import { routes as transferRoutes } from './transfer';
+import { routes as vestingRoutes } from './vesting';
 import { routes as walletRoutes } from './wallet';
 import { routes as withdrawalRoutes } from './withdrawal';
 
@@ -42,6 +44,8 @@ export const routes: Route[] = [
   ...kycRoutes,
   // First of the balance lists: adds its coins to the profile's and wallet's.
   ...depositRoutes,
+  // Before the profile routes: its referral settings add the wear-to-earn block to theirs.
+  ...referralRoutes,
   // Before the profile routes: its two-factor settings follow the toggle.
   ...securityRoutes,
   // Before the wallet routes: its balance list changes the KVR entry of theirs.
@@ -55,6 +59,7 @@ export const routes: Route[] = [
   ...supportRoutes,
   ...stakingRoutes,
   ...launchpadRoutes,
+  ...vestingRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

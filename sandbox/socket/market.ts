@@ -1,5 +1,6 @@
 import { sessionData } from '../routes/session';
 import { openOrdersOf } from '../routes/trading';
+import { kvrPriceHidden } from '../routes/vesting';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
 import type { Json, SocketConnection, SocketContext, SocketMethodTable } from '../types';
 import { BALANCES, bookOf, dealsOf, FINISHED_ORDERS, marketStatOf, PAIRS, todayOf } from './data';
@@ -90,7 +91,10 @@ export const socketMethods: SocketMethodTable = {
   },
   'deals.unsubscribe': cancel('deals'),
 
-  'market.query': () => Object.keys(PAIRS).map(marketStatOf),
+  'market.query': (_params, { state }) =>
+    Object.keys(PAIRS)
+      .filter((pair) => !(pair === 'KVR_USDT' && kvrPriceHidden(state)))
+      .map(marketStatOf),
   'market.subscribe': (_params, { connection, afterReply }) => {
     connection.subscriptions.set('market', []);
     afterReply({ method: 'market.update', params: Object.keys(PAIRS).map(marketStatOf) });

@@ -27,7 +27,9 @@ export type RouteParams = {
   [K in Routes['marginTransferPath']]: TransferRouteParams | undefined;
 } & {
   [K in Routes['stakingPlanPath'] | Routes['stakingPlanItemPath']]: { id?: string | number } | undefined;
-} & { [K in Routes['launchpadDetailsPath']]: { slug?: string } | undefined };
+} & { [K in Routes['launchpadDetailsPath']]: { slug?: string } | undefined } & {
+  [K in Routes['kvrManagerHistoryPath']]: { id?: number } | undefined;
+};
 
 /** Every route with its parameters. */
 export type ParamList = {

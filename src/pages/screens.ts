@@ -121,17 +121,17 @@ export const screens = {
   [routes.referralsListPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('ReferralList', 'header.referral'),
+    load: () => import('./referrals-list'),
   },
   [routes.allReferralsPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('AllReferrals', 'header.referral'),
+    load: () => import('./all-referrals'),
   },
   [routes.accrualHistoryPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('AccuralReferrals', 'header.referral'),
+    load: () => import('./accrual-history'),
   },
   [routes.airDropPath]: {
     group: 'common',
@@ -156,7 +156,7 @@ export const screens = {
   [routes.referralWearTwoEarnPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('ReferralsWearTwoEarn', 'header.referral'),
+    load: () => import('./referral-wear-two-earn'),
   },
   [routes.supportListPath]: {
     group: 'common',
@@ -292,7 +292,7 @@ export const screens = {
   [routes.referralWearTwoEarnHistoryPath]: {
     group: 'common',
     title: 'user.wearTwoEarnHistory',
-    load: placeholder('WearTwoEarnHistory', 'user.wearTwoEarnHistory'),
+    load: () => import('./referral-wear-two-earn-history'),
   },
   [routes.latamexExchangePath]: {
     group: 'common',
@@ -317,12 +317,12 @@ export const screens = {
   [routes.kvrManagerPath]: {
     group: 'main',
     title: 'kvrManager.title',
-    load: placeholder('KvrManager', 'kvrManager.title'),
+    load: () => import('./kvr-manager'),
   },
   [routes.kvrManagerHistoryPath]: {
     group: 'main',
     title: 'kvrManager.history.title',
-    load: placeholder('KvrHistory', 'kvrManager.history.title'),
+    load: () => import('./kvr-manager-history'),
   },
   [routes.launchpadDetailsPath]: {
     group: 'main',

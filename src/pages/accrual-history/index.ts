@@ -1,0 +1,2 @@
+export * from './AccuralReferrals';
+export { default } from './AccuralReferrals';

@@ -1,0 +1,2 @@
+export * from './AllReferrals';
+export { default } from './AllReferrals';

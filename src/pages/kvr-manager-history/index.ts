@@ -1,0 +1,2 @@
+export * from './KvrHistory';
+export { default } from './KvrHistory';

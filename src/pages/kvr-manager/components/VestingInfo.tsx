@@ -1,0 +1,226 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppConstants } from '../../../constants';
+import {
+  canClaim,
+  kvrPriceOf,
+  nowSeconds,
+  numberFormatter,
+  phaseRow,
+  setDefaultTab,
+  tabValue,
+  type VestingFund,
+} from '../../../features/earn/vesting';
+import { vestingFrameTable, type VestingHandler } from '../../../features/earn/vestingSocket';
+import { dashDateTime, humanizeSeconds, updateMomentLocalization } from '../../../helpers/dateLocale';
+import { formatNumber } from '../../../helpers/numbers';
+import { i18n } from '../../../i18n';
+import type { ScreenProps } from '../../../navigation/types';
+import { withPostService } from '../../../services/context';
+import type { PostService } from '../../../services/PostService';
+import { SocketClient } from '../../../services/socket';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Button } from '../../../UI/button';
+import { ImageIcon } from '../../../UI/image-icon';
+import { sureModalAction, SurePopUp, useSureConfirm } from '../../../UI/sure-pop-up';
+import { kvrManagerClaimAction } from '../actions';
+import { styles } from '../styles';
+
+type Props = { postService?: PostService; navigation: ScreenProps['navigation'] };
+
+const TileIcon = ({ tone }: { tone: string }) => (
+  <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Circle cx={12} cy={12} r={11} fill={tone} opacity={0.25} />
+    <Path d="M7 12.5l3 3 7-7" stroke={tone} strokeWidth={2} strokeLinecap="round" />
+  </Svg>
+);
+
+const TILES = [
+  { key: 'totalAllocated', tone: AppConstants.lilacColor },
+  { key: 'totalUnlocked', tone: AppConstants.greenColor },
+  { key: 'totalClaimed', tone: AppConstants.yellowColor },
+  { key: 'availableNow', tone: AppConstants.royalBlueColor },
+] as const;
+
+function DetailRow({
+  title,
+  value,
+  label,
+  testID,
+}: {
+  title: string;
+  value?: string;
+  label?: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <View style={styles.rowValueWr}>
+        {value !== undefined ? (
+          <Text style={styles.rowValue} testID={`${testID}-value`}>
+            {value}
+          </Text>
+        ) : null}
+        {label !== undefined ? (
+          <Text style={[styles.rowTitle, styles.rowLabel]} testID={`${testID}-label`}>
+            {label}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The funds under a strip of tabs, valued at the KVR price, with the selected fund's card and Claim. */
+export function VestingInfoView({ postService, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const data = useAppSelector((state) => state.getKvrManager.data as VestingFund[]);
+  const success = useAppSelector((state) => state.getKvrManager.success);
+  const loading = useAppSelector((state) => state.kvrManagerClaim.loading);
+  const locale = useAppSelector((state) => state.localization.locale);
+  const showAlert = (text: string, id: unknown) => dispatch(sureModalAction.showSureModal(text, id));
+  const kvrManagerClaim = (id: number) => dispatch(kvrManagerClaimAction(postService)(id));
+  const [price, setPrice] = useState(0);
+  const [selectedId, setSelectedId] = useState(0);
+  const [selected, setSelected] = useState<VestingFund | null>(null);
+  const selectedIdRef = useRef(0);
+
+  const selectFund = (id: number) => {
+    const choice = setDefaultTab(data, id);
+    if (!choice) return;
+    selectedIdRef.current = choice.id;
+    setSelectedId(choice.id);
+    setSelected(choice.fund);
+  };
+
+  // On arrival and after each reload: keeps the selection, refreshes its figures.
+  useEffect(() => {
+    if (success) selectFund(selectedIdRef.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [success]);
+
+  useEffect(() => {
+    if (locale) updateMomentLocalization(locale);
+  }, [locale]);
+
+  useEffect(() => {
+    const handlers: Record<VestingHandler, (frame: { result?: unknown }) => void> = {
+      price: (frame) => setPrice(kvrPriceOf(frame.result)),
+    };
+    const client = new SocketClient<void, VestingHandler>({
+      table: vestingFrameTable,
+      handlers,
+      context: () => undefined,
+    });
+    client.connectSocket();
+    return () => client.unsubscribeSocket();
+  }, []);
+
+  useSureConfirm(
+    (id) => selected !== null && id === selected.id,
+    (id) => void kvrManagerClaim(id as number),
+  );
+
+  const alertSure = (fund: VestingFund) =>
+    showAlert(
+      i18n('kvrManager.modal.description', {
+        amount: String(numberFormatter(fund.availableNow)),
+        ticker: AppConstants.KVR,
+        fund: fund.name,
+      }),
+      fund.id,
+    );
+
+  const goToHistory = (id: number) => navigation.navigate(AppConstants.kvrManagerHistoryPath, { id });
+
+  const phase = selected ? phaseRow(selected, nowSeconds()) : null;
+
+  return (
+    <View testID="vesting-info">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+        {data.map((fund) => (
+          <TouchableOpacity
+            key={fund.id}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: fund.id === selectedId }}
+            style={[styles.tab, fund.id === selectedId ? styles.tabSelected : null]}
+            onPress={() => selectFund(fund.id)}
+            testID={`vesting-tab-${fund.id}`}
+          >
+            <ImageIcon image={fund.image} width={20} height={20} longSVG />
+            <View style={styles.tabText}>
+              <Text style={styles.tabName}>{fund.name}</Text>
+              <Text style={styles.tabValue} testID={`vesting-tab-${fund.id}-value`}>
+                {tabValue(fund.totalAllocated, price) ?? i18n('kvrManager.vestingInfo')}
+              </Text>
+            </View>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      {selected ? (
+        <View style={styles.card} testID={`vesting-card-${selected.id}`}>
+          <View style={styles.titleRow}>
+            <Text style={styles.cardTitle}>{i18n('kvrManager.vestingInfo')}</Text>
+            <TouchableOpacity
+              accessibilityRole="link"
+              onPress={() => goToHistory(selected.id)}
+              testID="vesting-history-link"
+            >
+              <Text style={styles.link}>{i18n('kvrManager.history.title')}</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.tiles}>
+            {TILES.map(({ key, tone }) => (
+              <View key={key} style={styles.tile} testID={`vesting-tile-${key}`}>
+                <TileIcon tone={tone} />
+                <Text style={styles.tileTitle}>{i18n(`kvrManager.details.${key}`)}</Text>
+                <Text style={styles.tileValue} testID={`vesting-tile-${key}-value`}>
+                  {`${numberFormatter(selected[key])} KVR`}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <DetailRow
+            title={i18n('kvrManager.details.tge')}
+            value={`${formatNumber(selected.tge?.amount ?? 0, { decimal: 2 })} KVR`}
+            label={`${selected.tge?.percent ?? 0}%`}
+            testID="vesting-row-tge"
+          />
+          <DetailRow
+            title={i18n('kvrManager.details.finishDate')}
+            value={dashDateTime(selected.finishDate)}
+            testID="vesting-row-finish"
+          />
+          <DetailRow
+            title={i18n('kvrManager.details.vestingStep')}
+            value={humanizeSeconds(Number(selected.vestingStep) || 0)}
+            testID="vesting-row-step"
+          />
+          {phase ? (
+            <DetailRow
+              title={i18n(phase.key)}
+              value={phase.seconds !== undefined ? humanizeSeconds(phase.seconds) : undefined}
+              testID="vesting-row-phase"
+            />
+          ) : null}
+          <Button
+            buttonText={i18n('kvrManager.claimBtn')}
+            disabled={!canClaim(selected)}
+            loading={loading}
+            onPress={() => alertSure(selected)}
+            buttonWrapperStyle={styles.claim}
+            testID="vesting-claim"
+          />
+        </View>
+      ) : null}
+      <SurePopUp />
+    </View>
+  );
+}
+
+export const VestingInfo = withPostService()(VestingInfoView) as (props: {
+  navigation: ScreenProps['navigation'];
+}) => React.ReactNode;

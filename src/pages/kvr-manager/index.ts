@@ -1,0 +1,2 @@
+export * from './KvrManager';
+export { default } from './KvrManager';

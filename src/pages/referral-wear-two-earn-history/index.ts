@@ -1,0 +1,2 @@
+export * from './WearTwoEarnHistory';
+export { default } from './WearTwoEarnHistory';

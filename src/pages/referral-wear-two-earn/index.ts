@@ -1,0 +1,2 @@
+export * from './ReferralsWearTwoEarn';
+export { default } from './ReferralsWearTwoEarn';

@@ -1,0 +1,2 @@
+export * from './ReferralList';
+export { default } from './ReferralList';
