@@ -6,6 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import AppConstants from '../constants';
 import { ExternalScreens } from '../navigation/ExternalScreens';
 import { InternalScreens } from '../navigation/InternalScreens';
+import { loadRoute } from '../navigation/lazyScreen';
 import type { RootState } from '../reducers';
 import { getFrontMarketAction } from '../services/actions';
 import { compose } from '../services/compose';
@@ -78,6 +79,9 @@ export function ExchangeRoot(props: ExchangeProps) {
     const user = await restoreStoredUser();
     if (first && user) setUser(user);
     if (first) setLocale(await restoreLanguageHeader());
+    // The first screen's module is in before the navigator draws, so that it is drawn without the loader.
+    const signedIn = first ? Boolean(user) : props.loggedIn;
+    await loadRoute(signedIn ? AppConstants.mainPagePath : AppConstants.loginPath);
     setIsLoadStorage(true);
     hideSplashScreen();
   });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AppConstants from '../../constants';
+import { loadRoute } from '../../navigation/lazyScreen';
 import { keyValueStore } from '../../platform/key-value-store';
 import { readStoredUser } from '../../services/storedUser';
 import { DICTIONARY_WAIT_MS, type ExchangeProps, ExchangeRoot, STATUS_INTERVAL_MS } from '../Exchange';
@@ -48,6 +49,7 @@ jest.mock('../../navigation/InternalScreens', () => {
   const { Text } = jest.requireActual('react-native');
   return { InternalScreens: () => (mockEvents.push('render signed-in'), (<Text>signed-in navigator</Text>)) };
 });
+jest.mock('../../navigation/lazyScreen', () => ({ loadRoute: jest.fn(async () => undefined) }));
 jest.mock('../notices/Maintenance', () => {
   const { Text } = jest.requireActual('react-native');
   return { Maintenance: () => <Text>maintenance page</Text> };
@@ -358,5 +360,31 @@ describe('first draw without waiting', () => {
       </FontsReadyContext.Provider>,
     );
     expect(screen.getByText('signed-out navigator')).toBeTruthy();
+  });
+});
+
+describe("the first screen's module", () => {
+  it.each([
+    ['a stored user', { email: 'a@kovra.local' }, AppConstants.mainPagePath],
+    ['no stored user', null, AppConstants.loginPath],
+  ])('with %s is in before the navigator draws', async (_case, user, route) => {
+    let release = () => undefined as void;
+    jest.mocked(loadRoute).mockImplementationOnce(
+      (asked) => (
+        mockEvents.push(`load ${asked}`),
+        new Promise<void>((resolve) => {
+          release = resolve;
+        })
+      ),
+    );
+    jest.mocked(readStoredUser).mockResolvedValue(user);
+    const view = render(<ExchangeRoot {...makeProps()} />);
+    await flush();
+    expect(mockEvents).toContain(`load ${route}`);
+    expect(view.toJSON()).toBeNull();
+    expect(hideSplashScreen).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(screen.getByTestId('exchange-root')).toBeTruthy();
+    expect(mockEvents.indexOf(`load ${route}`)).toBeLessThan(mockEvents.indexOf('render signed-out'));
   });
 });
