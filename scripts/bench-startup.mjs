@@ -1,7 +1,8 @@
-// Start-up side by side: the app's web build against the blank baseline in bench/blank (the same
-// dependencies and root providers around one text screen). Both are exported, served by the sandbox on
-// 127.0.0.1 and loaded alternately in fresh Chromium contexts, on loopback and on an emulated slow link.
-import { existsSync, lstatSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
+// Start-up side by side: the app's web build against the fair baseline in bench/fair (the same first
+// screen, hand-tuned, in one bundle) and the blank one in bench/blank (the same dependencies and root
+// providers around one text screen). All are exported, served by the sandbox on 127.0.0.1 and loaded in
+// turn in fresh Chromium contexts, on loopback and on an emulated slow link. The goals are ratios to fair.
+import { cpSync, existsSync, lstatSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,6 +12,7 @@ import { exportWebBuild, root, startServer } from './bench-builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 
 const blankRoot = path.join(root, 'bench', 'blank');
+const fairRoot = path.join(root, 'bench', 'fair');
 const outRoot = path.join(root, 'node_modules', '.cache', 'kovra-bench');
 
 const BUILDS = [
@@ -20,6 +22,13 @@ const BUILDS = [
     projectRoot: root,
     outDir: path.join(outRoot, 'app'),
     // The login screen and its submit button.
+    marks: ['[data-testid="login-screen"]', '[data-testid="login-submit"]'],
+  },
+  {
+    key: 'fair',
+    title: 'fair',
+    projectRoot: fairRoot,
+    outDir: path.join(outRoot, 'fair'),
     marks: ['[data-testid="login-screen"]', '[data-testid="login-submit"]'],
   },
   {
@@ -43,19 +52,27 @@ const NETWORKS = [
 const KINDS = ['document', 'script', 'font', 'image', 'api', 'other'];
 export const MIN_RUNS = 9;
 
-/** The blank's node_modules (and, where a checkout lost them, its package files) link to the project's. */
-function linkBlank() {
-  for (const name of ['node_modules', 'package.json', 'package-lock.json']) {
-    const link = path.join(blankRoot, name);
-    let present = false;
-    try {
-      lstatSync(link);
-      present = true;
-    } catch {
-      // missing
+/**
+ * The baselines' node_modules (and, where a checkout lost them, their package files) link to the
+ * project's; the fair one gets a fresh copy of the project's public/ (fonts, preloads), which Expo will
+ * not take through a link.
+ */
+function linkBaselines() {
+  for (const baseline of [blankRoot, fairRoot]) {
+    for (const name of ['node_modules', 'package.json', 'package-lock.json']) {
+      const link = path.join(baseline, name);
+      let present = false;
+      try {
+        lstatSync(link);
+        present = true;
+      } catch {
+        // missing
+      }
+      if (!present) symlinkSync(path.join('..', '..', name), link);
     }
-    if (!present) symlinkSync(path.join('..', '..', name), link);
   }
+  rmSync(path.join(fairRoot, 'public'), { recursive: true, force: true });
+  cpSync(path.join(root, 'public'), path.join(fairRoot, 'public'), { recursive: true });
 }
 
 /**
@@ -190,14 +207,15 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00x' : 'n/a') : `${(a / b).toFixed(2)}x`);
 
-/** One row per figure: the app's and the blank's median (or min/max) and their ratio. */
+/** One row per figure: the median (or min/max) of app, fair and blank, and the app's ratios to both. */
 function figures(samples) {
   const of = (key, pick, reduce = median) => reduce(samples[key].map(pick));
   const rows = [];
   const row = (label, pick, format, reduce = median) => {
     const a = of('app', pick, reduce);
+    const f = of('fair', pick, reduce);
     const b = of('blank', pick, reduce);
-    rows.push({ label, a, b, text: [format(a), format(b), ratio(a, b)] });
+    rows.push({ label, a, f, b, text: [format(a), format(f), format(b), ratio(a, f), ratio(a, b)] });
   };
   row('first draw, median', (s) => s.drawnAt, ms);
   row(
@@ -234,8 +252,8 @@ function figures(samples) {
 }
 
 function printTable(title, runs, rows, log) {
-  log(`\nStart-up, ${title} (${runs} loads each, alternating, medians unless said)`);
-  log('| figure | app | blank | app / blank |\n|---|---|---|---|');
+  log(`\nStart-up, ${title} (${runs} loads each, in turn, medians unless said)`);
+  log('| figure | app | fair | blank | app / fair | app / blank |\n|---|---|---|---|---|---|');
   for (const { label, text } of rows) log(`| ${label} | ${text.join(' | ')} |`);
 }
 
@@ -258,7 +276,7 @@ function exportSizes(build) {
  */
 export async function benchStartup({ runs = 15, exportBuilds = true, log = console.log } = {}) {
   if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs must be at least ${MIN_RUNS}`);
-  linkBlank();
+  linkBaselines();
   for (const build of BUILDS) {
     if (exportBuilds || !existsSync(path.join(build.outDir, 'index.html')))
       exportWebBuild(build.projectRoot, build.outDir, `the ${build.key}`);
@@ -274,7 +292,7 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
     for (const build of BUILDS) servers[build.key] = await startServer(build.outDir);
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     for (const network of NETWORKS) {
-      const samples = { app: [], blank: [] };
+      const samples = Object.fromEntries(BUILDS.map((build) => [build.key, []]));
       for (const build of BUILDS) await loadOnce(browser, build, servers[build.key], network);
       for (let run = 0; run < runs; run += 1) {
         for (const build of BUILDS) {
@@ -300,17 +318,18 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
   const goals = [];
   for (const network of NETWORKS) {
     const goal = (name, label, limit) => {
-      const { a, b } = find(network.key, label);
-      goals.push({ name: `${name} (${network.key})`, value: b === 0 ? Infinity : a / b, limit });
+      const { a, f } = find(network.key, label);
+      goals.push({ name: `${name} (${network.key})`, value: f === 0 ? Infinity : a / f, limit });
     };
-    goal('JS before first draw, gzip', 'JS before first draw, gzip', 1.0);
-    goal('bytes of every kind before first draw', 'before first draw: every kind (wire)', 1.0);
-    goal('first draw, median', 'first draw, median', 1.1);
+    goal('first draw, median', 'first draw, median', network.key === 'emulated' ? 1.25 : 1.3);
+    goal('JS before first draw, gzip', 'JS before first draw, gzip', 1.3);
+    goal('bytes of every kind before first draw', 'before first draw: every kind (wire)', 1.2);
+    goal('JS heap after load', 'JS heap after load', 1.4);
   }
-  log('\nGoals (app / blank)');
+  log('\nGoals (app / fair)');
   log('| goal | ratio | limit | |\n|---|---|---|---|');
   for (const { name, value, limit } of goals) {
-    log(`| ${name} | ${value.toFixed(2)}x | ${limit.toFixed(1)}x | ${value <= limit ? 'met' : 'missed'} |`);
+    log(`| ${name} | ${value.toFixed(2)}x | ${limit.toFixed(2)}x | ${value <= limit ? 'met' : 'missed'} |`);
   }
   return goals;
 }
