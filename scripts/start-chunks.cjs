@@ -202,7 +202,7 @@ function linkImports(chunk, filesOf, graph, options) {
   };
 }
 
-/** The layout as data: each chunk's file, whether it loads at start, and its modules (project-relative). */
+/** The layout as data: each chunk's file, whether it loads at start, its modules (project-relative) and sizes. */
 function describeLayout(layout, filenames, projectRoot) {
   const relative = (module) => path.relative(projectRoot, module.path).split(path.sep).join('/');
   return {
@@ -216,6 +216,8 @@ function describeLayout(layout, filenames, projectRoot) {
       file: filenames.get(chunk),
       atStart: !chunk.isAsync,
       modules: [...chunk.deps].map(relative).sort(),
+      bytes: sizeOf(chunk.deps),
+      sizes: Object.fromEntries([...chunk.deps].map((module) => [relative(module), sizeOf([module])])),
     })),
   };
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AppConstants from '../../constants';
-import { loadRoute } from '../../navigation/lazyScreen';
+import { prefetchSignedIn, prepareFirstScreen } from '../../navigation/startScreens';
 import { keyValueStore } from '../../platform/key-value-store';
 import { readStoredUser } from '../../services/storedUser';
 import { DICTIONARY_WAIT_MS, type ExchangeProps, ExchangeRoot, STATUS_INTERVAL_MS } from '../Exchange';
@@ -49,7 +49,11 @@ jest.mock('../../navigation/InternalScreens', () => {
   const { Text } = jest.requireActual('react-native');
   return { InternalScreens: () => (mockEvents.push('render signed-in'), (<Text>signed-in navigator</Text>)) };
 });
-jest.mock('../../navigation/lazyScreen', () => ({ loadRoute: jest.fn(async () => undefined) }));
+jest.mock('../../navigation/startScreens', () => ({
+  prepareFirstScreen: jest.fn(async () => undefined),
+  prefetchSignedIn: jest.fn(),
+  SignedInScreens: () => jest.requireMock('../../navigation/InternalScreens').InternalScreens(),
+}));
 jest.mock('../notices/Maintenance', () => {
   const { Text } = jest.requireActual('react-native');
   return { Maintenance: () => <Text>maintenance page</Text> };
@@ -363,15 +367,15 @@ describe('first draw without waiting', () => {
   });
 });
 
-describe("the first screen's module", () => {
+describe("the first screen's modules", () => {
   it.each([
-    ['a stored user', { email: 'a@kovra.local' }, AppConstants.mainPagePath],
-    ['no stored user', null, AppConstants.loginPath],
-  ])('with %s is in before the navigator draws', async (_case, user, route) => {
+    ['a stored user', { email: 'a@kovra.local' }, true],
+    ['no stored user', null, false],
+  ])('with %s are in before the navigator draws', async (_case, user, signedIn) => {
     let release = () => undefined as void;
-    jest.mocked(loadRoute).mockImplementationOnce(
+    jest.mocked(prepareFirstScreen).mockImplementationOnce(
       (asked) => (
-        mockEvents.push(`load ${asked}`),
+        mockEvents.push(`prepare signed in ${String(asked)}`),
         new Promise<void>((resolve) => {
           release = resolve;
         })
@@ -380,11 +384,24 @@ describe("the first screen's module", () => {
     jest.mocked(readStoredUser).mockResolvedValue(user);
     const view = render(<ExchangeRoot {...makeProps()} />);
     await flush();
-    expect(mockEvents).toContain(`load ${route}`);
+    expect(mockEvents).toContain(`prepare signed in ${String(signedIn)}`);
     expect(view.toJSON()).toBeNull();
     expect(hideSplashScreen).not.toHaveBeenCalled();
     await act(async () => release());
     expect(screen.getByTestId('exchange-root')).toBeTruthy();
-    expect(mockEvents.indexOf(`load ${route}`)).toBeLessThan(mockEvents.indexOf('render signed-out'));
+    expect(mockEvents.indexOf(`prepare signed in ${String(signedIn)}`)).toBeLessThan(
+      mockEvents.indexOf('render signed-out'),
+    );
   });
+});
+
+it('fetches the signed-in navigator once a sign-in is under way, not before', async () => {
+  jest.mocked(readStoredUser).mockResolvedValue(null);
+  const props = makeProps();
+  const view = render(<ExchangeRoot {...props} />);
+  await flush();
+  expect(prefetchSignedIn).not.toHaveBeenCalled();
+  view.rerender(<ExchangeRoot {...props} signingIn />);
+  await flush();
+  expect(prefetchSignedIn).toHaveBeenCalledTimes(1);
 });
