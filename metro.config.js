@@ -4,10 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { installStartChunks } = require('./scripts/start-chunks.cjs');
 
-/** The screens drawn first: the login screen, and the main page with its navigator for a stored session. */
-const FIRST_SCREENS = [/\/src\/pages\/login\/Login\.tsx$/, /\/src\/pages\/main-page\/index\.tsx?$/];
-
-installStartChunks(FIRST_SCREENS);
+/** The screens drawn first: the login screen, and for a stored session the main page and its navigator. */
+installStartChunks([
+  /\/src\/pages\/login\/Login\.tsx$/,
+  /\/src\/pages\/main-page\/index\.tsx?$/,
+  /\/src\/navigation\/InternalScreens\.tsx$/,
+]);
 
 module.exports = getDefaultConfig(__dirname);
-module.exports.FIRST_SCREENS = FIRST_SCREENS;

@@ -10,10 +10,13 @@ import { chromium } from 'playwright-core';
 
 import { exportWebBuild, root, startServer } from './bench-builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
+import startChunks from './start-chunks.cjs';
 
 const blankRoot = path.join(root, 'bench', 'blank');
 const fairRoot = path.join(root, 'bench', 'fair');
 const outRoot = path.join(root, 'node_modules', '.cache', 'kovra-bench');
+// The app's chunk layout, written by its export.
+const appLayout = path.join(outRoot, 'app-layout.json');
 
 const BUILDS = [
   {
@@ -21,6 +24,7 @@ const BUILDS = [
     title: 'app',
     projectRoot: root,
     outDir: path.join(outRoot, 'app'),
+    env: { KOVRA_CHUNK_MANIFEST: appLayout },
     // The login screen and its submit button.
     marks: ['[data-testid="login-screen"]', '[data-testid="login-submit"]'],
   },
@@ -188,6 +192,9 @@ async function loadOnce(browser, build, server, network) {
     const early = longTasks.filter((task) => task.start < drawnAt);
     return {
       drawnAt,
+      scriptsBefore: entries
+        .filter((entry) => kindOf(entry) === 'script' && entry.responseEnd <= drawnAt)
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
       before: tally(build, entries, drawnAt),
       all: tally(build, entries, null),
       longTasks: { count: early.length, ms: early.reduce((sum, task) => sum + task.duration, 0) },
@@ -257,6 +264,45 @@ function printTable(title, runs, rows, log) {
   for (const { label, text } of rows) log(`| ${label} | ${text.join(' | ')} |`);
 }
 
+/**
+ * Lists the app's modules loaded before the first draw (every file any load had by then), by package,
+ * and each one that neither the entry nor a first screen reaches, which is an error. Returns their count.
+ */
+function printStartModules(scriptsBefore, log) {
+  if (!existsSync(appLayout)) {
+    log('\nNo chunk layout was written by the app export: the start modules cannot be listed.');
+    return Infinity;
+  }
+  const manifest = JSON.parse(readFileSync(appLayout, 'utf8'));
+  const loaded = new Set(scriptsBefore.flat());
+  const screens = manifest.firstScreens
+    .filter((screen) => screen.files.some((file) => loaded.has(file)))
+    .map((screen) => screen.path);
+  const { files, modules, strays } = startChunks.startModules(manifest, screens);
+  const unknown = [...loaded].filter((file) => !files.includes(file));
+  const byPackage = new Map();
+  for (const [module, size] of modules) {
+    const parts = module.split('/');
+    const name =
+      parts[0] === 'node_modules'
+        ? parts.slice(0, parts[1]?.startsWith('@') ? 3 : 2).join('/')
+        : parts.slice(0, 2).join('/');
+    const entry = byPackage.get(name) ?? { count: 0, size: 0 };
+    byPackage.set(name, { count: entry.count + 1, size: entry.size + size });
+  }
+  log(
+    `\nModules before the first draw: ${modules.size} in ${files.length} files (first screens: ${screens.join(', ')})`,
+  );
+  log('| package or folder | modules | code |\n|---|---|---|');
+  for (const [name, { count, size }] of [...byPackage].sort((a, b) => b[1].size - a[1].size).slice(0, 25))
+    log(`| ${name} | ${count} | ${kib(size)} |`);
+  for (const file of unknown)
+    log(`error: ${file} loaded before the first draw is in no start file of the layout`);
+  for (const module of strays)
+    log(`error: ${module} loads before the first draw but no first screen reaches it`);
+  return strays.length + unknown.length;
+}
+
 function exportSizes(build) {
   const jsDir = path.join(build.outDir, '_expo', 'static', 'js', 'web');
   const files = existsSync(jsDir) ? readdirSync(jsDir).filter((file) => file.endsWith('.js')) : [];
@@ -279,7 +325,7 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
   linkBaselines();
   for (const build of BUILDS) {
     if (exportBuilds || !existsSync(path.join(build.outDir, 'index.html')))
-      exportWebBuild(build.projectRoot, build.outDir, `the ${build.key}`);
+      exportWebBuild(build.projectRoot, build.outDir, `the ${build.key}`, build.env);
   }
   const executablePath = findChromium();
   if (!executablePath)
@@ -287,6 +333,7 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
 
   const servers = {};
   let browser;
+  let appScriptsBefore = [];
   const results = {};
   try {
     for (const build of BUILDS) servers[build.key] = await startServer(build.outDir);
@@ -300,6 +347,7 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
         }
       }
       results[network.key] = figures(samples);
+      if (network.key === 'loopback') appScriptsBefore = samples.app.map((sample) => sample.scriptsBefore);
       printTable(network.title, runs, results[network.key], log);
     }
   } finally {
@@ -314,6 +362,8 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
     log(`| ${build.title} | ${size.files} | ${kib(size.raw)} | ${kib(size.gzip)} |`);
   }
 
+  const strays = printStartModules(appScriptsBefore, log);
+
   const find = (network, label) => results[network].find((row) => row.label === label);
   const goals = [];
   for (const network of NETWORKS) {
@@ -326,10 +376,14 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
     goal('bytes of every kind before first draw', 'before first draw: every kind (wire)', 1.2);
     goal('JS heap after load', 'JS heap after load', 1.4);
   }
+  goals.push({ name: 'modules before first draw that no first screen reaches', value: strays, limit: 0 });
   log('\nGoals (app / fair)');
   log('| goal | ratio | limit | |\n|---|---|---|---|');
   for (const { name, value, limit } of goals) {
-    log(`| ${name} | ${value.toFixed(2)}x | ${limit.toFixed(2)}x | ${value <= limit ? 'met' : 'missed'} |`);
+    const shown = name.startsWith('modules')
+      ? [String(value), String(limit)]
+      : [`${value.toFixed(2)}x`, `${limit.toFixed(2)}x`];
+    log(`| ${name} | ${shown[0]} | ${shown[1]} | ${value <= limit ? 'met' : 'missed'} |`);
   }
   return goals;
 }

@@ -223,6 +223,30 @@ function describeLayout(layout, filenames, projectRoot) {
 }
 
 /**
+ * What a start loads, from a layout written by the export (`KOVRA_CHUNK_MANIFEST`): the files that load
+ * before the entry runs and those of the first screens named by `screens` (paths as in the layout); every
+ * module they hold with its size; and the strays: modules that neither the entry nor a first screen reaches.
+ */
+function startModules(manifest, screens) {
+  const reached = new Set([...manifest.entryReaches, ...manifest.firstScreens.flatMap((s) => s.reaches)]);
+  const files = manifest.chunks.filter((chunk) => chunk.atStart).map((chunk) => chunk.file);
+  for (const screen of screens) {
+    const first = manifest.firstScreens.find((candidate) => candidate.path === screen);
+    if (!first) throw new Error(`start modules: ${screen} is no first screen of the layout`);
+    files.push(...first.files);
+  }
+  const byFile = new Map(manifest.chunks.map((chunk) => [chunk.file, chunk]));
+  const modules = new Map();
+  for (const file of files) {
+    const chunk = byFile.get(file);
+    if (!chunk) throw new Error(`start modules: the layout has no file ${file}`);
+    for (const module of chunk.modules) modules.set(module, chunk.sizes?.[module] ?? 0);
+  }
+  const strays = [...modules.keys()].filter((module) => !reached.has(module)).sort();
+  return { files: [...new Set(files)], modules, strays };
+}
+
+/**
  * Stands in for Expo's `graphToSerialAssetsAsync` for split web exports: the same steps with this layout
  * in place of the common-chunk rule. Other exports (native, unsplit, with workers) go to Expo's own.
  */
@@ -309,6 +333,7 @@ function installStartChunks(firstScreens) {
 module.exports = {
   layoutChunks,
   describeLayout,
+  startModules,
   startChunksSerializer,
   checkExpoRule,
   installStartChunks,
