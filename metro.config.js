@@ -4,11 +4,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { installStartChunks } = require('./scripts/start-chunks.cjs');
 
-/** The screens drawn first: the login screen, and for a stored session the main page and its navigator. */
-installStartChunks([
-  /\/src\/pages\/login\/Login\.tsx$/,
-  /\/src\/pages\/main-page\/index\.tsx?$/,
-  /\/src\/navigation\/InternalScreens\.tsx$/,
-]);
+const LOGIN = /\/src\/pages\/login\/Login\.tsx$/;
+
+// The screens drawn first: the login screen, and for a stored session the main page and its navigator.
+// The login screen loads whole with the start, beside the entry rather than after it.
+installStartChunks(
+  [LOGIN, /\/src\/pages\/main-page\/index\.tsx?$/, /\/src\/navigation\/InternalScreens\.tsx$/],
+  [LOGIN],
+);
 
 module.exports = getDefaultConfig(__dirname);

@@ -276,7 +276,7 @@ function printStartModules(scriptsBefore, log) {
   const manifest = JSON.parse(readFileSync(appLayout, 'utf8'));
   const loaded = new Set(scriptsBefore.flat());
   const screens = manifest.firstScreens
-    .filter((screen) => screen.files.some((file) => loaded.has(file)))
+    .filter((screen) => screen.files.length > 0 && screen.files.every((file) => loaded.has(file)))
     .map((screen) => screen.path);
   const { files, modules, strays } = startChunks.startModules(manifest, screens);
   const unknown = [...loaded].filter((file) => !files.includes(file));
@@ -291,7 +291,7 @@ function printStartModules(scriptsBefore, log) {
     byPackage.set(name, { count: entry.count + 1, size: entry.size + size });
   }
   log(
-    `\nModules before the first draw: ${modules.size} in ${files.length} files (first screens: ${screens.join(', ')})`,
+    `\nModules before the first draw: ${modules.size} in ${files.length} files (first screens loaded apart: ${screens.join(', ') || 'none'})`,
   );
   log('| package or folder | modules | code |\n|---|---|---|');
   for (const [name, { count, size }] of [...byPackage].sort((a, b) => b[1].size - a[1].size).slice(0, 25))

@@ -67,10 +67,19 @@ function hasWorker(graph) {
  *
  * `firstScreens` match (by absolute path) the `import()` targets drawn first: what they reach and share
  * goes to `__common`, which loads before the entry. Other shared modules go to one chunk per set of
- * sharing chunks, or, under `copyBelow` bytes, into each of them. Returns the Expo chunks (entry, runtime, common,
+ * sharing chunks, or, under `copyBelow` bytes, into each of them. A first screen that also matches one of
+ * `wholeScreens` goes to `__common` whole, so that it loads beside the entry rather than after it. Returns the Expo chunks (entry, runtime, common,
  * async) and, for every `import()` target, the async chunks to load for it (shared ones first).
  */
-function layoutChunks({ entryFile, preModules, graph, options, firstScreens, copyBelow = COPY_BELOW }) {
+function layoutChunks({
+  entryFile,
+  preModules,
+  graph,
+  options,
+  firstScreens,
+  wholeScreens = [],
+  copyBelow = COPY_BELOW,
+}) {
   const entryModule = graph.dependencies.get(entryFile);
   if (!entryModule) throw new Error(`start chunks: entry ${entryFile} is not in the graph`);
   const entry = reach(graph, [entryModule]);
@@ -105,7 +114,8 @@ function layoutChunks({ entryFile, preModules, graph, options, firstScreens, cop
   // stays in its own chunk.
   const common = new Set();
   for (const target of first) {
-    for (const module of target.deps) if (users.get(module).length > 1) common.add(module);
+    const whole = wholeScreens.some((test) => test.test(target.path));
+    for (const module of target.deps) if (whole || users.get(module).length > 1) common.add(module);
   }
 
   // Every other shared module: one async chunk per exact set of sharing chunks.
@@ -250,7 +260,7 @@ function startModules(manifest, screens) {
  * Stands in for Expo's `graphToSerialAssetsAsync` for split web exports: the same steps with this layout
  * in place of the common-chunk rule. Other exports (native, unsplit, with workers) go to Expo's own.
  */
-function startChunksSerializer(firstScreens) {
+function startChunksSerializer(firstScreens, wholeScreens = []) {
   return async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
     const [entryFile, preModules, graph, options] = props;
     const platform = baseJSBundle.getPlatformOption(graph, options) ?? 'web';
@@ -259,7 +269,7 @@ function startChunksSerializer(firstScreens) {
       return expoRule(config, serializeChunkOptions, ...props);
 
     const cssDeps = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
-    const layout = layoutChunks({ entryFile, preModules, graph, options, firstScreens });
+    const layout = layoutChunks({ entryFile, preModules, graph, options, firstScreens, wholeScreens });
     const serializerConfig = config.serializer ?? {};
     const filenames = precomputeChunkFilenames({
       chunks: layout.chunks,
@@ -324,10 +334,10 @@ function checkExpoRule() {
     throw new Error(`The start chunk layout no longer fits @expo/metro-config: ${problems.join('; ')}`);
 }
 
-/** Puts the layout in place of Expo's rule for this process; `firstScreens` as for `layoutChunks`. */
-function installStartChunks(firstScreens) {
+/** Puts the layout in place of Expo's rule for this process; the screens as for `layoutChunks`. */
+function installStartChunks(firstScreens, wholeScreens = []) {
   checkExpoRule();
-  serializeChunks.graphToSerialAssetsAsync = startChunksSerializer(firstScreens);
+  serializeChunks.graphToSerialAssetsAsync = startChunksSerializer(firstScreens, wholeScreens);
 }
 
 module.exports = {

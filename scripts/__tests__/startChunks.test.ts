@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { checkExpoRule, installStartChunks,layoutChunks } from '../start-chunks.cjs';
+import { checkExpoRule, installStartChunks, layoutChunks } from '../start-chunks.cjs';
 
 const SERIALIZE_CHUNKS = '@expo/metro-config/build/serializer/serializeChunks';
 const ROOT = '/project';
@@ -179,6 +179,23 @@ describe('the layout of a fixture graph', () => {
     // Every file the entry can load takes part in its filename.
     const loadable = new Set(['login.js', 'main.js', 'trade.js', 'wallet.js', 'orders.js'].flatMap(filesOf));
     expect(entry.getAsyncChunkTargets(new Map())).toEqual(loadable);
+  });
+
+  it('puts a first screen named whole in the common chunk with all it reaches, and it needs no file', () => {
+    const graph = graphOf(APP);
+    const result = layoutChunks({
+      entryFile: path.join(ROOT, 'index.js'),
+      preModules: [],
+      graph,
+      options: { projectRoot: ROOT, serverRoot: ROOT },
+      firstScreens: [/\/login\.js$/, /\/main\.js$/],
+      wholeScreens: [/\/login\.js$/],
+    });
+    const common = [...result.chunks].find((chunk) => chunk.name === '/__common.js');
+    const names = [...(common?.deps ?? [])].map((module) => path.relative(ROOT, module.path)).sort();
+    expect(names).toEqual(['card.js', 'field.js', 'login-only.js', 'login.js']);
+    expect(result.filesOf.get(path.join(ROOT, 'login.js'))).toEqual([]);
+    expect(result.filesOf.get(path.join(ROOT, 'main.js'))).toHaveLength(1);
   });
 
   it('fails when a first screen is no import() target', () => {
