@@ -77,7 +77,7 @@ function layoutChunks({
   graph,
   options,
   firstScreens,
-  wholeScreens = [],
+  wholeScreens = /** @type {RegExp[]} */ ([]),
   copyBelow = COPY_BELOW,
 }) {
   const entryModule = graph.dependencies.get(entryFile);
@@ -260,7 +260,7 @@ function startModules(manifest, screens) {
  * Stands in for Expo's `graphToSerialAssetsAsync` for split web exports: the same steps with this layout
  * in place of the common-chunk rule. Other exports (native, unsplit, with workers) go to Expo's own.
  */
-function startChunksSerializer(firstScreens, wholeScreens = []) {
+function startChunksSerializer(firstScreens, wholeScreens = /** @type {RegExp[]} */ ([])) {
   return async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
     const [entryFile, preModules, graph, options] = props;
     const platform = baseJSBundle.getPlatformOption(graph, options) ?? 'web';
@@ -335,7 +335,7 @@ function checkExpoRule() {
 }
 
 /** Puts the layout in place of Expo's rule for this process; the screens as for `layoutChunks`. */
-function installStartChunks(firstScreens, wholeScreens = []) {
+function installStartChunks(firstScreens, wholeScreens = /** @type {RegExp[]} */ ([])) {
   checkExpoRule();
   serializeChunks.graphToSerialAssetsAsync = startChunksSerializer(firstScreens, wholeScreens);
 }
