@@ -130,8 +130,10 @@ async function send(config: RequestConfig): Promise<Reply> {
   throw new RequestError(`Request failed with status code ${response.status}`, config, reply);
 }
 
-function create(defaults: RequestConfig & { headers?: HeaderRecord }) {
-  const defaultHeaders: HeaderRecord = { common: {}, ...(defaults.headers ?? {}) };
+function create(options: RequestConfig & { headers?: HeaderRecord }) {
+  const defaultHeaders: HeaderRecord = { common: {}, ...(options.headers ?? {}) };
+  // Read on every call: the defaults may change after the client is made.
+  const defaults: RequestConfig & { headers: HeaderRecord } = { ...options, headers: defaultHeaders };
   const requestHandlers: Handlers<RequestConfig>[] = [];
   const replyHandlers: Handlers<Reply>[] = [];
 
@@ -147,11 +149,12 @@ function create(defaults: RequestConfig & { headers?: HeaderRecord }) {
       ...flat,
       ...((config.headers as HeaderRecord) ?? {}),
     });
-    return { ...defaults, ...config, method, headers };
+    const { headers: _defaultHeaders, ...rest } = defaults;
+    return { ...rest, ...config, method, headers };
   }
 
   const client = {
-    defaults: { ...defaults, headers: defaultHeaders },
+    defaults,
     interceptors: {
       request: {
         use: (fulfilled: Handlers<RequestConfig>['fulfilled']) => requestHandlers.push({ fulfilled }),
@@ -164,7 +167,9 @@ function create(defaults: RequestConfig & { headers?: HeaderRecord }) {
     async request(config: RequestConfig): Promise<Reply> {
       let prepared = merged(config);
       for (const handler of [...requestHandlers].reverse()) prepared = await handler.fulfilled(prepared);
-      let outcome: Promise<Reply> = send(prepared);
+      // An adapter set on the defaults (as tests do) answers in place of the network.
+      const dispatch = typeof defaults.adapter === 'function' ? (defaults.adapter as typeof send) : send;
+      let outcome: Promise<Reply> = Promise.resolve(prepared).then(dispatch);
       for (const handler of replyHandlers)
         outcome = outcome.then(handler.fulfilled, handler.rejected) as Promise<Reply>;
       return outcome;
