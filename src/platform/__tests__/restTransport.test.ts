@@ -87,7 +87,7 @@ it('ends a request with no answer in time as a transport failure', async () => {
     const pending = client()
       .get('/slow')
       .catch((error: unknown) => error);
-    jest.advanceTimersByTime(1000);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(await pending).toMatchObject({ message: 'timeout exceeded', isAxiosError: true });
   } finally {
     jest.useRealTimers();
