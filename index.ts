@@ -1,3 +1,4 @@
+import './src/platform/chunk-loader';
 import './src/platform/gesture-root';
 
 import { registerRootComponent } from 'expo';

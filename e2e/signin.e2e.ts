@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { useApp } from './fixture';
-import { byPath, DEMO_ACCOUNT, openLogin as openLoginOf, solveCaptcha, storedTexts, visible } from './flows';
+import {
+  byPath,
+  DEMO_ACCOUNT,
+  openLogin as openLoginOf,
+  solveCaptcha,
+  storedTexts,
+  until,
+  visible,
+} from './flows';
 
 const app = useApp();
 
@@ -151,8 +159,20 @@ it('returns to the login screen when the session ends, and a reload stays signed
   await page.clock.install();
   await openLogin(page);
   await fillSignIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  // The signed-in tabs show only until the refused refresh ends the session, which can be sooner than a
+  // look from here: the page notes that they showed.
+  await page.evaluate(() => {
+    const page = window as unknown as { signedInShown?: boolean };
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="internal-screens"]')) return;
+      page.signedInShown = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await submitWithCaptcha(page);
-  await page.getByTestId('internal-screens').waitFor();
+  await until(() =>
+    page.evaluate(() => (window as unknown as { signedInShown?: boolean }).signedInShown === true),
+  );
 
   // The next status poll finds the token expired; the refused refresh signs the user out.
   await page.clock.fastForward(60000);

@@ -7,14 +7,14 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-/** Exports the web build of the Expo project in `projectRoot` into `outDir`, afresh. */
-export function exportWebBuild(projectRoot, outDir, label = 'the') {
+/** Exports the web build of the Expo project in `projectRoot` into `outDir`, afresh (`env` added). */
+export function exportWebBuild(projectRoot, outDir, label = 'the', env = {}) {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(path.dirname(outDir), { recursive: true });
   const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`web export of ${label} build failed`);
 }

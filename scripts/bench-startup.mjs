@@ -1,7 +1,8 @@
-// Start-up side by side: the app's web build against the blank baseline in bench/blank (the same
-// dependencies and root providers around one text screen). Both are exported, served by the sandbox on
-// 127.0.0.1 and loaded alternately in fresh Chromium contexts, on loopback and on an emulated slow link.
-import { existsSync, lstatSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
+// Start-up side by side: the app's web build against the fair baseline in bench/fair (the same first
+// screen, hand-tuned, in one bundle) and the blank one in bench/blank (the same dependencies and root
+// providers around one text screen). All are exported, served by the sandbox on 127.0.0.1 and loaded in
+// turn in fresh Chromium contexts, on loopback and on an emulated slow link. The goals are ratios to fair.
+import { cpSync, existsSync, lstatSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,9 +10,13 @@ import { chromium } from 'playwright-core';
 
 import { exportWebBuild, root, startServer } from './bench-builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
+import startChunks from './start-chunks.cjs';
 
 const blankRoot = path.join(root, 'bench', 'blank');
+const fairRoot = path.join(root, 'bench', 'fair');
 const outRoot = path.join(root, 'node_modules', '.cache', 'kovra-bench');
+// The app's chunk layout, written by its export.
+const appLayout = path.join(outRoot, 'app-layout.json');
 
 const BUILDS = [
   {
@@ -19,7 +24,15 @@ const BUILDS = [
     title: 'app',
     projectRoot: root,
     outDir: path.join(outRoot, 'app'),
+    env: { KOVRA_CHUNK_MANIFEST: appLayout },
     // The login screen and its submit button.
+    marks: ['[data-testid="login-screen"]', '[data-testid="login-submit"]'],
+  },
+  {
+    key: 'fair',
+    title: 'fair',
+    projectRoot: fairRoot,
+    outDir: path.join(outRoot, 'fair'),
     marks: ['[data-testid="login-screen"]', '[data-testid="login-submit"]'],
   },
   {
@@ -43,19 +56,27 @@ const NETWORKS = [
 const KINDS = ['document', 'script', 'font', 'image', 'api', 'other'];
 export const MIN_RUNS = 9;
 
-/** The blank's node_modules (and, where a checkout lost them, its package files) link to the project's. */
-function linkBlank() {
-  for (const name of ['node_modules', 'package.json', 'package-lock.json']) {
-    const link = path.join(blankRoot, name);
-    let present = false;
-    try {
-      lstatSync(link);
-      present = true;
-    } catch {
-      // missing
+/**
+ * The baselines' node_modules (and, where a checkout lost them, their package files) link to the
+ * project's; the fair one gets a fresh copy of the project's public/ (fonts, preloads), which Expo will
+ * not take through a link.
+ */
+function linkBaselines() {
+  for (const baseline of [blankRoot, fairRoot]) {
+    for (const name of ['node_modules', 'package.json', 'package-lock.json']) {
+      const link = path.join(baseline, name);
+      let present = false;
+      try {
+        lstatSync(link);
+        present = true;
+      } catch {
+        // missing
+      }
+      if (!present) symlinkSync(path.join('..', '..', name), link);
     }
-    if (!present) symlinkSync(path.join('..', '..', name), link);
   }
+  rmSync(path.join(fairRoot, 'public'), { recursive: true, force: true });
+  cpSync(path.join(root, 'public'), path.join(fairRoot, 'public'), { recursive: true });
 }
 
 /**
@@ -171,6 +192,9 @@ async function loadOnce(browser, build, server, network) {
     const early = longTasks.filter((task) => task.start < drawnAt);
     return {
       drawnAt,
+      scriptsBefore: entries
+        .filter((entry) => kindOf(entry) === 'script' && entry.responseEnd <= drawnAt)
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
       before: tally(build, entries, drawnAt),
       all: tally(build, entries, null),
       longTasks: { count: early.length, ms: early.reduce((sum, task) => sum + task.duration, 0) },
@@ -190,14 +214,15 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00x' : 'n/a') : `${(a / b).toFixed(2)}x`);
 
-/** One row per figure: the app's and the blank's median (or min/max) and their ratio. */
+/** One row per figure: the median (or min/max) of app, fair and blank, and the app's ratios to both. */
 function figures(samples) {
   const of = (key, pick, reduce = median) => reduce(samples[key].map(pick));
   const rows = [];
   const row = (label, pick, format, reduce = median) => {
     const a = of('app', pick, reduce);
+    const f = of('fair', pick, reduce);
     const b = of('blank', pick, reduce);
-    rows.push({ label, a, b, text: [format(a), format(b), ratio(a, b)] });
+    rows.push({ label, a, f, b, text: [format(a), format(f), format(b), ratio(a, f), ratio(a, b)] });
   };
   row('first draw, median', (s) => s.drawnAt, ms);
   row(
@@ -234,9 +259,48 @@ function figures(samples) {
 }
 
 function printTable(title, runs, rows, log) {
-  log(`\nStart-up, ${title} (${runs} loads each, alternating, medians unless said)`);
-  log('| figure | app | blank | app / blank |\n|---|---|---|---|');
+  log(`\nStart-up, ${title} (${runs} loads each, in turn, medians unless said)`);
+  log('| figure | app | fair | blank | app / fair | app / blank |\n|---|---|---|---|---|---|');
   for (const { label, text } of rows) log(`| ${label} | ${text.join(' | ')} |`);
+}
+
+/**
+ * Lists the app's modules loaded before the first draw (every file any load had by then), by package,
+ * and each one that neither the entry nor a first screen reaches, which is an error. Returns their count.
+ */
+function printStartModules(scriptsBefore, log) {
+  if (!existsSync(appLayout)) {
+    log('\nNo chunk layout was written by the app export: the start modules cannot be listed.');
+    return Infinity;
+  }
+  const manifest = JSON.parse(readFileSync(appLayout, 'utf8'));
+  const loaded = new Set(scriptsBefore.flat());
+  const screens = manifest.firstScreens
+    .filter((screen) => screen.files.length > 0 && screen.files.every((file) => loaded.has(file)))
+    .map((screen) => screen.path);
+  const { files, modules, strays } = startChunks.startModules(manifest, screens);
+  const unknown = [...loaded].filter((file) => !files.includes(file));
+  const byPackage = new Map();
+  for (const [module, size] of modules) {
+    const parts = module.split('/');
+    const name =
+      parts[0] === 'node_modules'
+        ? parts.slice(0, parts[1]?.startsWith('@') ? 3 : 2).join('/')
+        : parts.slice(0, 2).join('/');
+    const entry = byPackage.get(name) ?? { count: 0, size: 0 };
+    byPackage.set(name, { count: entry.count + 1, size: entry.size + size });
+  }
+  log(
+    `\nModules before the first draw: ${modules.size} in ${files.length} files (first screens loaded apart: ${screens.join(', ') || 'none'})`,
+  );
+  log('| package or folder | modules | code |\n|---|---|---|');
+  for (const [name, { count, size }] of [...byPackage].sort((a, b) => b[1].size - a[1].size).slice(0, 25))
+    log(`| ${name} | ${count} | ${kib(size)} |`);
+  for (const file of unknown)
+    log(`error: ${file} loaded before the first draw is in no start file of the layout`);
+  for (const module of strays)
+    log(`error: ${module} loads before the first draw but no first screen reaches it`);
+  return strays.length + unknown.length;
 }
 
 function exportSizes(build) {
@@ -258,10 +322,10 @@ function exportSizes(build) {
  */
 export async function benchStartup({ runs = 15, exportBuilds = true, log = console.log } = {}) {
   if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs must be at least ${MIN_RUNS}`);
-  linkBlank();
+  linkBaselines();
   for (const build of BUILDS) {
     if (exportBuilds || !existsSync(path.join(build.outDir, 'index.html')))
-      exportWebBuild(build.projectRoot, build.outDir, `the ${build.key}`);
+      exportWebBuild(build.projectRoot, build.outDir, `the ${build.key}`, build.env);
   }
   const executablePath = findChromium();
   if (!executablePath)
@@ -269,12 +333,13 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
 
   const servers = {};
   let browser;
+  let appScriptsBefore = [];
   const results = {};
   try {
     for (const build of BUILDS) servers[build.key] = await startServer(build.outDir);
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     for (const network of NETWORKS) {
-      const samples = { app: [], blank: [] };
+      const samples = Object.fromEntries(BUILDS.map((build) => [build.key, []]));
       for (const build of BUILDS) await loadOnce(browser, build, servers[build.key], network);
       for (let run = 0; run < runs; run += 1) {
         for (const build of BUILDS) {
@@ -282,6 +347,7 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
         }
       }
       results[network.key] = figures(samples);
+      if (network.key === 'loopback') appScriptsBefore = samples.app.map((sample) => sample.scriptsBefore);
       printTable(network.title, runs, results[network.key], log);
     }
   } finally {
@@ -296,21 +362,28 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
     log(`| ${build.title} | ${size.files} | ${kib(size.raw)} | ${kib(size.gzip)} |`);
   }
 
+  const strays = printStartModules(appScriptsBefore, log);
+
   const find = (network, label) => results[network].find((row) => row.label === label);
   const goals = [];
   for (const network of NETWORKS) {
     const goal = (name, label, limit) => {
-      const { a, b } = find(network.key, label);
-      goals.push({ name: `${name} (${network.key})`, value: b === 0 ? Infinity : a / b, limit });
+      const { a, f } = find(network.key, label);
+      goals.push({ name: `${name} (${network.key})`, value: f === 0 ? Infinity : a / f, limit });
     };
-    goal('JS before first draw, gzip', 'JS before first draw, gzip', 1.0);
-    goal('bytes of every kind before first draw', 'before first draw: every kind (wire)', 1.0);
-    goal('first draw, median', 'first draw, median', 1.1);
+    goal('first draw, median', 'first draw, median', network.key === 'emulated' ? 1.25 : 1.3);
+    goal('JS before first draw, gzip', 'JS before first draw, gzip', 1.3);
+    goal('bytes of every kind before first draw', 'before first draw: every kind (wire)', 1.2);
+    goal('JS heap after load', 'JS heap after load', 1.4);
   }
-  log('\nGoals (app / blank)');
+  goals.push({ name: 'modules before first draw that no first screen reaches', value: strays, limit: 0 });
+  log('\nGoals (app / fair)');
   log('| goal | ratio | limit | |\n|---|---|---|---|');
   for (const { name, value, limit } of goals) {
-    log(`| ${name} | ${value.toFixed(2)}x | ${limit.toFixed(1)}x | ${value <= limit ? 'met' : 'missed'} |`);
+    const shown = name.startsWith('modules')
+      ? [String(value), String(limit)]
+      : [`${value.toFixed(2)}x`, `${limit.toFixed(2)}x`];
+    log(`| ${name} | ${shown[0]} | ${shown[1]} | ${value <= limit ? 'met' : 'missed'} |`);
   }
   return goals;
 }

@@ -1,4 +1,4 @@
-// Start-up of the web build side by side with a blank Expo app (scripts/bench-startup.mjs); then the
+// Start-up of the web build side by side with the fair and blank baselines (scripts/bench-startup.mjs); then the
 // order-book merge against a naive one; then the trade screen under a live book (scripts/bench-tradeviews.mjs).
 // Usage: npm run bench [-- --runs 15 --no-export --only app|merge|tradeviews --stream <depth-stream.mjs>]
 import path from 'node:path';

@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import AppConstants from '../constants';
 import { setI18nStore } from '../i18n';
-import { preloadRoute } from '../navigation/lazyScreen';
+import { prepareFirstScreen } from '../navigation/startScreens';
 import { AppRootView } from '../platform/gesture-root';
 import { keyValueStore } from '../platform/key-value-store';
 import { GetServiceProvider, PostServiceProvider } from '../services/context';
@@ -24,11 +23,12 @@ keepSplashScreen();
 setI18nStore(AppStore);
 configureNetworkWatcher();
 
-// The first screen's module comes down while start-up reads storage and waits for the fonts, so that it
-// is drawn without the loader: the main page where a user is stored, else the login screen.
+// The first screen's modules come down while start-up reads storage and waits for the fonts, so that it
+// is drawn without the loader: the signed-in navigator and main page where a user is stored, else the
+// login screen.
 keyValueStore.getItem(USER_KEY).then(
-  (user) => preloadRoute(user ? AppConstants.mainPagePath : AppConstants.loginPath),
-  () => preloadRoute(AppConstants.loginPath),
+  (user) => prepareFirstScreen(Boolean(user)),
+  () => prepareFirstScreen(false),
 );
 
 // The only two service objects of the app.

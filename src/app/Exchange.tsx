@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import AppConstants from '../constants';
 import { ExternalScreens } from '../navigation/ExternalScreens';
-import { InternalScreens } from '../navigation/InternalScreens';
+import { prefetchSignedIn, prepareFirstScreen, SignedInScreens } from '../navigation/startScreens';
 import { setDocumentLanguage } from '../platform/document-language';
 import type { RootState } from '../reducers';
 import { getFrontMarketAction } from '../services/actions';
@@ -44,6 +44,8 @@ const mapStateToProps = (state: RootState) => ({
   errorLocales: state.getLocales.error ?? false,
   locale: state.localization.locale ?? '',
   appStatus: (state.getAppStatus.data ?? {}) as { status?: unknown },
+  // A sign-in under way: its captcha or its request.
+  signingIn: Boolean(state.getStartCaptchaServlet.loading || state.authentication.loading),
 });
 
 // A missing service makes each creator fail on its call, as a transport failure would.
@@ -65,7 +67,7 @@ export type ExchangeProps = ConnectedProps<typeof connector> & OwnProps;
 
 /** Root component: start-up, session restore and the choice between maintenance, nothing and a navigator. */
 export function ExchangeRoot(props: ExchangeProps) {
-  const { loggedIn, successLocales, errorLocales, appStatus } = props;
+  const { loggedIn, successLocales, errorLocales, appStatus, signingIn } = props;
   const [isLoadStorage, setIsLoadStorage] = useState(false);
 
   const fontsReady = useContext(FontsReadyContext);
@@ -81,6 +83,8 @@ export function ExchangeRoot(props: ExchangeProps) {
     const user = await restoreStoredUser();
     if (first && user) setUser(user);
     if (first) setLocale(await restoreLanguageHeader());
+    // The first screen's modules are in before the navigator draws, so that it is drawn without the loader.
+    await prepareFirstScreen(first ? Boolean(user) : props.loggedIn);
     setIsLoadStorage(true);
     hideSplashScreen();
   });
@@ -146,13 +150,18 @@ export function ExchangeRoot(props: ExchangeProps) {
     }
   }, [successLocales, errorLocales]);
 
+  // The signed-in navigator comes down while a sign-in is under way, so that it is drawn at once.
+  useEffect(() => {
+    if (signingIn && !loggedIn) prefetchSignedIn();
+  }, [signingIn, loggedIn]);
+
   if (appStatus.status === false) return <Maintenance />;
   // Nothing draws before the stored session is restored and the first screen's fonts are in.
   if (!isLoadStorage || !fontsReady) return null;
 
   return (
     <View style={styles.root} testID="exchange-root">
-      {loggedIn ? <InternalScreens /> : <ExternalScreens />}
+      {loggedIn ? <SignedInScreens /> : <ExternalScreens />}
       <Toast config={toastConfig} position="top" visibilityTime={3000} topOffset={50} />
     </View>
   );

@@ -1,18 +1,18 @@
-import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import React, { type ReactNode, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import AppConstants from '../constants';
 import { AppConfig } from '../constants/config';
+import { configureLinkWatch, useLinkConnected } from '../platform/link-state';
 import { ConnectedContext, useIsOffline } from '../UI/no-connection/offline';
 
 export const PING_INTERVAL_MS = 10000;
 
 const isIos = (platform: string) => platform === AppConstants.PLATFORM_IOS;
 
-/** NetInfo reports the device's own link only; the back end is pinged by `NetworkWatcher`, never a third party. */
+/** The link watch reports the device's own link only; the back end is pinged by `NetworkWatcher`, never a third party. */
 export function configureNetworkWatcher(): void {
-  NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
+  configureLinkWatch();
 }
 
 /** The watcher's connected flag: false (offline), true, or null while not yet known. */
@@ -43,7 +43,7 @@ export function NetworkWatcher({
   platform?: string;
   fetchImpl?: Fetch;
 }) {
-  const { isConnected } = useNetInfo();
+  const isConnected = useLinkConnected();
   const [reachable, setReachable] = useState<boolean | null>(null);
   const pings = !isIos(platform);
   const linkUp = isConnected !== false;

@@ -75,10 +75,21 @@ export function preloadScreen(load: ScreenLoader): void {
   fetchModule(load).catch(() => undefined);
 }
 
-/** `preloadScreen` for the screen of a route of the table; nothing for a route it does not hold. */
-export function preloadRoute(route: string): void {
+/**
+ * Settles once the module of a route's screen is in (or its fetch failed, which the draw then shows),
+ * so that a navigator drawn afterwards draws the screen at once; at once for a route the table lacks.
+ */
+export function loadRoute(route: string): Promise<void> {
   const entry = (screens as Partial<Record<string, ScreenEntry>>)[route];
-  if (entry) preloadScreen(entry.load);
+  return entry ? loadScreen(entry.load) : Promise.resolve();
+}
+
+/** `loadRoute` for a loader of its own (a navigator's, say). */
+export function loadScreen(load: ScreenLoader): Promise<void> {
+  return fetchModule(load).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Drawn beside a screen once its module is in: tells start-up work waiting for the first screen. */

@@ -1,6 +1,9 @@
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { AppConfig } from '../constants/config';
+import axios, {
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from '../platform/rest-transport';
 import { isRecord } from './reply';
 import type { RequestFailure } from './types';
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AppConstants from '../../constants';
+import { prefetchSignedIn, prepareFirstScreen } from '../../navigation/startScreens';
 import { keyValueStore } from '../../platform/key-value-store';
 import { readStoredUser } from '../../services/storedUser';
 import { DICTIONARY_WAIT_MS, type ExchangeProps, ExchangeRoot, STATUS_INTERVAL_MS } from '../Exchange';
@@ -52,6 +53,11 @@ jest.mock('../../navigation/InternalScreens', () => {
   const { Text } = jest.requireActual('react-native');
   return { InternalScreens: () => (mockEvents.push('render signed-in'), (<Text>signed-in navigator</Text>)) };
 });
+jest.mock('../../navigation/startScreens', () => ({
+  prepareFirstScreen: jest.fn(async () => undefined),
+  prefetchSignedIn: jest.fn(),
+  SignedInScreens: () => jest.requireMock('../../navigation/InternalScreens').InternalScreens(),
+}));
 jest.mock('../notices/Maintenance', () => {
   const { Text } = jest.requireActual('react-native');
   return { Maintenance: () => <Text>maintenance page</Text> };
@@ -363,4 +369,43 @@ describe('first draw without waiting', () => {
     );
     expect(screen.getByText('signed-out navigator')).toBeTruthy();
   });
+});
+
+describe("the first screen's modules", () => {
+  it.each([
+    ['a stored user', { email: 'a@kovra.local' }, true],
+    ['no stored user', null, false],
+  ])('with %s are in before the navigator draws', async (_case, user, signedIn) => {
+    let release = () => undefined as void;
+    jest.mocked(prepareFirstScreen).mockImplementationOnce(
+      (asked) => (
+        mockEvents.push(`prepare signed in ${String(asked)}`),
+        new Promise<void>((resolve) => {
+          release = resolve;
+        })
+      ),
+    );
+    jest.mocked(readStoredUser).mockResolvedValue(user);
+    const view = render(<ExchangeRoot {...makeProps()} />);
+    await flush();
+    expect(mockEvents).toContain(`prepare signed in ${String(signedIn)}`);
+    expect(view.toJSON()).toBeNull();
+    expect(hideSplashScreen).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(screen.getByTestId('exchange-root')).toBeTruthy();
+    expect(mockEvents.indexOf(`prepare signed in ${String(signedIn)}`)).toBeLessThan(
+      mockEvents.indexOf('render signed-out'),
+    );
+  });
+});
+
+it('fetches the signed-in navigator once a sign-in is under way, not before', async () => {
+  jest.mocked(readStoredUser).mockResolvedValue(null);
+  const props = makeProps();
+  const view = render(<ExchangeRoot {...props} />);
+  await flush();
+  expect(prefetchSignedIn).not.toHaveBeenCalled();
+  view.rerender(<ExchangeRoot {...props} signingIn />);
+  await flush();
+  expect(prefetchSignedIn).toHaveBeenCalledTimes(1);
 });

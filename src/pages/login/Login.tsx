@@ -24,7 +24,7 @@ import { isIOS } from '../../platform/os';
 import type { RootState } from '../../reducers';
 import { clearPendingLogin, isPendingLogin } from '../../services/pendingLogin';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
-import { ActionSheetPopUp } from '../../UI/action-sheet';
+import { ActionSheetOnDemand } from '../../UI/action-sheet/OnDemand';
 import { Field, useReturnKeys } from '../../UI/field';
 import { usePasswordEye } from '../../UI/field/usePasswordEye';
 import { FaceIdGlyph, Logo } from '../../UI/icons';
@@ -205,7 +205,7 @@ export function Login({ navigation }: Props) {
           </ScrollView>
         </SafeAreaView>
       </KeyboardForm>
-      <ActionSheetPopUp />
+      <ActionSheetOnDemand />
     </View>
   );
 }

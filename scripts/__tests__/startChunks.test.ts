@@ -1,0 +1,212 @@
+import path from 'node:path';
+
+import { checkExpoRule, installStartChunks, layoutChunks } from '../start-chunks.cjs';
+
+const SERIALIZE_CHUNKS = '@expo/metro-config/build/serializer/serializeChunks';
+const ROOT = '/project';
+
+type FixtureModule = {
+  path: string;
+  dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
+  output: { type: string; data: { code: string } }[];
+};
+
+/**
+ * A graph from a table: each module with its size in bytes of code and what it imports, `async:` marking
+ * an `import()`.
+ */
+function graphOf(table: Record<string, { size?: number; imports?: string[] }>) {
+  const abs = (name: string) => path.join(ROOT, name);
+  const dependencies = new Map<string, FixtureModule>();
+  for (const [name, { size = 100, imports = [] }] of Object.entries(table)) {
+    const module: FixtureModule = {
+      path: abs(name),
+      dependencies: new Map(),
+      output: [{ type: 'js/module', data: { code: 'x'.repeat(size) } }],
+    };
+    for (const spec of imports) {
+      const asyncType = spec.startsWith('async:') ? 'async' : null;
+      const target = abs(spec.replace(/^async:/, ''));
+      module.dependencies.set(spec, { absolutePath: target, data: { data: { asyncType } } });
+    }
+    dependencies.set(abs(name), module);
+  }
+  return {
+    dependencies,
+    transformOptions: { platform: 'web', customTransformOptions: {} },
+  };
+}
+
+const KIB = 1024;
+
+/** An app: a root, two first screens, two screens that share a large library, two that share a small one. */
+const APP = {
+  'index.js': { imports: ['app.js'] },
+  'app.js': {
+    imports: [
+      'react.js',
+      'async:login.js',
+      'async:main.js',
+      'async:trade.js',
+      'async:wallet.js',
+      'async:orders.js',
+    ],
+  },
+  'react.js': {},
+  'login.js': { imports: ['field.js', 'login-only.js'] },
+  'login-only.js': {},
+  'field.js': { imports: ['react.js'] },
+  'main.js': { imports: ['card.js'] },
+  'card.js': {},
+  'trade.js': { imports: ['field.js', 'sheet.js', 'tiny.js'] },
+  'wallet.js': { imports: ['card.js', 'sheet.js'] },
+  'orders.js': { imports: ['tiny.js'] },
+  'sheet.js': { size: 400 * KIB, imports: ['react.js'] },
+  'tiny.js': { size: 200 },
+};
+
+function layout(table: Record<string, { size?: number; imports?: string[] }>) {
+  const graph = graphOf(table);
+  const result = layoutChunks({
+    entryFile: path.join(ROOT, 'index.js'),
+    preModules: [],
+    graph,
+    options: { projectRoot: ROOT, serverRoot: ROOT, serializerOptions: { exporting: true } },
+    firstScreens: [/\/login\.js$/, /\/main\.js$/],
+  });
+  const names = (modules: Iterable<{ path: string }>) =>
+    [...modules].map((module) => path.relative(ROOT, module.path)).sort();
+  const chunks = [...result.chunks];
+  const atStart = chunks.filter((chunk) => !chunk.isAsync);
+  const filesFor = (target: string) =>
+    (result.filesOf.get(path.join(ROOT, target)) ?? []).map((chunk: { deps: Set<{ path: string }> }) =>
+      names(chunk.deps),
+    );
+  return {
+    result,
+    chunks,
+    startModules: names(atStart.flatMap((chunk) => [...chunk.deps])),
+    common: names(chunks.find((chunk) => chunk.name === '/__common.js')?.deps ?? []),
+    filesFor,
+  };
+}
+
+describe('the rule it replaces', () => {
+  it("is still Expo's graphToSerialAssetsAsync calling extractCommonChunk, reached through the exports", () => {
+    expect(() => checkExpoRule()).not.toThrow();
+  });
+
+  it('fails loudly, naming what changed, once Expo drops the rule', () => {
+    jest.isolateModules(() => {
+      jest.doMock(SERIALIZE_CHUNKS, () => ({
+        graphToSerialAssetsAsync: async function graphToSerialAssetsAsync() {
+          return { artifacts: [], assets: [] };
+        },
+        Chunk: class {},
+      }));
+      const isolated = jest.requireActual('../start-chunks.cjs') as typeof import('../start-chunks.cjs');
+      expect(() => isolated.checkExpoRule()).toThrow(/no longer calls extractCommonChunk/);
+      expect(() => isolated.checkExpoRule()).toThrow(/Chunk\.serializeToAssetsAsync is gone/);
+    });
+    jest.dontMock(SERIALIZE_CHUNKS);
+  });
+
+  it('stands in for it where the Expo serializer looks it up', () => {
+    const exportsObject = jest.requireActual(SERIALIZE_CHUNKS) as { graphToSerialAssetsAsync: unknown };
+    const original = exportsObject.graphToSerialAssetsAsync;
+    try {
+      installStartChunks([/login/]);
+      expect(exportsObject.graphToSerialAssetsAsync).not.toBe(original);
+      expect(typeof exportsObject.graphToSerialAssetsAsync).toBe('function');
+    } finally {
+      exportsObject.graphToSerialAssetsAsync = original;
+    }
+  });
+});
+
+describe('the layout of a fixture graph', () => {
+  it('loads at start what the first screens reach and share, and no module only two later screens share', () => {
+    const { startModules, common } = layout(APP);
+    expect(common).toEqual(['card.js', 'field.js']);
+    expect(startModules).toEqual(['app.js', 'card.js', 'field.js', 'index.js', 'react.js']);
+    expect(startModules).not.toContain('sheet.js');
+    expect(startModules).not.toContain('login-only.js');
+  });
+
+  it("keeps a first screen's own modules in its chunk, one file to load", () => {
+    const { filesFor } = layout(APP);
+    expect(filesFor('login.js')).toEqual([['login-only.js', 'login.js']]);
+    expect(filesFor('main.js')).toEqual([['main.js']]);
+  });
+
+  it('puts a large shared library in one chunk loaded with each screen that shares it, a small one in both', () => {
+    const { filesFor } = layout(APP);
+    expect(filesFor('trade.js')).toEqual([['sheet.js'], ['tiny.js', 'trade.js']]);
+    expect(filesFor('wallet.js')).toEqual([['sheet.js'], ['wallet.js']]);
+    expect(filesFor('orders.js')).toEqual([['orders.js', 'tiny.js']]);
+  });
+
+  it('loads nothing more at start when another screen shares the library, or a first screen', () => {
+    const before = layout(APP);
+    const after = layout({
+      ...APP,
+      'app.js': { imports: [...APP['app.js'].imports, 'async:staking.js'] },
+      'staking.js': { imports: ['sheet.js', 'card.js', 'field.js', 'tiny.js'] },
+    });
+    expect(after.startModules).toEqual(before.startModules);
+    expect(after.filesFor('staking.js')).toEqual([['sheet.js'], ['staking.js', 'tiny.js']]);
+  });
+
+  it('names every file of an import() in the chunk that holds it, the shared ones first', () => {
+    const { result } = layout(APP);
+    const filenames = new Map(
+      [...result.chunks].map((chunk, index) => [chunk, `_expo/static/js/web/chunk-${index}.js`]),
+    );
+    // What the serializer asks of a chunk while it writes the files.
+    const entry = result.entryChunk as unknown as {
+      getComputedPathsForAsyncDependencies: (
+        byPath: Map<string, unknown>,
+        names: Map<unknown, string>,
+      ) => Record<string, string | string[]>;
+      getAsyncChunkTargets: (byPath: Map<string, unknown>) => Set<unknown>;
+    };
+    const filesOf = (target: string): unknown[] => result.filesOf.get(path.join(ROOT, target)) ?? [];
+    const urls = (target: string) => filesOf(target).map((chunk) => `/${filenames.get(chunk as never)}`);
+    const paths = entry.getComputedPathsForAsyncDependencies(new Map(), filenames);
+    expect(paths[path.join(ROOT, 'login.js')]).toBe(urls('login.js')[0]);
+    expect(urls('trade.js')).toHaveLength(2);
+    expect(paths[path.join(ROOT, 'trade.js')]).toEqual(urls('trade.js'));
+    // Every file the entry can load takes part in its filename.
+    const loadable = new Set(['login.js', 'main.js', 'trade.js', 'wallet.js', 'orders.js'].flatMap(filesOf));
+    expect(entry.getAsyncChunkTargets(new Map())).toEqual(loadable);
+  });
+
+  it('puts a first screen named whole in the common chunk with all it reaches, and it needs no file', () => {
+    const graph = graphOf(APP);
+    const result = layoutChunks({
+      entryFile: path.join(ROOT, 'index.js'),
+      preModules: [],
+      graph,
+      options: { projectRoot: ROOT, serverRoot: ROOT },
+      firstScreens: [/\/login\.js$/, /\/main\.js$/],
+      wholeScreens: [/\/login\.js$/],
+    });
+    const common = [...result.chunks].find((chunk) => chunk.name === '/__common.js');
+    const names = [...(common?.deps ?? [])].map((module) => path.relative(ROOT, module.path)).sort();
+    expect(names).toEqual(['card.js', 'field.js', 'login-only.js', 'login.js']);
+    expect(result.filesOf.get(path.join(ROOT, 'login.js'))).toEqual([]);
+    expect(result.filesOf.get(path.join(ROOT, 'main.js'))).toHaveLength(1);
+  });
+
+  it('fails when a first screen is no import() target', () => {
+    expect(() =>
+      layoutChunks({
+        entryFile: path.join(ROOT, 'index.js'),
+        preModules: [],
+        graph: graphOf(APP),
+        options: { projectRoot: ROOT, serverRoot: ROOT },
+        firstScreens: [/\/signup\.js$/],
+      }),
+    ).toThrow(/no import\(\) target matches/);
+  });
+});

@@ -1,0 +1,351 @@
+// The web export's chunk layout, in place of Expo's common-chunk rule.
+//
+// Expo moves every module that two lazy chunks share into one `__common` chunk that loads before the entry,
+// so the start grows with every screen. Here `__common` holds only what the first screens reach (and share
+// with another chunk), each first screen's own modules stay in its chunk, and every other shared module
+// goes to an async chunk named by the exact set of chunks that share it. An `import()` then lists all the
+// files it needs; src/platform/chunk-loader loads such a list together.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
+const { precomputeChunkFilenames } = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const { getCssSerialAssets } = require('@expo/metro-config/build/serializer/getCssDeps');
+const baseJSBundle = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+const getAssets = require('@expo/metro-config/build/transform-worker/getAssets').default;
+
+const { Chunk } = serializeChunks;
+const expoRule = serializeChunks.graphToSerialAssetsAsync;
+
+const isResolved = (dependency) => dependency.absolutePath != null;
+const asyncTypeOf = (dependency) => dependency.data?.data?.asyncType ?? null;
+
+/** The modules a module reaches without crossing an `import()`, and the `import()` targets on the way. */
+function reach(graph, roots) {
+  const modules = new Set();
+  const imports = new Set();
+  const queue = [...roots];
+  while (queue.length) {
+    const module = queue.pop();
+    if (modules.has(module)) continue;
+    modules.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (!isResolved(dependency)) continue;
+      if (asyncTypeOf(dependency)) imports.add(dependency.absolutePath);
+      else {
+        const next = graph.dependencies.get(dependency.absolutePath);
+        if (next) queue.push(next);
+      }
+    }
+  }
+  return { modules, imports };
+}
+
+/** Shared groups smaller than this (bytes of code) are copied into their chunks rather than split out. */
+const COPY_BELOW = 20 * 1024;
+
+/** Bytes of code of the modules. */
+function sizeOf(modules) {
+  let size = 0;
+  for (const module of modules)
+    for (const output of module.output ?? []) size += output.data?.code?.length ?? 0;
+  return size;
+}
+
+/** Whether the graph holds something this layout leaves to Expo (a worker). */
+function hasWorker(graph) {
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (asyncTypeOf(dependency) === 'worker') return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Lays out the chunks of a web export.
+ *
+ * `firstScreens` match (by absolute path) the `import()` targets drawn first: what they reach and share
+ * goes to `__common`, which loads before the entry. Other shared modules go to one chunk per set of
+ * sharing chunks, or, under `copyBelow` bytes, into each of them. A first screen that also matches one of
+ * `wholeScreens` goes to `__common` whole, so that it loads beside the entry rather than after it. Returns the Expo chunks (entry, runtime, common,
+ * async) and, for every `import()` target, the async chunks to load for it (shared ones first).
+ */
+function layoutChunks({
+  entryFile,
+  preModules,
+  graph,
+  options,
+  firstScreens,
+  wholeScreens = /** @type {RegExp[]} */ ([]),
+  copyBelow = COPY_BELOW,
+}) {
+  const entryModule = graph.dependencies.get(entryFile);
+  if (!entryModule) throw new Error(`start chunks: entry ${entryFile} is not in the graph`);
+  const entry = reach(graph, [entryModule]);
+
+  // Every import() target, each with what it reaches beyond the entry.
+  const targets = new Map();
+  const pending = [...entry.imports];
+  while (pending.length) {
+    const target = pending.shift();
+    if (targets.has(target)) continue;
+    const module = graph.dependencies.get(target);
+    if (!module) continue;
+    const reached = reach(graph, [module]);
+    const own = new Set([...reached.modules].filter((m) => !entry.modules.has(m)));
+    targets.set(target, { path: target, module, reached: reached.modules, deps: own });
+    pending.push(...reached.imports);
+  }
+
+  const first = [...targets.values()].filter((t) => firstScreens.some((test) => test.test(t.path)));
+  const missing = firstScreens.filter((test) => !first.some((t) => test.test(t.path)));
+  if (missing.length) throw new Error(`start chunks: no import() target matches ${missing.join(', ')}`);
+
+  const users = new Map();
+  for (const target of targets.values()) {
+    for (const module of target.deps) {
+      if (!users.has(module)) users.set(module, []);
+      users.get(module).push(target);
+    }
+  }
+
+  // What the first screens reach and another chunk shares loads at start; the rest of each first screen
+  // stays in its own chunk.
+  const common = new Set();
+  for (const target of first) {
+    const whole = wholeScreens.some((test) => test.test(target.path));
+    for (const module of target.deps) if (whole || users.get(module).length > 1) common.add(module);
+  }
+
+  // Every other shared module: one async chunk per exact set of sharing chunks.
+  const groups = new Map();
+  for (const [module, sharing] of users) {
+    if (common.has(module) || sharing.length < 2) continue;
+    const key = sharing
+      .map((t) => t.path)
+      .sort()
+      .join('\n');
+    if (!groups.has(key)) groups.set(key, { key, sharing, modules: new Set() });
+    groups.get(key).modules.add(module);
+  }
+
+  // Each chunk's own modules; a small shared group is copied into every chunk that shares it (Metro
+  // defines a module once, whichever chunk brings it first), which saves a request per import().
+  const ownDeps = new Map(
+    [...targets.values()].map((target) => [
+      target.path,
+      new Set([...target.deps].filter((m) => !common.has(m) && users.get(m).length === 1)),
+    ]),
+  );
+  const shared = [];
+  for (const group of [...groups.values()].sort((a, b) => a.key.localeCompare(b.key))) {
+    if (sizeOf(group.modules) < copyBelow) {
+      for (const target of group.sharing) for (const m of group.modules) ownDeps.get(target.path).add(m);
+    } else shared.push(group);
+  }
+
+  const chunks = new Set();
+  const entryChunk = new Chunk(entryFile, new Set([entryModule]), graph, options, false, false, true);
+  entryChunk.deps = entry.modules;
+  for (const module of preModules) entryChunk.preModules.add(module);
+  chunks.add(entryChunk);
+
+  const filesOf = new Map([...targets.keys()].map((key) => [key, []]));
+  shared.forEach((group, index) => {
+    const [firstModule] = group.modules;
+    const name = path.join(options.serverRoot ?? options.projectRoot, `__shared-${index + 1}.js`);
+    const chunk = new Chunk(name, new Set([firstModule]), graph, options, true, true);
+    chunk.deps = group.modules;
+    chunks.add(chunk);
+    for (const target of group.sharing) filesOf.get(target.path).push(chunk);
+  });
+  for (const target of targets.values()) {
+    const deps = ownDeps.get(target.path);
+    if (!deps.size) continue;
+    const chunk = new Chunk(target.path, new Set([target.module]), graph, options, true);
+    chunk.deps = deps;
+    chunks.add(chunk);
+    filesOf.get(target.path).push(chunk);
+  }
+
+  if (common.size) {
+    const commonChunk = new Chunk('/__common.js', common, graph, options, false, true);
+    entryChunk.requiredChunks.add(commonChunk);
+    chunks.add(commonChunk);
+    // As Expo does: the runtime loads first, so that the common chunk can define its modules.
+    const runtimeChunk = new Chunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
+    for (const module of entryChunk.preModules) runtimeChunk.preModules.add(module);
+    entryChunk.preModules = new Set();
+    for (const chunk of chunks) chunk.requiredChunks.add(runtimeChunk);
+    chunks.add(runtimeChunk);
+  }
+
+  for (const chunk of chunks) linkImports(chunk, filesOf, graph, options);
+  return { chunks, entryChunk, filesOf, targets, entry, first, common };
+}
+
+/** Makes a chunk name, for each `import()` in it, every file its target needs. */
+function linkImports(chunk, filesOf, graph, options) {
+  const importsOf = () => {
+    const found = [];
+    for (const module of chunk.deps) {
+      for (const dependency of module.dependencies.values()) {
+        if (isResolved(dependency) && asyncTypeOf(dependency) && filesOf.has(dependency.absolutePath))
+          found.push([dependency.absolutePath, filesOf.get(dependency.absolutePath)]);
+      }
+    }
+    return found;
+  };
+  // Filenames hash what a chunk can load, so a changed shared chunk renames those that load it.
+  chunk.getAsyncChunkTargets = () => new Set(importsOf().flatMap(([, files]) => files));
+  chunk.getComputedPathsForAsyncDependencies = (_chunksByPath, filenamesByChunk) => {
+    if (options.includeAsyncPaths) return null;
+    const baseUrl = baseJSBundle.getBaseUrlOption(graph, options) ?? '/';
+    const paths = {};
+    for (const [target, files] of importsOf()) {
+      const urls = files.map((file) => baseUrl + filenamesByChunk.get(file));
+      // A target already loaded (in the entry or common chunk) needs no file.
+      if (urls.length) paths[target] = urls.length === 1 ? urls[0] : urls;
+    }
+    return paths;
+  };
+}
+
+/** The layout as data: each chunk's file, whether it loads at start, its modules (project-relative) and sizes. */
+function describeLayout(layout, filenames, projectRoot) {
+  const relative = (module) => path.relative(projectRoot, module.path).split(path.sep).join('/');
+  return {
+    firstScreens: layout.first.map((target) => ({
+      path: relative(target.module),
+      files: (layout.filesOf.get(target.path) ?? []).map((chunk) => filenames.get(chunk)),
+      reaches: [...target.reached].map(relative).sort(),
+    })),
+    entryReaches: [...layout.entry.modules].map(relative).sort(),
+    chunks: [...layout.chunks].map((chunk) => ({
+      file: filenames.get(chunk),
+      atStart: !chunk.isAsync,
+      modules: [...chunk.deps].map(relative).sort(),
+      bytes: sizeOf(chunk.deps),
+      sizes: Object.fromEntries([...chunk.deps].map((module) => [relative(module), sizeOf([module])])),
+    })),
+  };
+}
+
+/**
+ * What a start loads, from a layout written by the export (`KOVRA_CHUNK_MANIFEST`): the files that load
+ * before the entry runs and those of the first screens named by `screens` (paths as in the layout); every
+ * module they hold with its size; and the strays: modules that neither the entry nor a first screen reaches.
+ */
+function startModules(manifest, screens) {
+  const reached = new Set([...manifest.entryReaches, ...manifest.firstScreens.flatMap((s) => s.reaches)]);
+  const files = manifest.chunks.filter((chunk) => chunk.atStart).map((chunk) => chunk.file);
+  for (const screen of screens) {
+    const first = manifest.firstScreens.find((candidate) => candidate.path === screen);
+    if (!first) throw new Error(`start modules: ${screen} is no first screen of the layout`);
+    files.push(...first.files);
+  }
+  const byFile = new Map(manifest.chunks.map((chunk) => [chunk.file, chunk]));
+  const modules = new Map();
+  for (const file of files) {
+    const chunk = byFile.get(file);
+    if (!chunk) throw new Error(`start modules: the layout has no file ${file}`);
+    for (const module of chunk.modules) modules.set(module, chunk.sizes?.[module] ?? 0);
+  }
+  const strays = [...modules.keys()].filter((module) => !reached.has(module)).sort();
+  return { files: [...new Set(files)], modules, strays };
+}
+
+/**
+ * Stands in for Expo's `graphToSerialAssetsAsync` for split web exports: the same steps with this layout
+ * in place of the common-chunk rule. Other exports (native, unsplit, with workers) go to Expo's own.
+ */
+function startChunksSerializer(firstScreens, wholeScreens = /** @type {RegExp[]} */ ([])) {
+  return async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
+    const [entryFile, preModules, graph, options] = props;
+    const platform = baseJSBundle.getPlatformOption(graph, options) ?? 'web';
+    const split = options.serializerOptions?.splitChunks !== false && !!serializeChunkOptions.splitChunks;
+    if (platform !== 'web' || !split || options.dev || hasWorker(graph))
+      return expoRule(config, serializeChunkOptions, ...props);
+
+    const cssDeps = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
+    const layout = layoutChunks({ entryFile, preModules, graph, options, firstScreens, wholeScreens });
+    const serializerConfig = config.serializer ?? {};
+    const filenames = precomputeChunkFilenames({
+      chunks: layout.chunks,
+      chunksByPath: new Map(),
+      serializerConfig,
+      recomputeChunkNames: !!options.serializerOptions?.exporting,
+    });
+    const jsAssets = (
+      await Promise.all(
+        [...layout.chunks].map((chunk) =>
+          chunk.serializeToAssetsAsync(serializerConfig, new Map(), filenames, serializeChunkOptions),
+        ),
+      )
+    ).flat();
+
+    const manifest = process.env.KOVRA_CHUNK_MANIFEST;
+    if (manifest) {
+      fs.mkdirSync(path.dirname(manifest), { recursive: true });
+      fs.writeFileSync(
+        manifest,
+        JSON.stringify(describeLayout(layout, filenames, options.projectRoot), null, 1),
+      );
+    }
+
+    const baseUrl = baseJSBundle.getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
+    const assetPublicUrl = (baseUrl.replace(/\/+$/, '') ?? '') + '/assets';
+    const metroAssets = await getAssets(graph.dependencies, {
+      processModuleFilter: options.processModuleFilter,
+      assetPlugins: config.transformer?.assetPlugins ?? [],
+      platform,
+      projectRoot: options.projectRoot,
+      publicPath: `/assets?export_path=${assetPublicUrl}`,
+      isHosted: true,
+    });
+    return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
+  };
+}
+
+/**
+ * What the replacement relies on in Expo: the rule it replaces, and that the serializer calls it through
+ * the module's exports. Throws, naming what changed, when any of it is gone.
+ */
+function checkExpoRule() {
+  const problems = [];
+  if (typeof expoRule !== 'function') problems.push('serializeChunks.graphToSerialAssetsAsync is gone');
+  else if (!/extractCommonChunk\(/.test(expoRule.toString()))
+    problems.push('graphToSerialAssetsAsync no longer calls extractCommonChunk');
+  if (typeof Chunk !== 'function') problems.push('serializeChunks.Chunk is gone');
+  else {
+    for (const method of [
+      'serializeToAssetsAsync',
+      'getAsyncChunkTargets',
+      'getComputedPathsForAsyncDependencies',
+    ])
+      if (typeof Chunk.prototype[method] !== 'function') problems.push(`Chunk.${method} is gone`);
+  }
+  const serializers = require.resolve('@expo/metro-config/build/serializer/withExpoSerializers');
+  if (!/serializeChunks_1\.graphToSerialAssetsAsync\)/.test(fs.readFileSync(serializers, 'utf8')))
+    problems.push('withExpoSerializers no longer calls graphToSerialAssetsAsync through the exports');
+  if (typeof precomputeChunkFilenames !== 'function') problems.push('precomputeChunkFilenames is gone');
+  if (problems.length)
+    throw new Error(`The start chunk layout no longer fits @expo/metro-config: ${problems.join('; ')}`);
+}
+
+/** Puts the layout in place of Expo's rule for this process; the screens as for `layoutChunks`. */
+function installStartChunks(firstScreens, wholeScreens = /** @type {RegExp[]} */ ([])) {
+  checkExpoRule();
+  serializeChunks.graphToSerialAssetsAsync = startChunksSerializer(firstScreens, wholeScreens);
+}
+
+module.exports = {
+  layoutChunks,
+  describeLayout,
+  startModules,
+  startChunksSerializer,
+  checkExpoRule,
+  installStartChunks,
+  reach,
+};

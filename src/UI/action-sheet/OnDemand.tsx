@@ -1,0 +1,47 @@
+import React, { type ComponentType, useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { ActionSheetState } from '../../reducers';
+import type { ActionSheetPopUpProps } from './index';
+
+type Popup = ComponentType<ActionSheetPopUpProps>;
+
+let loaded: Popup | null = null;
+
+/** The popup's module, fetched on the first call. */
+export const popupModule = {
+  load: (): Promise<{ ActionSheetPopUp: Popup }> => import('./index'),
+};
+
+const loadPopup = (): Promise<Popup> =>
+  popupModule.load().then((module) => {
+    loaded = module.ActionSheetPopUp;
+    return loaded;
+  });
+
+/**
+ * `ActionSheetPopUp`, fetched the first time the popup is to show, so that a screen drawn at start does
+ * without the modal and its animations. A failed fetch is tried again the next time it is to show.
+ */
+export function ActionSheetOnDemand(props: ActionSheetPopUpProps) {
+  const visible = useSelector(
+    (state: { actionSheet: ActionSheetState }) => state.actionSheet.isVisibleActionSheet,
+  );
+  const [popup, setPopup] = useState<{ Popup: Popup } | null>(() => (loaded ? { Popup: loaded } : null));
+
+  useEffect(() => {
+    if (!visible || popup) return undefined;
+    let active = true;
+    loadPopup().then(
+      (Popup) => {
+        if (active) setPopup({ Popup });
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [visible, popup]);
+
+  return popup ? <popup.Popup {...props} /> : null;
+}

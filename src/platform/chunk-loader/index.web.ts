@@ -1,0 +1,27 @@
+// The web export names, for an `import()` whose modules lie in more than one chunk, the list of files
+// (the shared chunks and the screen's own). Metro's bundle loader takes one file: this loads a list
+// together, each file through the loader, which fetches a file once and forgets a failed fetch.
+
+type LoadBundle = (bundlePath: unknown) => Promise<void>;
+
+const KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const host = globalThis as unknown as Record<string, unknown>;
+
+/** A loader that takes a file or a list of files; a list settles when all are in, or fails with the first. */
+export function loadingLists(load: LoadBundle): LoadBundle {
+  return (bundlePath) =>
+    Array.isArray(bundlePath)
+      ? Promise.all(bundlePath.map((file) => load(file))).then(() => undefined)
+      : load(bundlePath);
+}
+
+// Wraps the loader whenever it is set, before or after this module runs.
+let current = typeof host[KEY] === 'function' ? loadingLists(host[KEY] as LoadBundle) : host[KEY];
+Object.defineProperty(host, KEY, {
+  configurable: true,
+  enumerable: true,
+  get: () => current,
+  set: (value: unknown) => {
+    current = typeof value === 'function' ? loadingLists(value as LoadBundle) : value;
+  },
+});

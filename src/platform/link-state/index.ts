@@ -1,0 +1,13 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+
+// Phones: the device's own link as NetInfo reports it.
+
+/** NetInfo reports the device's link only: it never pings a third party itself. */
+export function configureLinkWatch(): void {
+  NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
+}
+
+/** Whether the device has a link: false, true, or null while not yet known. */
+export function useLinkConnected(): boolean | null {
+  return useNetInfo().isConnected;
+}

@@ -1,0 +1,2 @@
+// Phones: random values from the platform's secure generator.
+export { getRandomValues } from 'expo-crypto';
