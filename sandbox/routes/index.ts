@@ -18,6 +18,7 @@ import { routes as supportRoutes } from './support';
 import { routes as tradeViewsRoutes } from './tradeViews';
 import { routes as tradingRoutes } from './trading';
 import { routes as transferRoutes } from './transfer';
+import { routes as voucherRoutes } from './vouchers';
 import { routes as walletRoutes } from './wallet';
 import { routes as withdrawalRoutes } from './withdrawal';
 
@@ -51,6 +52,7 @@ export const routes: Route[] = [
   ...fiatRoutes,
   ...supportRoutes,
   ...stakingRoutes,
+  ...voucherRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

@@ -4,8 +4,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { routes } from '../constants/routes';
 import type { KycChooseTypeParams, KycThirdStepParams } from '../features/kyc/params';
-import type { TicketCommentsParams, TicketInfoParams } from '../features/support/records';
 import type { TransferRouteParams } from '../features/margin/transfer';
+import type { TicketCommentsParams, TicketInfoParams } from '../features/support/records';
 import type { TradeRouteParams } from '../features/trading/tradePair';
 import type { DepositCheckout } from '../features/wallet/deposit/depositRequests';
 import type { ScreenGroup, screens } from '../pages/screens';

@@ -374,22 +374,22 @@ export const screens = {
   [routes.activateCodePath]: {
     group: 'finance',
     title: 'codes.activateCode',
-    load: placeholder('ActivateCode', 'codes.activateCode'),
+    load: () => import('./activate-code'),
   },
   [routes.codeHistoryPath]: {
     group: 'finance',
     title: 'header.codesHistory',
-    load: placeholder('CodeHistory', 'header.codesHistory'),
+    load: () => import('./code-history'),
   },
   [routes.submitCreateCodePath]: {
     group: 'finance',
     title: 'header.codeConfirmation',
-    load: placeholder('ConfirmVoucherCode', 'header.codeConfirmation'),
+    load: () => import('./submit-create-code'),
   },
   [routes.createCodeTwoFaPath]: {
     group: 'finance',
     title: 'auth.confirmation',
-    load: placeholder('CreateCodeTwoFa', 'auth.confirmation'),
+    load: () => import('./create-code-two-fa'),
   },
   [routes.tradingCompetitionPlanPath]: {
     group: 'finance',
