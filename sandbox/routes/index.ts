@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { routes as competitionRoutes } from './competitions';
 import { routes as depositRoutes } from './deposit';
 import { routes as endpointRoutes } from './endpoints';
 import { routes as faqRoutes } from './faq';
@@ -53,6 +54,7 @@ export const routes: Route[] = [
   ...supportRoutes,
   ...stakingRoutes,
   ...voucherRoutes,
+  ...competitionRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

@@ -394,17 +394,17 @@ export const screens = {
   [routes.tradingCompetitionPlanPath]: {
     group: 'finance',
     title: 'header.tradingCompetition',
-    load: placeholder('TradingCompetitionPlan', 'header.tradingCompetition'),
+    load: () => import('./trading-competition-plan'),
   },
   [routes.tradingCompetitionHistoryPath]: {
     group: 'finance',
     title: 'tradingCompetition.plans.history',
-    load: placeholder('TradingCompetitionHistory', 'tradingCompetition.plans.history'),
+    load: () => import('./trading-competition-history'),
   },
   [routes.tradingCompetitionDetailsPath]: {
     group: 'finance',
     title: 'header.tradingCompetition',
-    load: placeholder('TradingDetails', 'header.tradingCompetition'),
+    load: () => import('./trading-competition-details'),
   },
   [routes.loanerAmountPath]: {
     group: 'finance',
