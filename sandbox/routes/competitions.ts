@@ -1,8 +1,9 @@
 import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
-import type { Json, Route, RouteHandler, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf } from './session';
+import type { Json, Route, RouteRequest, ServerReply } from '../types';
+import { scenarioGate } from './gate';
+import type { Account } from './session';
 
 /**
  * Trading competitions: the competitions of a coin, the user's own, the details of one, and the join,
@@ -85,7 +86,6 @@ const RATING: Record_[] = [
 ];
 
 const optionsOf = (state: SandboxState) => (state.scenario(COMPETITION_SCENARIO) ?? {}) as Options;
-const chosen = (list: Json | undefined, request: Request) => Array.isArray(list) && list.includes(request);
 
 const joinedOf = (state: SandboxState, account: Account): Set<string> => {
   const all = state.slot('competitions', () => new Map<number, Set<string>>());
@@ -109,19 +109,7 @@ function withTimes(record: Record_, now: number): Record_ {
   };
 }
 
-type Handler = (request: RouteRequest, state: SandboxState, account: Account) => ServerReply;
-
-const signedIn =
-  (name: Request, handler: Handler): RouteHandler =>
-  (request, { state }) => {
-    const account = accountOf(state, request);
-    if (!account) return failure(401, { message: 'Unauthenticated' });
-    const options = optionsOf(state);
-    if (chosen(options.status300, name))
-      return { status: 300, errors: { [name]: [COMPETITION_REFUSED_KEY] } };
-    if (chosen(options.refuse, name)) return failure(422, { errors: { [name]: [COMPETITION_REFUSED_KEY] } });
-    return handler(request, state, account);
-  };
+const signedIn = scenarioGate<Request>(COMPETITION_SCENARIO, COMPETITION_REFUSED_KEY);
 
 function details(request: RouteRequest, state: SandboxState, account: Account): ServerReply {
   const id = request.params.id ?? '';

@@ -49,6 +49,7 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
     contacts: { haveQuestions: 'Have questions? Write to our support team.' },
     feeSchedule: { feeForTrade: "Fee's for trading", sizeTradingFee: 'Trading fee {size}' },
     vipSystem: { title: 'VIP levels', usdtBalance: 'KVR balance in USDT' },
+    codes: { activateCode: 'Activate code', activate: 'Activate', codeLabel: 'Code' },
   },
   es: {
     header: { main: 'Inicio', wallet: 'Cartera', trade: 'Operar', profile: 'Perfil', language: 'Idioma' },

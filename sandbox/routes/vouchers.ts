@@ -1,7 +1,8 @@
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
-import type { Json, Route, RouteHandler, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf } from './session';
+import type { Json, Route, RouteRequest, ServerReply } from '../types';
+import { scenarioGate } from './gate';
+import type { Account } from './session';
 
 /**
  * Voucher codes: the codes history, the activation of a code, and the e-mail and two-factor confirmation
@@ -37,20 +38,8 @@ export const CODE_RECORDS: Record_[] = [
 ];
 
 const optionsOf = (state: SandboxState) => (state.scenario(VOUCHER_SCENARIO) ?? {}) as Options;
-const chosen = (list: Json | undefined, request: Request) => Array.isArray(list) && list.includes(request);
 
-type Handler = (request: RouteRequest, state: SandboxState, account: Account) => ServerReply;
-
-const signedIn =
-  (name: Request, handler: Handler): RouteHandler =>
-  (request, { state }) => {
-    const account = accountOf(state, request);
-    if (!account) return failure(401, { message: 'Unauthenticated' });
-    const options = optionsOf(state);
-    if (chosen(options.status300, name)) return { status: 300, errors: { [name]: [VOUCHER_REFUSED_KEY] } };
-    if (chosen(options.refuse, name)) return failure(422, { errors: { [name]: [VOUCHER_REFUSED_KEY] } });
-    return handler(request, state, account);
-  };
+const signedIn = scenarioGate<Request>(VOUCHER_SCENARIO, VOUCHER_REFUSED_KEY);
 
 const fieldOf = (body: unknown, field: string): string => {
   const value =

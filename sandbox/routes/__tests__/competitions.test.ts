@@ -1,19 +1,12 @@
 import { COMPETITION_REFUSED_KEY, COMPETITION_SCENARIO } from '../competitions';
-import { accessToken, setUpSandbox } from './client';
+import { setUpSandbox, signedInCalls } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
 const harness = setUpSandbox(credentials);
 const { api, control } = harness;
 
-async function signedIn() {
-  const token = await accessToken(api);
-  const headers = { Authorization: token };
-  return {
-    get: async (path: string) => (await api.get(path, { headers })).data,
-    post: async (path: string, body: object) => (await api.post(path, body, { headers })).data,
-  };
-}
+const signedIn = () => signedInCalls(api);
 
 describe('competitions', () => {
   it('lists a coin’s competitions and the user’s own, with times in milliseconds or date texts', async () => {

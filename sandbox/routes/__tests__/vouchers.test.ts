@@ -1,20 +1,13 @@
 import { KYC_SCENARIO } from '../kyc';
 import { CODE_RECORDS, VOUCHER_REFUSED_KEY, VOUCHER_SCENARIO } from '../vouchers';
-import { accessToken, setUpSandbox } from './client';
+import { setUpSandbox, signedInCalls } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
 const harness = setUpSandbox(credentials);
 const { api, control } = harness;
 
-async function signedIn() {
-  const token = await accessToken(api);
-  const headers = { Authorization: token };
-  return {
-    get: async (path: string) => (await api.get(path, { headers })).data,
-    post: async (path: string, body: object) => (await api.post(path, body, { headers })).data,
-  };
-}
+const signedIn = () => signedInCalls(api);
 
 describe('vouchers', () => {
   it('lists the codes; an activation is kept at the top of the history', async () => {

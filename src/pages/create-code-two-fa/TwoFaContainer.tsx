@@ -1,18 +1,11 @@
-import { useStore } from 'react-redux';
-
 import { pendingCode } from '../../features/vouchers/records';
-import {
-  type CodeStepNavigation,
-  codesVerifyTwoFaAction,
-  getCodesHistoryAction,
-} from '../../features/vouchers/requests';
-import type { RootState } from '../../reducers';
+import { type CodeStepNavigation, codesVerifyTwoFaAction } from '../../features/vouchers/requests';
+import { useCodeSubmit } from '../../features/vouchers/useCodeSubmit';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFullCode } from '../../UI/code-step';
+import { useAppSelector } from '../../store/hooks';
 
 type Props = {
   value: string;
@@ -24,18 +17,15 @@ type Props = {
 
 /** Sends the authenticator code with the created voucher's code once all its digits are in. */
 export function TwoFaContainerView({ value, CELL_COUNT, navigation, getService, postService }: Props) {
-  const dispatch = useAppDispatch();
   const data = useAppSelector((state) => state.createWithdrawCode.data);
-  const store = useStore<RootState>();
 
-  useFullCode(value, CELL_COUNT, (totp) => {
-    // The reload follows the reply even when the success has already left the step.
-    void dispatch(codesVerifyTwoFaAction(postService)({ totp, code: pendingCode(data) }, navigation)).then(
-      () => {
-        if (store.getState().codesVerifyTwoFa.success) void dispatch(getCodesHistoryAction(getService)());
-      },
-    );
-  });
+  useCodeSubmit(
+    value,
+    CELL_COUNT,
+    (totp) => codesVerifyTwoFaAction(postService)({ totp, code: pendingCode(data) }, navigation),
+    (state) => state.codesVerifyTwoFa.success,
+    getService,
+  );
 
   return null;
 }

@@ -1,22 +1,20 @@
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { CircleResend } from '../../features/vouchers/CircleResend';
 import { pendingCode } from '../../features/vouchers/records';
 import {
   type CodeStepNavigation,
   confirmWithdrawCodeAction,
-  getCodesHistoryAction,
   resendWithdrawConfirmCodeAction,
 } from '../../features/vouchers/requests';
+import { useCodeSubmit } from '../../features/vouchers/useCodeSubmit';
 import { i18n } from '../../i18n';
-import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { lifeTime, useFullCode } from '../../UI/code-step';
+import { lifeTime } from '../../UI/code-step';
 
 type Props = {
   value: string;
@@ -29,20 +27,18 @@ type Props = {
 /** Sends the mailed code of a created voucher once all its digits are in; the countdown ends in a resend. */
 export function ConfirmCodeContainerView({ value, CELL_COUNT, navigation, getService, postService }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const submitResponse = useAppSelector((state) => state.createWithdrawCode.data);
   // Each countdown of this opening runs from the life time the creation gave.
   const [timer] = useState(() => lifeTime(submitResponse?.life_time));
   const code = pendingCode(submitResponse);
 
-  useFullCode(value, CELL_COUNT, (typed) => {
-    // The reload follows the reply even when a success has already left the step.
-    void dispatch(
-      confirmWithdrawCodeAction(postService)({ device_confirmation_code: typed, code }, navigation),
-    ).then(() => {
-      if (store.getState().confirmWithdrawCode.success) void dispatch(getCodesHistoryAction(getService)());
-    });
-  });
+  useCodeSubmit(
+    value,
+    CELL_COUNT,
+    (typed) => confirmWithdrawCodeAction(postService)({ device_confirmation_code: typed, code }, navigation),
+    (state) => state.confirmWithdrawCode.success,
+    getService,
+  );
 
   const resendCode = () => void dispatch(resendWithdrawConfirmCodeAction(getService)(code, i18n));
 
