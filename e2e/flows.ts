@@ -196,8 +196,16 @@ export async function loadMarketRecords(app: AppFixture) {
   });
   const params = (await api.get('/systemParams')).data.response;
   const markets = (await api.get('/v2/market-list')).data.response;
-  await app.page.evaluate(
-    ({ actions }) => {
+  await dispatchActions(app.page, [
+    { type: 'GET_SYSTEM_PARAMS_SUCCESS', payload: params },
+    { type: 'GET_MARKET_LIST_SUCCESS', payload: markets },
+  ]);
+}
+
+/** Dispatches plain actions to the app's store, as the app's own requests would. */
+export async function dispatchActions(page: Page, actions: object[]) {
+  await page.evaluate(
+    ({ list }) => {
       type Store = { dispatch: (action: object) => void };
       type Fiber = { memoizedProps?: { store?: Partial<Store> }; return?: Fiber };
       const node = document.querySelector('[data-testid="internal-screens"]');
@@ -206,14 +214,9 @@ export async function loadMarketRecords(app: AppFixture) {
       while (fiber && typeof fiber.memoizedProps?.store?.dispatch !== 'function') fiber = fiber.return;
       const store = fiber?.memoizedProps?.store as Store | undefined;
       if (!store) throw new Error('no store');
-      for (const action of actions) store.dispatch(action);
+      for (const action of list) store.dispatch(action);
     },
-    {
-      actions: [
-        { type: 'GET_SYSTEM_PARAMS_SUCCESS', payload: params },
-        { type: 'GET_MARKET_LIST_SUCCESS', payload: markets },
-      ],
-    },
+    { list: actions },
   );
 }
 

@@ -38,7 +38,7 @@ const serverEnglish: Dictionary = {
   },
   byCrypto: { pageTitle: 'Buy crypto' },
   aidUkraine: { appBtn: 'Aid Ukraine' },
-  codes: { activateCode: 'Activate code' },
+  codes: { activateCode: 'Activate code', activate: 'Activate', codeLabel: 'Code' },
   frontendServerSide: {
     transaction: { withdraw: { create: { accountNotApproved: 'Your identity is not verified yet' } } },
   },

@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { routes as competitionRoutes } from './competitions';
 import { routes as depositRoutes } from './deposit';
 import { routes as endpointRoutes } from './endpoints';
 import { routes as faqRoutes } from './faq';
@@ -22,6 +23,7 @@ import { routes as tradeViewsRoutes } from './tradeViews';
 import { routes as tradingRoutes } from './trading';
 import { routes as transferRoutes } from './transfer';
 import { routes as vestingRoutes } from './vesting';
+import { routes as voucherRoutes } from './vouchers';
 import { routes as walletRoutes } from './wallet';
 import { routes as withdrawalRoutes } from './withdrawal';
 
@@ -60,6 +62,8 @@ export const routes: Route[] = [
   ...stakingRoutes,
   ...launchpadRoutes,
   ...vestingRoutes,
+  ...voucherRoutes,
+  ...competitionRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

@@ -218,6 +218,13 @@ export const en: LocaleDictionary = {
     createForm: {
       twoFaModalTitle: 'Two-factor confirmation',
     },
+    activate: 'Activate',
+    activateCode: 'Activate code',
+    codeLabel: 'Code',
+    resend: 'Resend',
+    notify: {
+      text: 'Verify your identity to activate codes',
+    },
   },
   common: {
     of: 'of',
@@ -515,6 +522,7 @@ export const en: LocaleDictionary = {
     },
   },
   header: {
+    codeConfirmation: 'Code confirmation',
     сonfirmWithdrawal: 'Confirm withdrawal',
     aboutUs: 'About us',
     activeOrders: 'Active orders',
@@ -615,6 +623,15 @@ export const en: LocaleDictionary = {
     },
   },
   history: {
+    codes: {
+      allTickers: 'All Tickers',
+      code: 'Code',
+      statuses: {
+        activated: 'Activated',
+        canceled: 'Canceled',
+        new: 'New',
+      },
+    },
     deposits: 'Deposits',
     fastTrading: {
       fastTrading: 'Fast trading',

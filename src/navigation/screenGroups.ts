@@ -1,3 +1,4 @@
+import { routes } from '../constants/routes';
 import { i18n } from '../i18n';
 import { type ScreenEntry as TableEntry, type ScreenGroup, screens } from '../pages/screens';
 import { lazyScreen, type RegisteredScreen } from './lazyScreen';
@@ -34,11 +35,25 @@ export function screensOf(group: ScreenGroup): ScreenEntry[] {
 
 const withCommon = (group: ScreenGroup) => (): ScreenEntry[] => [...screensOf('common'), ...screensOf(group)];
 
-export const mainScreens = withCommon('main');
+// The voucher and competition screens of the finance group, reached in the main tab by their routes.
+const MAIN_TAB_FINANCE = new Set<string>([
+  routes.activateCodePath,
+  routes.codeHistoryPath,
+  routes.submitCreateCodePath,
+  routes.createCodeTwoFaPath,
+  routes.tradingCompetitionPlanPath,
+  routes.tradingCompetitionHistoryPath,
+  routes.tradingCompetitionDetailsPath,
+]);
+
+export const mainScreens = (): ScreenEntry[] => [
+  ...withCommon('main')(),
+  ...screensOf('finance').filter((screen) => MAIN_TAB_FINANCE.has(screen.name)),
+];
 export const walletScreens = withCommon('wallet');
 export const tradeScreens = withCommon('trade');
 export const profileScreens = withCommon('profile');
-/** Voucher codes, trading competitions and peer-to-peer loans; no navigator mounts this group. */
+/** Voucher codes, trading competitions and peer-to-peer loans; no navigator mounts this group whole. */
 export const financeScreens = withCommon('finance');
 
 /** The signed-out stack's screens; their titles stay keys, looked up when the stack draws. */

@@ -384,37 +384,37 @@ export const screens = {
   [routes.activateCodePath]: {
     group: 'finance',
     title: 'codes.activateCode',
-    load: placeholder('ActivateCode', 'codes.activateCode'),
+    load: () => import('./activate-code'),
   },
   [routes.codeHistoryPath]: {
     group: 'finance',
     title: 'header.codesHistory',
-    load: placeholder('CodeHistory', 'header.codesHistory'),
+    load: () => import('./code-history'),
   },
   [routes.submitCreateCodePath]: {
     group: 'finance',
     title: 'header.codeConfirmation',
-    load: placeholder('ConfirmVoucherCode', 'header.codeConfirmation'),
+    load: () => import('./submit-create-code'),
   },
   [routes.createCodeTwoFaPath]: {
     group: 'finance',
     title: 'auth.confirmation',
-    load: placeholder('CreateCodeTwoFa', 'auth.confirmation'),
+    load: () => import('./create-code-two-fa'),
   },
   [routes.tradingCompetitionPlanPath]: {
     group: 'finance',
     title: 'header.tradingCompetition',
-    load: placeholder('TradingCompetitionPlan', 'header.tradingCompetition'),
+    load: () => import('./trading-competition-plan'),
   },
   [routes.tradingCompetitionHistoryPath]: {
     group: 'finance',
     title: 'tradingCompetition.plans.history',
-    load: placeholder('TradingCompetitionHistory', 'tradingCompetition.plans.history'),
+    load: () => import('./trading-competition-history'),
   },
   [routes.tradingCompetitionDetailsPath]: {
     group: 'finance',
     title: 'header.tradingCompetition',
-    load: placeholder('TradingDetails', 'header.tradingCompetition'),
+    load: () => import('./trading-competition-details'),
   },
   [routes.loanerAmountPath]: {
     group: 'finance',

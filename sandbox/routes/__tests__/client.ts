@@ -92,6 +92,15 @@ export async function accessToken(
   return body.tokens.access_token;
 }
 
+/** GET and POST as the demo account, each giving back the reply's body. */
+export async function signedInCalls(api: AxiosInstance) {
+  const headers = { Authorization: await accessToken(api) };
+  return {
+    get: async (path: string) => (await api.get(path, { headers })).data,
+    post: async (path: string, body: object) => (await api.post(path, body, { headers })).data,
+  };
+}
+
 /** The demo account's access token, issued straight from the sandbox's state. */
 export function demoToken(sandbox: Sandbox): string {
   const [account] = sessionData(sandbox.state).accounts;

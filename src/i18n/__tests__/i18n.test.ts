@@ -49,15 +49,15 @@ describe('i18n lookup', () => {
 
   it.each([
     ['header.main', 'header.main'],
-    ['history.codes.allTickers', 'history.codes.allTickers'],
-    ['codes.activate', 'codes.activate'],
+    ['history.codes.allCoins', 'history.codes.allCoins'],
+    ['codes.deactivate', 'codes.deactivate'],
     ['user.wallet.deposit.blockedCountriesInfo', 'user.wallet.deposit.blockedCountriesInfo'],
     ['byCrypto.pageTitle', 'byCrypto.pageTitle'],
     ['0.00', '0.00'],
     ['', ''],
     ['welcomeKovra.productsBlock.cards.3.title', 'welcomeKovra.productsBlock.cards.3.title'],
     ['history.transactionStatuses.15', 'history.transactionStatuses.15'],
-    ['header.codeConfirmation', 'header.codeConfirmation'],
+    ['header.codeRejection', 'header.codeRejection'],
     ['header.wallet.title', 'header.wallet.title'],
     ['header.constructor', 'header.constructor'],
     ['toString', 'toString'],

@@ -70,6 +70,14 @@ const groups: [string, () => ScreenEntry[], string[]][] = [
       'kvrManagerPath',
       'kvrManagerHistoryPath',
       'launchpadDetailsPath',
+      // The voucher and competition screens are also reached in the main tab.
+      'activateCodePath',
+      'codeHistoryPath',
+      'submitCreateCodePath',
+      'createCodeTwoFaPath',
+      'tradingCompetitionPlanPath',
+      'tradingCompetitionHistoryPath',
+      'tradingCompetitionDetailsPath',
     ),
   ],
   [
@@ -114,8 +122,13 @@ describe('screen groups', () => {
     for (const entry of list) expect(entry.component).toBeTruthy();
   });
 
-  it('registers no own route in two groups', () => {
-    const own = groups.flatMap(([, build]) => names(build()).slice(COMMON.length));
+  it('registers no own route in two groups but the finance screens the main tab also holds', () => {
+    const finance = new Set(names(financeScreens()));
+    const own = groups.flatMap(([name, build]) =>
+      names(build())
+        .slice(COMMON.length)
+        .filter((route) => name === 'finance' || !finance.has(route)),
+    );
     expect(new Set(own).size).toBe(own.length);
   });
 

@@ -1,0 +1,2 @@
+export * from './ActivateCode';
+export { default } from './ActivateCode';

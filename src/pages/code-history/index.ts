@@ -1,0 +1,2 @@
+export * from './CodeHistory';
+export { default } from './CodeHistory';

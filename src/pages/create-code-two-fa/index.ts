@@ -1,0 +1,2 @@
+export * from './CreateCodeTwoFa';
+export { default } from './CreateCodeTwoFa';

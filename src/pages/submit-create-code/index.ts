@@ -1,0 +1,2 @@
+export * from './ConfirmCode';
+export { default } from './ConfirmCode';

@@ -1,0 +1,2 @@
+export * from './TradingDetails';
+export { default } from './TradingDetails';

@@ -1,0 +1,2 @@
+export * from './TradingCompetitionHistory';
+export { default } from './TradingCompetitionHistory';

@@ -1,0 +1,2 @@
+export * from './TradingCompetitionPlan';
+export { default } from './TradingCompetitionPlan';
