@@ -32,6 +32,7 @@ export const dictionaries: Record<string, { [key: string]: Json }> = {
       profile: 'Profile',
       language: 'Language',
       nft: 'NFT',
+      coin: 'Coin',
     },
     user: {
       wallet: {

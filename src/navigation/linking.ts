@@ -46,6 +46,11 @@ export const STEP_ROUTES: readonly string[] = [
   C.withdrawTwoFaPath,
   // Opened with its coin and type by the margin list only.
   C.marginTransferPath,
+  // Opened by navigation only: their prices, amounts and coins come from the screen that opened them.
+  C.marginPath,
+  C.otcAmountPath,
+  C.otcConfirmationPath,
+  C.otcHistoryPath,
 ];
 
 type TabConfig = { path: string; initialRouteName: string; screens: PathConfigMap<ParamListBase> };

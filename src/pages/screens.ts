@@ -212,7 +212,7 @@ export const screens = {
   [routes.marginPath]: {
     group: 'common',
     title: 'header.margin',
-    load: placeholder('MarginPage', 'header.margin'),
+    load: () => import('./margin'),
   },
   [routes.marginTransferPath]: {
     group: 'common',
