@@ -8,6 +8,7 @@ import { routes as historiesRoutes } from './histories';
 import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as orderRoutes } from './orders';
+import { routes as otcRoutes } from './otc';
 import { routes as profileRoutes } from './profile';
 import { routes as securityRoutes } from './security';
 import { routes as sessionRoutes } from './session';
@@ -28,6 +29,8 @@ import { routes as withdrawalRoutes } from './withdrawal';
  */
 export const routes: Route[] = [
   // Before the modules whose answers they change: the balance list, trade and general settings.
+  // First of the balance lists: empties the transfer's when asked.
+  ...otcRoutes,
   ...transferRoutes,
   ...feesRoutes,
   ...faqRoutes,
