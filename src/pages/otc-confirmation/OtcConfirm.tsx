@@ -35,6 +35,7 @@ import { Button } from '../../UI/button';
 import { CountdownDisplay } from '../../UI/countdown-display';
 import { Field } from '../../UI/field';
 import { Loading } from '../../UI/loading';
+import { NoData } from '../../UI/no-data';
 import { SelectField } from '../../UI/select-field';
 import { toastShow } from '../../UI/toast-message';
 
@@ -97,7 +98,9 @@ export function OtcConfirm({ route, navigation, getService, postService }: Props
     setForm(emptyForm(fieldsOf(list.find((item) => String(item.id) === id))));
   }
 
-  if (!currentData) return <Loading />;
+  // A refused quotation leaves nothing to confirm.
+  if (!currentData)
+    return quotation.error && !quotation.loading ? <NoData testID="otc-confirm-no-data" /> : <Loading />;
 
   const side = currentData.side;
   const isSell = side === AppConstants.SELL;

@@ -26,13 +26,14 @@ const QUOTE = { id: 4, fiat_ticker: 'USD', crypto_ticker: 'BTC', price: 100, pay
 type Options = {
   side?: string;
   quote?: object;
+  load?: () => unknown;
   state?: (state: RootState) => RootState;
   create?: () => unknown;
 };
 
-function setUp({ side = 'buy', quote = QUOTE, state, create }: Options = {}) {
+function setUp({ side = 'buy', quote = QUOTE, load, state, create }: Options = {}) {
   const store = makeStore(state);
-  const getOtcById = jest.fn(async () => ({ status: 200, response: quote }));
+  const getOtcById = jest.fn(async () => (load ?? (() => ({ status: 200, response: quote })))());
   const createOtcorder = jest.fn(async () =>
     (create ?? (() => ({ status: 200, response: { orderId: 'o/1', time_to: 2e9 } })))(),
   );
@@ -175,4 +176,10 @@ it('while a payment request runs, both payment buttons wait; the order id is sen
   expect(disabled('otc-confirm-cancel-payment')).toBe(false);
   expect(disabled('otc-confirm-confirm-payment')).toBe(false);
   expect(mockToasts).toEqual([]);
+});
+
+it('a refused quotation shows the no-data drawing and its toast', async () => {
+  setUp({ load: () => ({ status: 404, errors: { id: ['otc.quotation.notFound'] } }) });
+  expect(await screen.findByTestId('otc-confirm-no-data')).toBeTruthy();
+  expect(mockToasts).toEqual(['error: otc.quotation.notFound']);
 });
