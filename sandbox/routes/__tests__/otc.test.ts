@@ -1,19 +1,12 @@
 import { OTC_ERRORS, OTC_SCENARIO } from '../otc';
-import { accessToken, setUpSandbox } from './client';
+import { setUpSandbox, signedInClient } from './client';
 
 const credentials = { clientId: '7', clientSecret: 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr' };
 
 const harness = setUpSandbox(credentials);
 const { api, control } = harness;
 
-async function signedIn() {
-  const token = await accessToken(api);
-  const headers = { Authorization: token };
-  return {
-    get: async (path: string) => (await api.get(path, { headers })).data,
-    post: async (path: string, body: object) => (await api.post(path, body, { headers })).data,
-  };
-}
+const signedIn = () => signedInClient(api);
 
 const BODY = { amount: '1', paymentMethod: { id: 1 }, quotationId: 1, type: 'buy' };
 

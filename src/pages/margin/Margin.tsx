@@ -1,4 +1,3 @@
-import Checkbox from 'expo-checkbox';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { formatNumber } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { ActionSheetPopUp } from '../../UI/action-sheet';
 import { Button } from '../../UI/button';
+import { CheckRow } from '../../UI/check-box/CheckRow';
 import { Field } from '../../UI/field';
 import { ImageIcon } from '../../UI/image-icon';
 import { NoData } from '../../UI/no-data';
@@ -83,7 +83,6 @@ export function Margin({ navigation, goToTab, focused = true }: Props) {
   const [search, setSearch] = useState('');
   const [hideZero, setHideZero] = useState(false);
   const list = shownList(listAccount, search, hideZero);
-  const hideZeroText = i18n('user.wallet.hideZeroBalance');
 
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="margin-list">
@@ -101,21 +100,14 @@ export function Margin({ navigation, goToTab, focused = true }: Props) {
               inputWrapperStyle={styles.search}
               testID="margin-search"
             />
-            <Pressable
+            <CheckRow
+              value={hideZero}
+              onToggle={() => setHideZero((on) => !on)}
+              label={i18n('user.wallet.hideZeroBalance')}
               style={styles.hideZero}
-              onPress={() => setHideZero((on) => !on)}
-              role="checkbox"
-              aria-checked={hideZero}
-              aria-label={hideZeroText}
-              accessibilityState={{ checked: hideZero }}
+              labelStyle={styles.hideZeroText}
               testID="margin-hide-zero"
-            >
-              {/* The row takes the press, so the box itself does not. */}
-              <View pointerEvents="none">
-                <Checkbox value={hideZero} color={AppConstants.indigoColor} />
-              </View>
-              <Text style={styles.hideZeroText}>{hideZeroText}</Text>
-            </Pressable>
+            />
           </View>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
             {list.length === 0 ? <NoData testID="margin-no-data" /> : null}

@@ -1,6 +1,5 @@
-import Checkbox from 'expo-checkbox';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
@@ -32,6 +31,7 @@ import type { PostService } from '../../services/PostService';
 import { isRecord } from '../../services/reply';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
+import { CheckRow } from '../../UI/check-box/CheckRow';
 import { CountdownDisplay } from '../../UI/countdown-display';
 import { Field } from '../../UI/field';
 import { Loading } from '../../UI/loading';
@@ -174,19 +174,14 @@ export function OtcConfirm({ route, navigation, getService, postService }: Props
           </View>
         ),
       )}
-      <Pressable
+      <CheckRow
+        value={isSelected}
+        onToggle={() => setIsSelected((on) => !on)}
+        label={i18n('otc.forms.agreedToTerms')}
         style={styles.terms}
-        onPress={() => setIsSelected((on) => !on)}
-        role="checkbox"
-        aria-checked={isSelected}
-        accessibilityState={{ checked: isSelected }}
+        labelStyle={styles.termsText}
         testID="otc-confirm-terms"
-      >
-        <View pointerEvents="none">
-          <Checkbox value={isSelected} color={AppConstants.indigoColor} />
-        </View>
-        <Text style={styles.termsText}>{i18n('otc.forms.agreedToTerms')}</Text>
-      </Pressable>
+      />
       {paymentStep ? (
         <>
           <View style={styles.buttons}>
