@@ -15,6 +15,7 @@ const serverEnglish: Dictionary = {
     profile: 'Profile',
     language: 'Language',
     nft: 'NFT',
+    coin: 'Coin',
     codeConfirmation: 'Code confirmation',
   },
   user: {

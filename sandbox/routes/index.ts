@@ -10,6 +10,7 @@ import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as launchpadRoutes } from './launchpad';
 import { routes as orderRoutes } from './orders';
+import { routes as otcRoutes } from './otc';
 import { routes as profileRoutes } from './profile';
 import { routes as referralRoutes } from './referrals';
 import { routes as securityRoutes } from './security';
@@ -33,6 +34,8 @@ import { routes as withdrawalRoutes } from './withdrawal';
  */
 export const routes: Route[] = [
   // Before the modules whose answers they change: the balance list, trade and general settings.
+  // First of the balance lists: empties the transfer's when asked.
+  ...otcRoutes,
   ...transferRoutes,
   ...feesRoutes,
   ...faqRoutes,

@@ -869,10 +869,29 @@ export const en: LocaleDictionary = {
   otc: {
     buttons: {
       toPay: 'Received',
+      all: 'All',
+      inProcess: 'In process',
+      finished: 'Finished',
+      cancelled: 'Cancelled',
+      arbitration: 'Arbitration',
     },
     order: {
       noAvailableBalance: 'You do not have enough balance',
     },
+    quotation: { stats: { limits: 'Limits' } },
+    text: {
+      youWillPay: 'You will pay',
+      youWillReceive: 'You will receive',
+      toPay: 'To pay',
+      toReceive: 'To receive',
+    },
+    forms: {
+      confirmActionCryptoBuy: 'Confirm the purchase',
+      confirmActionCryptoSell: 'Confirm the sale',
+      agreedToTerms: 'I agree with the terms of the deal',
+    },
+    cards: { order: { typeOrderId: 'Order #{id}, {type}' } },
+    type: { buy: 'Buy', sell: 'Sell' },
   },
   p2p: {
     select: 'Select',
@@ -2356,6 +2375,7 @@ export const en: LocaleDictionary = {
     incorrectFirstName: 'Incorrect first name!',
     incorrectLastName: 'Incorrect last name!',
     invalidMaxAmount: 'Max amount {amount}',
+    valueRange: 'The value must be from {from} to {to}',
     invalidMinAmount: 'Min amount {amount}',
     minValue: 'Min value is {min}',
     maxValue: 'Max value is {max}',

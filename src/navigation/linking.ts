@@ -48,6 +48,11 @@ export const STEP_ROUTES: readonly string[] = [
   C.marginTransferPath,
   // The checkout lives on the purchase record it was handed.
   C.latamexExchangeBuyPath,
+  // Opened by navigation only: their prices, amounts and coins come from the screen that opened them.
+  C.marginPath,
+  C.otcAmountPath,
+  C.otcConfirmationPath,
+  C.otcHistoryPath,
 ];
 
 type TabConfig = { path: string; initialRouteName: string; screens: PathConfigMap<ParamListBase> };

@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { routes } from '../constants/routes';
 import type { KycChooseTypeParams, KycThirdStepParams } from '../features/kyc/params';
 import type { TransferRouteParams } from '../features/margin/transfer';
+import type { OtcAmountRouteParams, OtcConfirmRouteParams } from '../features/otc/records';
 import type { TicketCommentsParams, TicketInfoParams } from '../features/support/records';
 import type { TradeRouteParams } from '../features/trading/tradePair';
 import type { DepositCheckout } from '../features/wallet/deposit/depositRequests';
@@ -25,6 +26,8 @@ export type RouteParams = {
   [K in Routes['ticketInfoPath']]: TicketInfoParams | undefined;
 } & { [K in Routes['ticketCommentsPath']]: TicketCommentsParams | undefined } & {
   [K in Routes['marginTransferPath']]: TransferRouteParams | undefined;
+} & { [K in Routes['otcAmountPath']]: OtcAmountRouteParams | undefined } & {
+  [K in Routes['otcConfirmationPath']]: OtcConfirmRouteParams | undefined;
 } & {
   [K in Routes['stakingPlanPath'] | Routes['stakingPlanItemPath']]: { id?: string | number } | undefined;
 } & { [K in Routes['launchpadDetailsPath']]: { slug?: string } | undefined } & {

@@ -217,7 +217,7 @@ export const screens = {
   [routes.marginPath]: {
     group: 'common',
     title: 'header.margin',
-    load: placeholder('MarginPage', 'header.margin'),
+    load: () => import('./margin'),
   },
   [routes.marginTransferPath]: {
     group: 'common',
@@ -362,19 +362,19 @@ export const screens = {
   [routes.otcHistoryPath]: {
     group: 'trade',
     title: 'p2p.admin.myOrdersHistory',
-    load: placeholder('OtcHistory', 'p2p.admin.myOrdersHistory'),
+    load: () => import('./otc-history'),
   },
   [routes.otcAmountPath]: {
     group: 'trade',
     title: 'OTC',
     titleAsWritten: true,
-    load: placeholder('OtcAmount', 'OTC'),
+    load: () => import('./otc-amount'),
   },
   [routes.otcConfirmationPath]: {
     group: 'trade',
     title: 'OTC',
     titleAsWritten: true,
-    load: placeholder('OtcConfirm', 'OTC'),
+    load: () => import('./otc-confirmation'),
   },
   [routes.profilePagePath]: {
     group: 'profile',

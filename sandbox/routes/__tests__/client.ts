@@ -116,6 +116,15 @@ export function signInBeforeEach(api: AxiosInstance): () => string {
   return () => token;
 }
 
+/** GET and POST as the signed-in demo account, each giving the reply body. */
+export async function signedInClient(api: AxiosInstance) {
+  const headers = { Authorization: await accessToken(api) };
+  return {
+    get: async (path: string) => (await api.get(path, { headers })).data,
+    post: async (path: string, body: object) => (await api.post(path, body, { headers })).data,
+  };
+}
+
 /** An open WebSocket to the sandbox that keeps every frame it receives. */
 export async function openSocket(url: string) {
   const ws = new WebSocket(`${url.replace('http', 'ws')}/ws`);

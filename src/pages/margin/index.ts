@@ -1,0 +1,2 @@
+export * from './MarginPage';
+export { default } from './MarginPage';

@@ -1,0 +1,2 @@
+export * from './OtcAmount';
+export { default } from './OtcAmount';

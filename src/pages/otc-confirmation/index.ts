@@ -1,0 +1,2 @@
+export * from './OtcConfirm';
+export { default } from './OtcConfirm';

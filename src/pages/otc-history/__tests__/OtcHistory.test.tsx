@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { routes } from '../../../constants/routes';
+import type { RootState } from '../../../reducers';
+import { Blank, makeStore, renderInStack } from '../../../test-utils';
+import { deferred } from '../../../test-utils/fakeBackend';
+import OtcHistory from '..';
+
+jest.mock('../../../UI/toast-message/queue', () => ({ enqueueToast: () => undefined }));
+
+const order = (id: number, more: object) => ({
+  id,
+  type: 'buy',
+  price: 100,
+  crypto_amount: 1,
+  fiat_amount: 100,
+  commission: 0.002,
+  crypto_ticker: 'BTC',
+  fiat_ticker: 'USD',
+  time_to: 2e9,
+  ...more,
+});
+
+const ORDERS = [
+  order(1, { status: 'unconfirmed' }),
+  order(2, { status: 'unconfirmed' }),
+  order(3, { status: 'pending', button_type: 'confirm_pay', type: 'sell' }),
+  order(4, { status: 'finished', button_type: 'confirm_pay' }),
+  order(5, { status: 'canceled' }),
+];
+
+const withBalances =
+  (balances: unknown[]) =>
+  (state: RootState): RootState => ({
+    ...state,
+    getBalance: { ...state.getBalance, data: { balances } as never },
+  });
+
+function setUp(balances: unknown[] = [{ ticker: 'BTC', image: '' }]) {
+  const getOtcOrderHistory = jest.fn(async (_query?: string) => ({
+    status: 200,
+    response: { orders: ORDERS },
+  }));
+  const cancelOtcOrder = jest.fn(async (_id: unknown) => ({ status: 200 }));
+  const confirmOtcPayOrder = jest.fn(async (_id: unknown) => ({ status: 200 }));
+  const view = renderInStack(
+    { name: routes.otcHistoryPath, component: OtcHistory },
+    {
+      store: makeStore(withBalances(balances)),
+      getService: { getOtcOrderHistory } as never,
+      postService: { cancelOtcOrder, confirmOtcOrder: jest.fn(), confirmOtcPayOrder } as never,
+      others: { [routes.tradePagePath]: Blank },
+    },
+  );
+  return { ...view, getOtcOrderHistory, cancelOtcOrder, confirmOtcPayOrder };
+}
+
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled as boolean;
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+it('loads each tab with its query and draws each order’s control', async () => {
+  const { getOtcOrderHistory } = setUp();
+  await screen.findByTestId('otc-order-1');
+  expect(screen.getByTestId('otc-order-3-pay')).toHaveTextContent('1.002 BTC');
+  expect(screen.getByTestId('otc-order-3-title')).toHaveTextContent('Order #3, Sell');
+  expect(disabled('otc-order-3-receipt')).toBe(false);
+  expect(disabled('otc-order-4-receipt')).toBe(true);
+  expect(screen.getByTestId('otc-order-5-badge')).toHaveTextContent('Cancelled');
+  await press('otc-history-tab-inProcess');
+  await press('otc-history-tab-finished');
+  await press('otc-history-tab-finished');
+  expect(getOtcOrderHistory.mock.calls.map(([query]) => query)).toEqual([
+    undefined,
+    '?page=1&status[]=unconfirmed&status[]=pending&status[]=arbitration',
+    '?page=1&status[]=finished&status[]=canceled',
+    '?page=1&status[]=finished&status[]=canceled',
+  ]);
+});
+
+it('draws no card and no drawing while the balance list is empty', async () => {
+  const { getOtcOrderHistory } = setUp([]);
+  await act(async () => undefined);
+  expect(getOtcOrderHistory).toHaveBeenCalled();
+  expect(screen.queryByTestId('otc-order-1')).toBeNull();
+  expect(screen.queryByTestId('otc-history-no-data')).toBeNull();
+});
+
+it('a confirmed receipt reloads the current tab', async () => {
+  const { getOtcOrderHistory, confirmOtcPayOrder } = setUp();
+  await screen.findByTestId('otc-order-3');
+  await press('otc-history-tab-inProcess');
+  await press('otc-order-3-receipt');
+  expect(confirmOtcPayOrder).toHaveBeenCalledWith(3);
+  expect(getOtcOrderHistory).toHaveBeenCalledTimes(3);
+  expect(getOtcOrderHistory.mock.calls[2]?.[0]).toBe(
+    '?page=1&status[]=unconfirmed&status[]=pending&status[]=arbitration',
+  );
+});
+
+it('a running cancel holds only its own order’s buttons', async () => {
+  const { cancelOtcOrder } = setUp();
+  const reply = deferred();
+  cancelOtcOrder.mockImplementation(() => reply.promise as never);
+  await screen.findByTestId('otc-order-1');
+  await press('otc-order-1-cancel');
+  expect(cancelOtcOrder).toHaveBeenCalledWith(1);
+  expect(disabled('otc-order-1-cancel')).toBe(true);
+  expect(disabled('otc-order-1-confirm')).toBe(true);
+  expect(disabled('otc-order-2-cancel')).toBe(false);
+  expect(disabled('otc-order-2-confirm')).toBe(false);
+  await act(async () => reply.resolve({ status: 500 }));
+  expect(disabled('otc-order-1-cancel')).toBe(false);
+});
+
+it('drops a reply for an earlier tab that arrives after the latest one', async () => {
+  const { getOtcOrderHistory } = setUp();
+  await screen.findByTestId('otc-order-1');
+  const slow = deferred();
+  getOtcOrderHistory
+    .mockImplementationOnce(() => slow.promise as never)
+    .mockImplementationOnce(async () => ({
+      status: 200,
+      response: { orders: [order(9, { status: 'finished' })] },
+    }));
+  await press('otc-history-tab-inProcess');
+  await press('otc-history-tab-finished');
+  expect(await screen.findByTestId('otc-order-9')).toBeTruthy();
+  await act(async () => slow.resolve({ status: 200, response: { orders: ORDERS } }));
+  expect(screen.getByTestId('otc-order-9')).toBeTruthy();
+  expect(screen.queryByTestId('otc-order-1')).toBeNull();
+});

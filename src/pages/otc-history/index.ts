@@ -1,0 +1,2 @@
+export * from './OtcHistory';
+export { default } from './OtcHistory';
