@@ -48,8 +48,14 @@ describe('the wallet list', () => {
   it('reloads the balances on a downward drag at its top, not on a short one', async () => {
     await openWallet();
     const balances = async () => (await sentTo(app, 'GET', '/v3/apiprofile/balance')).length;
-    await until(async () => (await balances()) >= 1);
-    const before = await balances();
+    // The page's own loads (and the home page's before it) settle first.
+    let before = 0;
+    await until(async () => {
+      const seen = await balances();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      before = await balances();
+      return before >= 1 && before === seen;
+    });
     const card = visible(app.page, 'balance-row-BTC');
 
     // A short drag springs back without a reload.
@@ -71,8 +77,14 @@ describe('the wallet list', () => {
   it('reloads the balances on a downward touch drag at its top', async () => {
     await openWallet();
     const balances = async () => (await sentTo(app, 'GET', '/v3/apiprofile/balance')).length;
-    await until(async () => (await balances()) >= 1);
-    const before = await balances();
+    // The page's own loads (and the home page's before it) settle first.
+    let before = 0;
+    await until(async () => {
+      const seen = await balances();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      before = await balances();
+      return before >= 1 && before === seen;
+    });
     const box = await visible(app.page, 'balance-row-BTC').getByText('BTC, Bitcoin').boundingBox();
     if (!box) throw new Error('no row');
     const client = await app.context.newCDPSession(app.page);

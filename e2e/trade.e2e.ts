@@ -5,7 +5,7 @@ import {
   type Frame,
   framesOf,
   navigateFrom,
-  opened,
+  opened as openedAll,
   signIn,
   storeSlice,
   until,
@@ -13,6 +13,10 @@ import {
 } from './flows';
 
 const app = useApp();
+
+/** The trade screen's connections, in order: those that ask for a book (the home cards hold others). */
+const opened = (events: Parameters<typeof openedAll>[0]) =>
+  openedAll(events).filter((id) => framesOf(events, id).some(({ method }) => method === 'depth.subscribe'));
 
 type Book = { orderBookBuy: [string, string][]; orderBookSell: [string, string][] };
 

@@ -36,10 +36,17 @@ const serverEnglish: Dictionary = {
     signUpBtn: 'Sign up',
     isNotFromBlockedCountryRequired: 'Please confirm that you are not from a restricted country',
     newpassword: { tooManyAttempts: 'Too many attempts. Please try again later' },
+    wrongCode: 'Wrong code',
   },
   byCrypto: { pageTitle: 'Buy crypto' },
   aidUkraine: { appBtn: 'Aid Ukraine' },
-  codes: { activateCode: 'Activate code', activate: 'Activate', codeLabel: 'Code' },
+  codes: {
+    activateCode: 'Activate code',
+    activate: 'Activate',
+    codeLabel: 'Code',
+    notify: { wrongCode: 'Wrong code' },
+  },
+  otc: { quotation: { notFound: 'No quotation was found for this amount' } },
   frontendServerSide: {
     transaction: { withdraw: { create: { accountNotApproved: 'Your identity is not verified yet' } } },
   },

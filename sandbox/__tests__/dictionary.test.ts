@@ -19,6 +19,8 @@ const NOT_KEYS = new Set([
   'response.status', // reply path
   'tokens.access_token', // reply path
   'passwords.user', // server error code
+  'order.history', // socket method
+  'order.query', // socket method
   'today.subscribe', // socket method
   'today.update', // socket push method
   'user.email', // stored record path

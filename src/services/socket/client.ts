@@ -34,6 +34,8 @@ export type SocketClientConfig<Context, H extends string> = {
   onCancel?: () => void;
   /** Told true when the held connection drops, false when a frame of its successor arrives. */
   onReconnecting?: (reconnecting: boolean) => void;
+  /** False: a dropped connection stays closed and the screen keeps its last data. Default true. */
+  reopen?: boolean;
   /** Default: `API_SOCKET` of the build. */
   url?: string;
 };
@@ -164,6 +166,11 @@ export class SocketClient<Context, H extends string> {
       ws.close();
     } catch {
       // Already closed.
+    }
+    if (this.config.reopen === false) {
+      this.wanted = false;
+      liveClients.delete(this as SocketClient<unknown, string>);
+      return;
     }
     if (!this.dropped) {
       this.dropped = true;

@@ -27,7 +27,7 @@ describe('statusLook', () => {
       '#ED2B2B',
       'launchpad.details.description.status.finished',
       '2030-02-01 10:00:00',
-      '#7D8594',
+      '#838A99',
     ],
     ['ACTIVE', '', undefined, '', '', '#5C4EF5'],
     ['closed', '', undefined, '', '', '#5C4EF5'],

@@ -114,6 +114,8 @@ export function VestingInfoView({ postService, navigation }: Props) {
       table: vestingFrameTable,
       handlers,
       context: () => undefined,
+      // One query for the price: a dropped connection is not reopened.
+      reopen: false,
     });
     client.connectSocket();
     return () => client.unsubscribeSocket();

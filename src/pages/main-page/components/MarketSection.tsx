@@ -58,6 +58,8 @@ export function MarketSectionFeed({ data, success, getFrontMarket, navigation }:
     client.current ??= new SocketClient<HomeSocketContext, HomeHandler>({
       table: homeFrameTable,
       context: () => ({ pairs: copy.current.map((item) => item.pairName) }),
+      // The cards keep their last values after a drop; they reopen with the page's focus and foreground.
+      reopen: false,
       handlers: {
         todayUpdate: (frame) => {
           const merged = mergeTodayUpdate(copy.current, frame.params);

@@ -57,6 +57,7 @@ function setUp(
   options: SocketUserOptions = {},
   table = tableWith(options),
   onReconnecting?: (reconnecting: boolean) => void,
+  reopen?: boolean,
 ) {
   const context: Context = { pair: 'ETH_BTC', token: 'secret-socket-token' };
   const calls: [Handler, SocketFrame, SocketLink][] = [];
@@ -68,6 +69,7 @@ function setUp(
     context: () => context,
     onCancel,
     onReconnecting,
+    reopen,
     url: 'ws://sandbox.test/ws',
   });
   return { client, context, calls, onCancel };
@@ -403,6 +405,25 @@ describe('a connection that drops', () => {
       expect(second.sent).toEqual(SUBSCRIBE);
     },
   );
+
+  it('a client that keeps its last data stays closed after a drop, and a new connectSocket opens again', () => {
+    const onReconnecting = jest.fn();
+    const { client } = setUp({}, undefined, onReconnecting, false);
+    const ws = client.connectSocket() as unknown as FakeSocket;
+    ws.open();
+    ws.drop();
+    networkBack();
+    setAppActive(false);
+    setAppActive(true);
+    client.setFocused(false);
+    client.setFocused(true);
+    jest.advanceTimersByTime(120000);
+    expect(fake.sockets).toHaveLength(1);
+    expect(client.socket).toBeNull();
+    expect(onReconnecting).not.toHaveBeenCalled();
+    client.connectSocket();
+    expect(fake.sockets).toHaveLength(2);
+  });
 
   it('a close the app asked for is never reopened', () => {
     const { client } = setUp();
