@@ -11,3 +11,8 @@ export function configureLinkWatch(): void {
 export function useLinkConnected(): boolean | null {
   return useNetInfo().isConnected;
 }
+
+/** Calls `listener` with the link state on each change; returns the stop. */
+export function watchLink(listener: (connected: boolean | null) => void): () => void {
+  return NetInfo.addEventListener(({ isConnected }) => listener(isConnected));
+}

@@ -20,3 +20,8 @@ const snapshot = (): boolean | null => (typeof navigator === 'undefined' ? null 
 export function useLinkConnected(): boolean | null {
   return useSyncExternalStore(subscribe, snapshot, () => null);
 }
+
+/** Calls `listener` with the link state on each change; returns the stop. */
+export function watchLink(listener: (connected: boolean | null) => void): () => void {
+  return subscribe(() => listener(snapshot()));
+}

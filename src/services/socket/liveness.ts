@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { watchLink } from '../../platform/link-state';
 import { networkBack, setAppActive } from './client';
 
 /**
@@ -17,7 +17,7 @@ export function watchSocketLiveness(): () => void {
   const appState = AppState.addEventListener('change', onAppState);
 
   let offline = false;
-  const stopNet = NetInfo.addEventListener(({ isConnected }) => {
+  const stopNet = watchLink((isConnected) => {
     if (isConnected === false) offline = true;
     else if (isConnected === true && offline) {
       offline = false;
