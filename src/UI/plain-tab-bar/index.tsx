@@ -7,13 +7,20 @@ export type PlainTabBarProps<T extends Route> = SceneRendererProps & {
   label: TabDescriptor<T>['label'];
   /** Each tab's test id is this followed by its key. */
   testIdPrefix: string;
+  /** A tab's name for assistive technology (else its `title`). */
+  accessibilityLabelOf?: (route: T) => string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
 };
 
 /** A sideways-scrolling row of tabs without a moving indicator and without press feedback. */
-export function PlainTabBar<T extends Route>({ label, testIdPrefix, ...props }: PlainTabBarProps<T>) {
+export function PlainTabBar<T extends Route>({
+  label,
+  testIdPrefix,
+  accessibilityLabelOf,
+  ...props
+}: PlainTabBarProps<T>) {
   return (
     <TabBar
       {...props}
@@ -25,7 +32,11 @@ export function PlainTabBar<T extends Route>({ label, testIdPrefix, ...props }: 
       options={Object.fromEntries(
         props.navigationState.routes.map((route) => [
           route.key,
-          { label, testID: `${testIdPrefix}${route.key}` },
+          {
+            label,
+            testID: `${testIdPrefix}${route.key}`,
+            ...(accessibilityLabelOf ? { accessibilityLabel: accessibilityLabelOf(route) } : {}),
+          },
         ]),
       )}
     />

@@ -39,6 +39,8 @@ export function ToastCard({ type, message, text2, onHide, shown = true }: ToastC
     const timer = setTimeout(() => setGone(true), HIDE_ANIMATION_MS);
     return () => clearTimeout(timer);
   }, [shown]);
+  // A shown card always draws its texts.
+  const textsGone = gone && !shown;
   return (
     <View
       style={[styles.card, { minWidth: width - 30 }]}
@@ -53,12 +55,12 @@ export function ToastCard({ type, message, text2, onHide, shown = true }: ToastC
         <Image source={pictures[type]} style={styles.icon} resizeMode="contain" />
       </View>
       <View style={styles.texts}>
-        {message && !gone ? (
+        {message && !textsGone ? (
           <Text style={styles.text1} numberOfLines={MAX_LINES}>
             {message}
           </Text>
         ) : null}
-        {text2 && !gone ? (
+        {text2 && !textsGone ? (
           <Text style={styles.text2} numberOfLines={MAX_LINES}>
             {text2}
           </Text>

@@ -64,6 +64,7 @@ const renderTabBar = (
   <PlainTabBar
     {...props}
     label={label}
+    accessibilityLabelOf={(route) => i18n(route.title)}
     testIdPrefix="launchpad-tab-"
     style={styles.tabBar}
     contentContainerStyle={styles.tabBarContent}

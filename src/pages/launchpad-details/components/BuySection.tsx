@@ -214,6 +214,7 @@ export function BuySection({
             value={currency}
             onValueChange={changeCurrency}
             style={{ width: pickerWidth }}
+            accessibilityLabel={i18n('launchpad.details.buy.willPay')}
             testID="launchpad-currency"
           />
         </View>
