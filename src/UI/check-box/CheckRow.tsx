@@ -25,7 +25,13 @@ export function CheckRow({ value, onToggle, label, style, labelStyle, testID }: 
       accessibilityState={{ checked: value }}
       testID={testID}
     >
-      <View pointerEvents="none">
+      {/* The row is the check box for assistive technology; the drawn box is hidden from it. */}
+      <View
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Checkbox value={value} color={AppConstants.indigoColor} />
       </View>
       <Text style={labelStyle}>{label}</Text>
