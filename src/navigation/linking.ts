@@ -53,6 +53,9 @@ export const STEP_ROUTES: readonly string[] = [
   C.otcAmountPath,
   C.otcConfirmationPath,
   C.otcHistoryPath,
+  // The item and its pictures come from the shop's card.
+  C.preOrderPath,
+  C.previewNftPath,
 ];
 
 type TabConfig = { path: string; initialRouteName: string; screens: PathConfigMap<ParamListBase> };

@@ -9,6 +9,7 @@ import type { OtcAmountRouteParams, OtcConfirmRouteParams } from '../features/ot
 import type { TicketCommentsParams, TicketInfoParams } from '../features/support/records';
 import type { TradeRouteParams } from '../features/trading/tradePair';
 import type { DepositCheckout } from '../features/wallet/deposit/depositRequests';
+import type { NftOrderParams } from '../features/wallet/nft';
 import type { ScreenGroup, screens } from '../pages/screens';
 
 export type { TradeRouteParams };
@@ -32,6 +33,8 @@ export type RouteParams = {
   [K in Routes['stakingPlanPath'] | Routes['stakingPlanItemPath']]: { id?: string | number } | undefined;
 } & { [K in Routes['launchpadDetailsPath']]: { slug?: string } | undefined } & {
   [K in Routes['kvrManagerHistoryPath']]: { id?: number } | undefined;
+} & { [K in Routes['preOrderPath']]: NftOrderParams | undefined } & {
+  [K in Routes['previewNftPath']]: { images?: string[] } | undefined;
 };
 
 /** Every route with its parameters. */

@@ -252,17 +252,17 @@ export const screens = {
   [routes.wearTwoEarnPath]: {
     group: 'common',
     title: 'header.nft',
-    load: placeholder('WearTwoEarnPage', 'header.nft'),
+    load: () => import('./wear-two-earn'),
   },
   [routes.preOrderPath]: {
     group: 'common',
     title: 'header.nft',
-    load: placeholder('PreOrderPage', 'header.nft'),
+    load: () => import('./pre-order'),
   },
   [routes.previewNftPath]: {
     group: 'common',
     title: 'header.nft',
-    load: placeholder('PreviewPage', 'header.nft'),
+    load: () => import('./preview-nft'),
   },
   [routes.stakingPoolPagePath]: {
     group: 'common',

@@ -35,3 +35,14 @@ export const getMyTShirtAction = getCreator<GetService | undefined>(
 
 /** The user's items from the slice; anything but a list reads as none. */
 export const nftListOf = (data: unknown): NftItem[] => (Array.isArray(data) ? (data as NftItem[]) : []);
+
+/** What a shop card hands the pre-order screen. */
+export type NftOrderParams = {
+  id?: number;
+  type?: string;
+  price?: string | number;
+  available?: number;
+  total?: number;
+  discount?: number;
+  images?: string[];
+};

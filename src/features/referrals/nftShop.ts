@@ -1,0 +1,48 @@
+import { AppConstants } from '../../constants';
+import type { GetService, TShirtFilter } from '../../services/GetService';
+import { groupTypes, responseFieldCreator } from '../../services/requestPattern';
+import type { NftItem } from '../wallet/nft';
+
+declare module '../../reducers/sliceData' {
+  interface SliceDataMap {
+    getTShirt: NftItem[];
+  }
+}
+
+export type { TShirtFilter };
+
+/** The shop's filter: edition and availability, each "" for all. */
+export type ShopFilter = { type: string; status: string };
+
+export const NO_FILTER: ShopFilter = { type: '', status: '' };
+
+/** Values of the edition picker, with their text keys; "" is the placeholder. */
+export const EDITION_ITEMS = [
+  { value: 'kvr_edition', key: 'nft.editions.kvr_edition' },
+  { value: 'full_edition', key: 'nft.editions.full_edition' },
+] as const;
+
+/** Values of the availability picker, with their text keys. */
+export const AVAILABILITY_ITEMS = [
+  { value: 'active', key: 'nft.filters.active' },
+  { value: 'sold_out', key: 'nft.filters.sold_out' },
+] as const;
+
+/** The text key of an edition's label, or undefined for another value. */
+export const editionKey = (type: unknown): string | undefined =>
+  EDITION_ITEMS.find((item) => item.value === type)?.key;
+
+/** The shop's list, at most 100 items, into slice `getTShirt` (the reply's `records`). */
+export const getTShirtAction = responseFieldCreator<GetService | undefined, [filter?: TShirtFilter | null]>(
+  groupTypes(AppConstants.GET_T_SHIRT),
+  (service, filter) => (service as GetService).getTShirt(filter),
+  'records',
+);
+
+/** The shop's items from the slice; anything but a list reads as none. */
+export const shopItemsOf = (data: unknown): NftItem[] =>
+  Array.isArray(data) ? (data as unknown[]).filter(isItem) : [];
+
+function isItem(value: unknown): value is NftItem {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

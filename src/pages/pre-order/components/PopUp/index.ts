@@ -1,0 +1,2 @@
+export * from './PopUp';
+export { default } from './PopUp';

@@ -1,0 +1,2 @@
+export * from './PreOrderFooter';
+export { default } from './PreOrderFooter';

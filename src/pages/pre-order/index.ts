@@ -1,0 +1,2 @@
+export * from './PreOrderPage';
+export { default } from './PreOrderPage';

@@ -1,0 +1,2 @@
+export * from './PreviewPage';
+export { default } from './PreviewPage';

@@ -1,0 +1,2 @@
+export * from './WearTwoEarnPage';
+export { default } from './WearTwoEarnPage';
