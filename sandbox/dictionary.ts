@@ -88,6 +88,30 @@ const serverEnglish: Dictionary = {
     presaleBtn: 'Pre-order',
     product: { soldOut: 'Sold out', type: 'Type', view: 'View' },
     summary: { price: 'Price' },
+    title: 'NFT T-shirts',
+    filters: { all: 'All', availability: 'Availability', active: 'On sale', sold_out: 'Sold out' },
+    orderBtn: 'Buy',
+    order: {
+      title: 'Pre-order',
+      balance: 'Your balance',
+      price: 'Price',
+      sale: 'Discount',
+      total: 'Total',
+      statuses: {
+        empty: 'This item is sold out',
+        balanceIssue: 'Your KVR balance is too low for this item',
+        allowed: 'You will pay {summ} KVR',
+      },
+      chooseAnother: 'Choose another',
+      deposit: 'Deposit KVR',
+      back: 'Back',
+      close: 'Close',
+    },
+    modals: {
+      successOrder: 'Your order is placed',
+      failedOrder: 'Your order could not be placed',
+      tryAgain: 'Try again',
+    },
   },
 };
 

@@ -9,6 +9,7 @@ import { routes as historiesRoutes } from './histories';
 import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as launchpadRoutes } from './launchpad';
+import { routes as nftRoutes } from './nft';
 import { routes as orderRoutes } from './orders';
 import { routes as otcRoutes } from './otc';
 import { routes as profileRoutes } from './profile';
@@ -53,6 +54,8 @@ export const routes: Route[] = [
   ...referralRoutes,
   // Before the profile routes: its two-factor settings follow the toggle.
   ...securityRoutes,
+  // Before the wallet routes: its user's items add the ones ordered in the shop.
+  ...nftRoutes,
   // Before the wallet routes: its balance list changes the KVR entry of theirs.
   ...profileRoutes,
   // Before the order routes: its balance list adds the wallet flags to theirs.
