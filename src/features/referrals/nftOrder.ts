@@ -36,10 +36,7 @@ export function orderFigures(price: unknown, discount: unknown, balanceRecord: u
   };
 }
 
-export type FooterState =
-  | { kind: 'soldOut' }
-  | { kind: 'lowBalance' }
-  | { kind: 'allowed'; summ: string };
+export type FooterState = { kind: 'soldOut' } | { kind: 'lowBalance' } | { kind: 'allowed'; summ: string };
 
 /**
  * What the footer offers, the first that applies: sold out (no pieces left or none known), a balance

@@ -41,7 +41,15 @@ type Props = ConnectedProps<typeof connector> & OwnProps;
 const KVR = AppConstants.KVR;
 
 /** One T-shirt to pre-order: its figures against the KVR balance, kept fresh by a poll of the shop. */
-export function PreOrderPage({ route, navigation, balance, data, bought, getBalanceByTicker, getTShirt }: Props) {
+export function PreOrderPage({
+  route,
+  navigation,
+  balance,
+  data,
+  bought,
+  getBalanceByTicker,
+  getTShirt,
+}: Props) {
   useLanguage();
   const params = route.params ?? {};
   const { id, type, discount = 0 } = params;

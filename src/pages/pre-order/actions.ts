@@ -10,9 +10,7 @@ declare module '../../reducers/sliceData' {
 }
 
 /** One coin's balance into slice `getBalanceByTicker` (the reply's `response`). */
-export const getBalanceByTickerAction = getCreator<
-  GetService | undefined,
-  [lookup: unknown, ticker: string]
->(groupTypes(AppConstants.GET_BALANCE_BY_TICKER), (service, _lookup, ticker) =>
-  (service as GetService).getBalanceByTicker(ticker),
+export const getBalanceByTickerAction = getCreator<GetService | undefined, [lookup: unknown, ticker: string]>(
+  groupTypes(AppConstants.GET_BALANCE_BY_TICKER),
+  (service, _lookup, ticker) => (service as GetService).getBalanceByTicker(ticker),
 );

@@ -1,9 +1,9 @@
 import { AppConstants } from '../../../constants';
+import { getBalanceByTickerAction } from '../../../pages/pre-order/actions';
 import {
   buyTShirtAction,
   buyTShirtResetAction,
 } from '../../../pages/pre-order/components/PreOrderFooter/actions';
-import { getBalanceByTickerAction } from '../../../pages/pre-order/actions';
 import { GetService } from '../../../services/GetService';
 import { PostService } from '../../../services/PostService';
 import {

@@ -25,7 +25,13 @@ export type PopUpProps = {
 };
 
 /** The result of an order in a bottom sheet: bought (view it) or failed (try again). */
-export const PopUp = memo(function PopUp({ showPopUp, closePopUp, reRun, toView, loading = false }: PopUpProps) {
+export const PopUp = memo(function PopUp({
+  showPopUp,
+  closePopUp,
+  reRun,
+  toView,
+  loading = false,
+}: PopUpProps) {
   const failed = showPopUp === ERROR;
 
   // Each time the failure is drawn anew: when it opens, when a retry starts and when it fails again.

@@ -153,8 +153,6 @@ export function PreOrderFooter(props: Props) {
   );
 }
 
-export default compose(
-  withGetService(),
-  withPostService(),
-  connector,
-)(PreOrderFooter) as (props: PreOrderFooterProps) => ReactNode;
+export default compose(withGetService(), withPostService(), connector)(PreOrderFooter) as (
+  props: PreOrderFooterProps,
+) => ReactNode;
