@@ -242,7 +242,7 @@ export const screens = {
   [routes.listingOrIEOPath]: {
     group: 'common',
     title: 'header.listing',
-    load: placeholder('ListingIeoPage', 'header.listing'),
+    load: () => import('./listing-ieo'),
   },
   [routes.historyPagePath]: {
     group: 'common',
