@@ -136,7 +136,7 @@ export const screens = {
   [routes.airDropPath]: {
     group: 'common',
     title: 'header.airdrop',
-    load: placeholder('AirDrop', 'header.airdrop'),
+    load: () => import('./air-drop'),
   },
   [routes.referralsInfoPath]: {
     group: 'common',

@@ -28,7 +28,7 @@ function open(reply: unknown = { status: 200, message: 'ok' }) {
         answer = resolve;
       }),
   );
-  const view = renderWithServices(<ListingIeoPage />, { postService: { applyToList } });
+  const view = renderWithServices(<ListingIeoPage />, { postService: { applyToList } as never });
   const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
   const value = (testID: string) => screen.getByTestId(testID).props.value as string;
   const error = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children ?? null;
