@@ -111,7 +111,7 @@ export const screens = {
   [routes.helpUkrainePath]: {
     group: 'common',
     title: 'aidUkraine.appBtn',
-    load: placeholder('HelpUkraine', 'aidUkraine.appBtn'),
+    load: () => import('./help-ukraine'),
   },
   [routes.languagePagePath]: {
     group: 'common',
