@@ -137,4 +137,13 @@ describe('the donation page', () => {
     await until(async () => (await clipboard()).endsWith('6666777'));
     expect((await sentTo(app, 'GET', '/v3/apiprofile/balance')).length).toBe(balances);
   });
+
+  it('both pages open at their web addresses', async () => {
+    await signIn(app);
+    await shown('screen-MainPage').waitFor();
+    await app.page.goto(`${app.sandbox.url}/main-page/help-ukraine`);
+    await shown('aid-page').waitFor();
+    await app.page.goto(`${app.sandbox.url}/main-page/air-drop`);
+    await shown('airdrop-page').waitFor();
+  });
 });
