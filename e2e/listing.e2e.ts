@@ -1,4 +1,5 @@
 import { LISTING_ERRORS, PROMOTIONS_SCENARIO } from '../sandbox/routes/promotions';
+import { CAPTCHA_GT, captchaAnswer } from '../sandbox/routes/signin';
 import { useApp } from './fixture';
 import { requestAfter, sentTo, signIn, solveCaptcha, until, visible, watchToasts } from './flows';
 
@@ -67,8 +68,11 @@ describe('the listing application', () => {
       telegram: '',
       isMobile: true,
     });
-    for (const member of ['geetest_challenge', 'geetest_validate', 'geetest_seccode', '_token'])
-      expect(String(body[member])).not.toBe('');
+    // The stand-in's answer to the challenge the servlet issued; the token matched, or the reply would refuse.
+    const answer = captchaAnswer(String(body.geetest_challenge), CAPTCHA_GT);
+    expect(body.geetest_validate).toBe(answer.validate);
+    expect(body.geetest_seccode).toBe(answer.seccode);
+    expect(String(body._token)).toMatch(/^\w{40}$/);
     expect(sent.url.includes('Token')).toBe(false);
 
     await until(async () => (await toasts()).some((text) => text.includes('Success')));
@@ -95,6 +99,11 @@ describe('the listing application', () => {
     await until(async () => !(await disabled()));
     expect(await shown('listing-telegram-contact').inputValue()).toBe('@token');
     expect(await shown('listing-email').inputValue()).toBe(' Team@Token.IO ');
+    // The log names the method and the status, nothing of the application.
+    expect(app.console.filter((line) => line.includes('applyToList'))).toEqual([
+      'warning: PostService.applyToList failed: 422',
+    ]);
+    expect(app.console.some((line) => /token\.io|geetest|@token/i.test(line))).toBe(false);
   });
 
   it('closing the captcha sends nothing', async () => {

@@ -192,7 +192,12 @@ export function ListingIeoPage({ applyToList = sendNothing, loading = false, suc
               {form.commentError}
             </Text>
           ) : null}
-          <Captcha startCaptcha={(start) => (captchaStart.current = start)} startProcess={startProcess} />
+          <Captcha
+            startCaptcha={(start) => {
+              captchaStart.current = start;
+            }}
+            startProcess={startProcess}
+          />
           <Button
             buttonText={i18n('listing.getOffer')}
             onPress={submit}

@@ -140,6 +140,23 @@ describe('ListingIeoPage', () => {
     expect(disabled()).toBe(false);
   });
 
+  it('a request that fails in transport ends the spinner and keeps the input', async () => {
+    const applyToList = jest.fn(async () => {
+      throw new Error('Network Error');
+    });
+    renderWithServices(<ListingIeoPage />, { postService: { applyToList } as never });
+    fireEvent.changeText(screen.getByTestId('listing-website'), 'token.io');
+    fireEvent.changeText(screen.getByTestId('listing-email'), 'a@b.io');
+    fireEvent.changeText(screen.getByTestId('listing-comment'), 'c');
+    await act(async () => fireEvent.press(screen.getByTestId('listing-submit')));
+    expect(applyToList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('listing-submit').props.accessibilityState).toEqual({
+      disabled: false,
+      busy: false,
+    });
+    expect(screen.getByTestId('listing-website').props.value).toBe('token.io');
+  });
+
   it('opens the messenger channel and the mail link with its subject', async () => {
     open();
     await act(async () => fireEvent.press(screen.getByTestId('listing-telegram')));
