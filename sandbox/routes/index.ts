@@ -13,6 +13,7 @@ import { routes as nftRoutes } from './nft';
 import { routes as orderRoutes } from './orders';
 import { routes as otcRoutes } from './otc';
 import { routes as profileRoutes } from './profile';
+import { routes as promotionsRoutes } from './promotions';
 import { routes as referralRoutes } from './referrals';
 import { routes as securityRoutes } from './security';
 import { routes as sessionRoutes } from './session';
@@ -41,6 +42,8 @@ export const routes: Route[] = [
   ...feesRoutes,
   ...faqRoutes,
   ...startupRoutes,
+  // Before the home, trading and referral routes: lays its links over their system parameters and settings.
+  ...promotionsRoutes,
   ...homeRoutes,
   ...sessionRoutes,
   ...signinRoutes,

@@ -68,7 +68,7 @@ export function captchaAnswer(challenge: string, gt: string): { validate: string
   return { validate, seccode: `${validate}|jordan` };
 }
 
-function captchaSolved(state: SandboxState, request: RouteRequest): boolean {
+export function captchaSolved(state: SandboxState, request: RouteRequest): boolean {
   const issued = signInData(state).challenges.get(field(request, 'geetest_challenge'));
   if (!issued || issued.used || field(request, '_token') !== issued.token) return false;
   const { validate, seccode } = captchaAnswer(field(request, 'geetest_challenge'), issued.gt);

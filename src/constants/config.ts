@@ -1,4 +1,4 @@
-import { buildSettings } from './settings';
+import { buildSettings, donationAccounts } from './settings';
 
 const { apiScheme, apiHost, webScheme, webHost, socketUrl, clientId, clientSecret } = buildSettings;
 
@@ -23,6 +23,9 @@ export const AppConfig = Object.freeze({
   twitter_referral_link: 'https://twitter.com/intent/tweet?text=',
   facebook_referral_link: 'https://www.facebook.com/sharer/sharer.php?u=',
   telegram_referral_link: 'https://t.me/share/url?url=',
+  aid_army_nbu_account: donationAccounts.armyNbu,
+  aid_come_back_alive_account: donationAccounts.armyComeBackAlive,
+  aid_okhmatdyt_account: donationAccounts.okhmatdytHospital,
 });
 
 export type AppConfigRecord = typeof AppConfig;

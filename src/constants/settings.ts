@@ -72,3 +72,10 @@ export const buildSettings: BuildSettings = resolveBuildSettings(
   },
   pageOrigin(),
 );
+
+/** The donation page's account numbers (IBANs); empty when the build sets none. */
+export const donationAccounts = Object.freeze({
+  armyNbu: given(process.env.EXPO_PUBLIC_AID_ARMY_NBU_ACCOUNT) ?? '',
+  armyComeBackAlive: given(process.env.EXPO_PUBLIC_AID_COME_BACK_ALIVE_ACCOUNT) ?? '',
+  okhmatdytHospital: given(process.env.EXPO_PUBLIC_AID_OKHMATDYT_ACCOUNT) ?? '',
+});

@@ -111,7 +111,7 @@ export const screens = {
   [routes.helpUkrainePath]: {
     group: 'common',
     title: 'aidUkraine.appBtn',
-    load: placeholder('HelpUkraine', 'aidUkraine.appBtn'),
+    load: () => import('./help-ukraine'),
   },
   [routes.languagePagePath]: {
     group: 'common',
@@ -136,7 +136,7 @@ export const screens = {
   [routes.airDropPath]: {
     group: 'common',
     title: 'header.airdrop',
-    load: placeholder('AirDrop', 'header.airdrop'),
+    load: () => import('./air-drop'),
   },
   [routes.referralsInfoPath]: {
     group: 'common',
@@ -242,7 +242,7 @@ export const screens = {
   [routes.listingOrIEOPath]: {
     group: 'common',
     title: 'header.listing',
-    load: placeholder('ListingIeoPage', 'header.listing'),
+    load: () => import('./listing-ieo'),
   },
   [routes.historyPagePath]: {
     group: 'common',

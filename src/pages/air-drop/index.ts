@@ -1,0 +1,2 @@
+export * from './AirDrop';
+export { default } from './AirDrop';

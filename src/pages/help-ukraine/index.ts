@@ -1,0 +1,2 @@
+export * from './HelpUkraine';
+export { default } from './HelpUkraine';

@@ -1,0 +1,2 @@
+export * from './ListingIeoPage';
+export { default } from './ListingIeoPage';
