@@ -33,7 +33,7 @@ const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 export const LINK_WITH_QUERY = 'https://kovra.test/r/KVR1?ref=a&b=c#top';
 export const LONG_CODE = 'KVR-0123456789-ABCDEFGHIJKLM';
-export const LONG_LINK = 'https://kovra.test/ref/0123456789abcdefghi';
+export const LONG_LINK = 'https://kovra.test/ref/0123456789abcdefg';
 
 export const SETTINGS_ERRORS = { referral: ['common.notify.errorOnServer'] };
 export const CLAIM_ERRORS = { claim: ['validators.claimNotAllowed'] };
