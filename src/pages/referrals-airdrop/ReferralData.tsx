@@ -6,13 +6,15 @@ import { LevelCard, ProgrammeHeading, programmeStyles, Tile } from '../../featur
 import { toFixedBigValue } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { isRecord } from '../../services/reply';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useLanguage } from '../../store/hooks';
 
 const figureOf = (value: unknown): number | string | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? value : undefined;
 
 /** The airdrop programme's badge, tiles and levels. */
 export function ReferralData() {
+  // Texts follow a change of language.
+  useLanguage();
   const settings = useAppSelector((state) => state.getReferralSettings.data);
   const levels = kovraReferralLevels(settings);
   const block = isRecord(settings) && isRecord(settings.referalDataKVR) ? settings.referalDataKVR : {};

@@ -13,7 +13,7 @@ import {
 import { programmeStyles } from '../../features/referrals/ProgrammeParts';
 import { i18n } from '../../i18n';
 import { openUrl } from '../../platform/open-url';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useLanguage } from '../../store/hooks';
 
 const { whiteColor, lilacColor, blueColor } = AppConstants;
 
@@ -107,6 +107,8 @@ function CopyBox({
 
 /** How the programme works, the share buttons and the ID and link with their copy buttons. */
 export function ReferralData() {
+  // Texts follow a change of language.
+  useLanguage();
   const settings = useAppSelector((state) => state.getReferralSettings.data);
   const { code, link } = referralIdentity(settings);
   return (

@@ -10,7 +10,7 @@ import {
 import { LevelCard, ProgrammeHeading, programmeStyles, Tile } from '../../features/referrals/ProgrammeParts';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 
 type Props = {
@@ -43,6 +43,8 @@ function Figures({
 
 /** The trading programme's status, figures, Claim button and levels. */
 export function ReferralData({ navigation, onClaim }: Props) {
+  // Texts follow a change of language.
+  useLanguage();
   const settings = useAppSelector((state) => state.getReferralSettings.data);
   const claimLoading = useAppSelector((state) => state.referralClaim.loading);
   const levels = referralLevels(settings);
