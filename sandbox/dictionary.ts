@@ -31,6 +31,10 @@ const serverEnglish: Dictionary = {
     },
     savedAddressesPage: { bankBranch: 'Bank branch' },
     security: { sessionNotDeleted: 'The session could not be ended' },
+    referral: {
+      claimDone: 'Your commission is on its way to your wallet',
+      claimWarning: 'Part of your commission is held for review',
+    },
   },
   auth: {
     signUpBtn: 'Sign up',
@@ -132,7 +136,12 @@ const serverEnglish: Dictionary = {
   frontendServerSide: {
     transaction: { withdraw: { create: { accountNotApproved: 'Your identity is not verified yet' } } },
   },
-  referralStatistics: { title: 'Referral statistics' },
+  referralStatistics: {
+    title: 'Referral statistics',
+    others: 'Others',
+    table: { title: 'Income by coin' },
+    tableColumns: { totalIncome: 'Total income', totalOutcome: 'Total outcome', balance: 'Balance' },
+  },
   support: { category: 'Category', details: 'Details', statusText: 'Status' },
   contacts: { haveQuestions: 'Have questions? Write to our support team.' },
   feeSchedule: { feeForTrade: "Fee's for trading", sizeTradingFee: 'Trading fee {size}' },
@@ -155,6 +164,7 @@ const serverEnglish: Dictionary = {
   validation: { digits: 'Only digits are allowed', required: 'This field is required' },
   // Error texts of the sandbox's refusals.
   validators: {
+    claimNotAllowed: 'Nothing can be claimed right now',
     addressInUse: 'These details are in use and cannot be deleted',
     amountTooSmall: 'The amount is too small',
     notFound: 'Not found',

@@ -14,6 +14,7 @@ import { routes as orderRoutes } from './orders';
 import { routes as otcRoutes } from './otc';
 import { routes as profileRoutes } from './profile';
 import { routes as promotionsRoutes } from './promotions';
+import { routes as referralProgrammeRoutes } from './referralProgramme';
 import { routes as referralRoutes } from './referrals';
 import { routes as securityRoutes } from './security';
 import { routes as sessionRoutes } from './session';
@@ -42,7 +43,8 @@ export const routes: Route[] = [
   ...feesRoutes,
   ...faqRoutes,
   ...startupRoutes,
-  // Before the home, trading and referral routes: lays its links over their system parameters and settings.
+  // Before the home, trading and referral routes: lays its links over their system parameters and settings
+  // (the referral programme's settings, which hold the referral routes' own).
   ...promotionsRoutes,
   ...homeRoutes,
   ...sessionRoutes,
@@ -53,6 +55,8 @@ export const routes: Route[] = [
   ...kycRoutes,
   // First of the balance lists: adds its coins to the profile's and wallet's.
   ...depositRoutes,
+  // Before the referral routes: its settings add the claim's figures and the levels to theirs.
+  ...referralProgrammeRoutes,
   // Before the profile routes: its referral settings add the wear-to-earn block to theirs.
   ...referralRoutes,
   // Before the profile routes: its two-factor settings follow the toggle.

@@ -1,7 +1,7 @@
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
-import { routes as referralRoutes } from './referrals';
+import { routes as referralProgrammeRoutes } from './referralProgramme';
 import { accountOf } from './session';
 import { captchaSolved } from './signin';
 import { routes as tradingRoutes } from './trading';
@@ -63,7 +63,7 @@ const handlerOf = (list: Route[], path: string) =>
   list.find((route) => route.method === 'GET' && route.path === path)?.handler;
 
 const systemParamsRoute = handlerOf(tradingRoutes, '/systemParams');
-const referralSettingsRoute = handlerOf(referralRoutes, '/v2/apisettings/referral');
+const referralSettingsRoute = handlerOf(referralProgrammeRoutes, '/v2/apisettings/referral');
 
 const isRecord = (value: unknown): value is { [key: string]: Json } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2421,6 +2421,13 @@ export const en: LocaleDictionary = {
     allowedFormat: 'Allowed formats: JPG, JPEG, PNG',
     maxFileSize: 'The file must not be larger than {digit} MB',
   },
+  referralShare: {
+    twitter: 'Share on Twitter',
+    facebook: 'Share on Facebook',
+    telegram: 'Share on Telegram',
+    copyId: 'Copy referral ID',
+    copyLink: 'Copy referral link',
+  },
   referralStatistics: {
     chart: {
       allDays: 'All days',

@@ -141,17 +141,17 @@ export const screens = {
   [routes.referralsInfoPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('ReferralsInfo', 'header.referral'),
+    load: () => import('./referrals-info'),
   },
   [routes.referralsTradingPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('ReferralsTrading', 'header.referral'),
+    load: () => import('./referrals-trading'),
   },
   [routes.referralsAirdropPath]: {
     group: 'common',
     title: 'header.referral',
-    load: placeholder('ReferralsAirdrop', 'header.referral'),
+    load: () => import('./referrals-airdrop'),
   },
   [routes.referralWearTwoEarnPath]: {
     group: 'common',
@@ -287,7 +287,7 @@ export const screens = {
   [routes.referralStatisticPath]: {
     group: 'common',
     title: 'referralStatistics.title',
-    load: placeholder('Statistic', 'referralStatistics.title'),
+    load: () => import('./referral-statistic'),
   },
   [routes.referralWearTwoEarnHistoryPath]: {
     group: 'common',

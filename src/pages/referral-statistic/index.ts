@@ -1,0 +1,2 @@
+export * from './Statistic';
+export { default } from './Statistic';

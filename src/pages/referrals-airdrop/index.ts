@@ -1,0 +1,2 @@
+export * from './ReferralsAirdrop';
+export { default } from './ReferralsAirdrop';

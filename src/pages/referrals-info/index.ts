@@ -1,0 +1,2 @@
+export * from './ReferralsInfo';
+export { default } from './ReferralsInfo';

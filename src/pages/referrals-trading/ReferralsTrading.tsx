@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { ProgrammePage } from '../../features/referrals/ProgrammeParts';
+import { i18n } from '../../i18n';
+import type { ScreenProps } from '../../navigation/types';
+import type { RootState } from '../../reducers';
+import { compose } from '../../services/compose';
+import { withGetService, withPostService } from '../../services/context';
+import type { GetService } from '../../services/GetService';
+import type { PostService } from '../../services/PostService';
+import { getReferralSettingsAction } from '../../services/referrals';
+import type { AppDispatch } from '../../store/hooks';
+import { referralClaimAction } from './actions';
+import { ReferralData } from './ReferralData';
+
+type OwnProps = { getService?: GetService; postService?: PostService } & ScreenProps<'/referrals-trading'>;
+
+const mapStateToProps = (state: RootState) => ({
+  data: state.getReferralSettings.data,
+  loading: state.getReferralSettings.loading,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
+  getReferralSettings: (lookup: typeof i18n) => dispatch(getReferralSettingsAction(getService)(lookup)),
+  postReferralClaim: (lookup: typeof i18n) => dispatch(referralClaimAction(postService)(lookup)),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
+
+/** The trading programme: figures, Claim and levels from the settings, reloaded on each opening. */
+export function ReferralsTrading({ loading, getReferralSettings, postReferralClaim, navigation }: Props) {
+  useEffect(() => {
+    void getReferralSettings(i18n);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Whatever the claim's outcome, the figures come anew.
+  const onClaim = async () => {
+    await postReferralClaim(i18n);
+    await getReferralSettings(i18n);
+  };
+
+  return (
+    <ProgrammePage loading={loading} testID="referrals-trading">
+      {() => <ReferralData navigation={navigation} onClaim={onClaim} />}
+    </ProgrammePage>
+  );
+}
+
+export default compose(withGetService(), withPostService(), connector)(ReferralsTrading) as (
+  props: ScreenProps<'/referrals-trading'>,
+) => React.ReactNode;

@@ -1,0 +1,2 @@
+export * from './ReferralsTrading';
+export { default } from './ReferralsTrading';
