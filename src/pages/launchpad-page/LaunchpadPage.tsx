@@ -1,15 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import {
-  EMPTY_LISTS,
-  filterData,
-  LIST_TABS,
-  type ListTab,
-  type SaleLists,
-} from '../../features/launchpad/list';
+import { filterData, LIST_TABS, type ListTab, type SaleLists } from '../../features/launchpad/list';
 import { useRise } from '../../features/trading/useRise';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
@@ -84,13 +78,10 @@ export function LaunchpadPage({
   useLanguage();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [lists, setLists] = useState<SaleLists>(EMPTY_LISTS);
-  const latest = useRef(ieoList);
-  latest.current = ieoList;
-
+  // Split once with what the store holds on mount, then again after each load.
+  const [lists, setLists] = useState<SaleLists>(() => filterData(ieoList));
   useEffect(() => {
     if (kyc?.customer?.approved !== true) void getKycStatus();
-    setLists(filterData(latest.current));
     // Every focus loads the list again; a screen loaded on demand mounts after its first focus event.
     let focused = navigation.isFocused?.() ?? true;
     if (focused) void getIeoList();
@@ -110,7 +101,7 @@ export function LaunchpadPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useRise(success, () => setLists(filterData(latest.current)));
+  useRise(success, () => setLists(filterData(ieoList)));
 
   return (
     <View style={styles.page} testID="launchpad-page">

@@ -34,7 +34,7 @@ function CarouselWrapperView({ data = [], navigation = {}, testID }: CarouselWra
     (next: number) => {
       page.current = next;
       list.current?.scrollToOffset({ offset: next * SIZES.step, animated: true });
-      progressValue.value = next;
+      progressValue.set(next);
     },
     [progressValue],
   );

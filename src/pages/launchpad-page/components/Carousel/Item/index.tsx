@@ -3,9 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppConstants } from '../../../../../constants';
 import {
-  type CarouselSizes,
   cardPriceText,
   cardStatus,
+  type CarouselSizes,
   supplyText,
 } from '../../../../../features/launchpad/carousel';
 import { saleProgress } from '../../../../../features/launchpad/description';
