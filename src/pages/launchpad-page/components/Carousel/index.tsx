@@ -4,6 +4,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { carouselSizes, pageAfterTouch } from '../../../../features/launchpad/carousel';
 import type { TokenSaleRecord } from '../../../../features/launchpad/types';
+import { swallowNextClick } from '../../../../platform/swipe-click';
 import { carouselStyles as styles } from '../../styles';
 import { type CardNavigation, CarouselItem } from './Item';
 import { Pagination } from './Pagination';
@@ -46,7 +47,10 @@ function CarouselWrapperView({ data = [], navigation = {}, testID }: CarouselWra
   }, [data.length, showPage]);
 
   const onTouchEnd = (event: GestureResponderEvent) => {
-    const next = pageAfterTouch(page.current, count.current, startX.current, pageXOf(event));
+    const endX = pageXOf(event);
+    // A moved touch was a swipe, not a press of the control it started on.
+    if (endX !== startX.current) swallowNextClick();
+    const next = pageAfterTouch(page.current, count.current, startX.current, endX);
     if (next !== page.current) showPage(next);
   };
 
