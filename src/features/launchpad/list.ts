@@ -9,8 +9,6 @@ export type SaleLists = {
   closed: TokenSaleRecord[];
 };
 
-export const EMPTY_LISTS: SaleLists = { all: [], open: [], comingSoon: [], closed: [] };
-
 /**
  * Splits the sales by their exact `status_type`, in the list's order; any other value goes nowhere.
  * The all list is open, then coming soon, then closed.

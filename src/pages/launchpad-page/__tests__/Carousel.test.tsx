@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Linking, StyleSheet } from 'react-native';
 import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppConstants } from '../../../constants';
@@ -79,6 +79,21 @@ describe('CarouselItem', () => {
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ height: 60, bottom: 0, left: 0, right: 0 });
     fireEvent.press(strip);
     expect(nav.navigate).toHaveBeenCalledWith(AppConstants.launchpadDetailsPath, { slug: 'sale-4' });
+  });
+
+  it('opens only the https links of the sale', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderItem(
+      sale(7, {
+        socialsData: { telegram: 'https://t.me/kovra', twitter: 'http://x.test/kovra', medium: '' },
+      }),
+    );
+    expect(screen.queryByTestId('launchpad-social-medium')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('launchpad-social-twitter')));
+    expect(open).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('launchpad-social-telegram')));
+    expect(open).toHaveBeenCalledWith('https://t.me/kovra');
+    open.mockRestore();
   });
 
   it('has no overlay on an open card', () => {
