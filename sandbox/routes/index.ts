@@ -9,6 +9,7 @@ import { routes as historiesRoutes } from './histories';
 import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as launchpadRoutes } from './launchpad';
+import { routes as launchpadListRoutes } from './launchpadList';
 import { routes as nftRoutes } from './nft';
 import { routes as orderRoutes } from './orders';
 import { routes as otcRoutes } from './otc';
@@ -74,6 +75,7 @@ export const routes: Route[] = [
   ...supportRoutes,
   ...stakingRoutes,
   ...launchpadRoutes,
+  ...launchpadListRoutes,
   ...vestingRoutes,
   ...voucherRoutes,
   ...competitionRoutes,

@@ -307,7 +307,7 @@ export const screens = {
   [routes.launchpadPagePath]: {
     group: 'main',
     title: 'launchpad.header',
-    load: placeholder('LaunchpadPage', 'launchpad.header'),
+    load: () => import('./launchpad-page'),
   },
   [routes.exchangePath]: {
     group: 'main',

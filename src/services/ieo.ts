@@ -1,9 +1,15 @@
 import { AppConstants } from '../constants';
 import type { GetService } from './GetService';
-import { getCreator, groupTypes } from './requestPattern';
+import { groupTypes, makeRequestCreator } from './requestPattern';
 
-/** The token-sale list into slice `getIeo` (the reply's `response`). Arguments (the text lookup) are ignored. */
-export const getIeoListAction = getCreator<GetService | undefined>(
-  groupTypes(AppConstants.GET_IEO_LIST),
-  (service) => (service as GetService).getIeoList(),
-);
+const listTypes = groupTypes(AppConstants.GET_IEO_LIST);
+
+/**
+ * The token-sale list into slice `getIeo` (the reply's `response`). Arguments (the text lookup) are
+ * ignored. A transport failure ends in FAILURE without a toast.
+ */
+export const getIeoListAction = makeRequestCreator<GetService | undefined>({
+  types: listTypes,
+  send: (service) => (service as GetService).getIeoList(),
+  onThrow: (failure, dispatch) => dispatch({ type: listTypes.failure, payload: failure }),
+});

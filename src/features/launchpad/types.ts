@@ -65,6 +65,7 @@ export type BuyTokenRequest = { amount: string; currency: string; ieo_id: number
 
 declare module '../../reducers/sliceData' {
   interface SliceDataMap {
+    getIeo: TokenSaleRecord[];
     getIeoDetail: TokenSaleRecord;
   }
 }

@@ -1,0 +1,2 @@
+export * from './LaunchpadPage';
+export { default } from './LaunchpadPage';
