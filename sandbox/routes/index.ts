@@ -9,6 +9,7 @@ import { routes as historiesRoutes } from './histories';
 import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as launchpadRoutes } from './launchpad';
+import { routes as loanRoutes } from './loans';
 import { routes as orderRoutes } from './orders';
 import { routes as otcRoutes } from './otc';
 import { routes as profileRoutes } from './profile';
@@ -67,6 +68,7 @@ export const routes: Route[] = [
   ...vestingRoutes,
   ...voucherRoutes,
   ...competitionRoutes,
+  ...loanRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];
