@@ -184,3 +184,9 @@ it.each([
   await run()(record);
   expect(outcomeLog).toEqual([{ type }, { type }]);
 });
+
+it('leaves a sign-out reply alone: no failure, no toast', async () => {
+  backend.on('GET /p2p/borrow-request-list', () => ({ status: 401 }));
+  await getCreditHistoryAction(new GetService())(lookup, 'status=2')(record);
+  expect(outcomeLog).toEqual([{ type: 'GET_CREDIT_HISTORY_REQUEST' }]);
+});
