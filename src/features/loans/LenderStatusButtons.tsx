@@ -4,6 +4,7 @@ import { AppConstants } from '../../constants';
 import { i18n } from '../../i18n';
 import { Button } from '../../UI/button';
 import { type BorrowRequest, LOAN_STATUS } from './records';
+import { StatusButton, type StatusLook, WHITE_TEXT } from './StatusButton';
 import { loanStyles as styles } from './styles';
 
 export type LenderStatusButtonsProps = {
@@ -16,10 +17,8 @@ export type LenderStatusButtonsProps = {
   testID: string;
 };
 
-const white = { color: AppConstants.whiteColor };
-
-// A badge-like disabled button per answered status.
-const ANSWERED: Record<string, { text: string; color: string }> = {
+// The disabled button of each answered status.
+const ANSWERED: Record<string, StatusLook> = {
   [LOAN_STATUS.confirm]: { text: 'p2pPage.inProcess', color: AppConstants.indigoColor },
   [LOAN_STATUS.finish]: { text: 'p2pPage.paymentStatuses.finished', color: AppConstants.greenColor },
   [LOAN_STATUS.reject]: { text: 'p2pPage.paymentStatuses.cancelled', color: AppConstants.greyColor },
@@ -35,7 +34,7 @@ export function LenderStatusButtons({ request, busy, onReject, onAccept, testID 
         <Button
           buttonText={i18n('common.confirmationModal.btn.cancel')}
           color={AppConstants.redColor}
-          buttonTextStyle={white}
+          buttonTextStyle={WHITE_TEXT}
           onPress={onReject}
           disabled={busy}
           buttonWrapperStyle={styles.button}
@@ -44,7 +43,7 @@ export function LenderStatusButtons({ request, busy, onReject, onAccept, testID 
         <Button
           buttonText={i18n('common.confirmationModal.btn.confirm')}
           color={AppConstants.greenColor}
-          buttonTextStyle={white}
+          buttonTextStyle={WHITE_TEXT}
           onPress={onAccept}
           disabled={busy}
           buttonWrapperStyle={styles.button}
@@ -52,15 +51,5 @@ export function LenderStatusButtons({ request, busy, onReject, onAccept, testID 
         />
       </View>
     );
-  const answered = Object.hasOwn(ANSWERED, status) ? ANSWERED[status] : undefined;
-  if (!answered) return null;
-  return (
-    <Button
-      buttonText={i18n(answered.text)}
-      color={answered.color}
-      buttonTextStyle={white}
-      disabled
-      testID={`${testID}-status`}
-    />
-  );
+  return <StatusButton looks={ANSWERED} status={status} testID={`${testID}-status`} />;
 }

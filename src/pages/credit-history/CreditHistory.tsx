@@ -1,20 +1,19 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { routes } from '../../constants/routes';
 import { LenderStatusButtons } from '../../features/loans/LenderStatusButtons';
 import { LoanFilterTabs } from '../../features/loans/LoanFilterTabs';
 import { LoanRequestList } from '../../features/loans/LoanRequestList';
-import { filterQuery, type LoanFilter, type LoanId, requestsOf } from '../../features/loans/records';
+import { type LoanFilter, type LoanId, requestsOf } from '../../features/loans/records';
 import {
   acceptBorrowRequestAction,
   getCreditHistoryAction,
   rejectBorrowRequestAction,
 } from '../../features/loans/requests';
 import { loanStyles as styles } from '../../features/loans/styles';
-import { useLatestLoad } from '../../features/loans/useLatestLoad';
+import { useLoanList } from '../../features/loans/useLoanList';
 import { useRowRequests } from '../../features/loans/useRowRequests';
-import { useRise } from '../../features/trading/useRise';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
@@ -43,25 +42,12 @@ export function CreditHistory({ getService, postService }: Props) {
   const balance = useAppSelector((state) => state.getBalance.data);
   const successReject = useAppSelector((state) => state.rejectBorrowRequest.success === true);
   const successAccept = useAppSelector((state) => state.acceptBorrowRequest.success === true);
-  const [filter, setFilter] = useState<LoanFilter>('ALL');
-  const nextLoad = useLatestLoad();
   const rows = useRowRequests<'reject' | 'accept'>();
-
-  const loadData = (query?: string) =>
-    void dispatch(getCreditHistoryAction(getService)(i18n, query, nextLoad()));
-  const loadByFilter = (current: LoanFilter = filter) => loadData(filterQuery(current));
-  const setTab = (next: LoanFilter) => {
-    setFilter(next);
-    loadByFilter(next);
-  };
-
-  useEffect(() => {
-    loadData();
-    // Loads once on mount; later loads follow the tabs and the answers.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useRise(successReject, () => loadByFilter());
-  useRise(successAccept, () => loadByFilter());
+  const { filter, setTab } = useLoanList(
+    (query, isLatest) => void dispatch(getCreditHistoryAction(getService)(i18n, query, isLatest)),
+    successReject,
+    successAccept,
+  );
 
   const cancel = (id: LoanId) =>
     void rows.run(id, 'reject', () => dispatch(rejectBorrowRequestAction(postService)(i18n, id)));

@@ -1,10 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useStore } from 'react-redux';
 import { debounceTime, Subject } from 'rxjs';
 
-import { AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
 import { balanceEntryOf } from '../../features/loans/balances';
 import {
@@ -29,6 +27,7 @@ import type { GetService } from '../../services/GetService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
+import { SwapArrows } from '../../UI/icons/SwapArrows';
 import { ImageIcon } from '../../UI/image-icon';
 import { toastShow } from '../../UI/toast-message';
 
@@ -38,20 +37,6 @@ type Props = ScreenProps<typeof routes.loanerAmountPath> & { getService?: GetSer
 export const QUOTE_DEBOUNCE_MS = 500;
 
 type FieldTag = typeof TOP_FIELD | typeof BOTTOM_FIELD;
-
-function Arrows() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 8h14l-4-4M20 16H6l4 4"
-        stroke={AppConstants.whiteColor}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 const Picture = ({ image }: { image: string }) =>
   image ? <ImageIcon image={image} width={30} height={30} /> : <View style={styles.picture} />;
@@ -169,7 +154,7 @@ export function LoanerAmount({ route, navigation, getService }: Props) {
       <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="loaner-amount">
         <View style={styles.pictures}>
           <Picture image={opening.fiatImage} />
-          <Arrows />
+          <SwapArrows />
           <Picture image={opening.cryptoImage} />
         </View>
         <View style={styles.fieldBox}>

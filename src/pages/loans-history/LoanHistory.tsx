@@ -1,26 +1,20 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppConstants } from '../../constants';
 import type { routes } from '../../constants/routes';
 import { LoanFilterTabs } from '../../features/loans/LoanFilterTabs';
 import { LoanRequestList } from '../../features/loans/LoanRequestList';
-import {
-  type BorrowRequest,
-  filterQuery,
-  LOAN_STATUS,
-  type LoanFilter,
-  requestsOf,
-} from '../../features/loans/records';
+import { type BorrowRequest, LOAN_STATUS, type LoanFilter, requestsOf } from '../../features/loans/records';
 import {
   deleteBorrowRequestAction,
   finishLoanAction,
   getLoansHistoryAction,
 } from '../../features/loans/requests';
+import { StatusButton, type StatusLook, WHITE_TEXT } from '../../features/loans/StatusButton';
 import { loanStyles as styles } from '../../features/loans/styles';
-import { useLatestLoad } from '../../features/loans/useLatestLoad';
+import { useLoanList } from '../../features/loans/useLoanList';
 import { useRowRequests } from '../../features/loans/useRowRequests';
-import { useRise } from '../../features/trading/useRise';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
@@ -44,10 +38,12 @@ const LABELS: Record<LoanFilter, string> = {
 
 type Kind = 'cancel' | 'finish';
 
-const white = { color: AppConstants.whiteColor };
+const PENDING: Record<string, StatusLook> = {
+  [LOAN_STATUS.new]: { text: 'p2p.statuses.pending', color: AppConstants.yellowColor },
+};
 
 // Disabled buttons that only name a state.
-const ANSWERED: Record<string, { text: string; color: string }> = {
+const ANSWERED: Record<string, StatusLook> = {
   [LOAN_STATUS.finish]: { text: 'p2p.statuses.completed', color: AppConstants.greenColor },
   [LOAN_STATUS.reject]: { text: 'p2p.statuses.rejected', color: AppConstants.redColor },
   [LOAN_STATUS.borrow]: { text: 'p2p.statuses.canceled', color: AppConstants.greyColor },
@@ -67,17 +63,11 @@ export function BorrowerStatusButtons({ request, running, onCancel, onFinish, te
   if (status === LOAN_STATUS.new)
     return (
       <View style={styles.stack}>
-        <Button
-          buttonText={i18n('p2p.statuses.pending')}
-          color={AppConstants.yellowColor}
-          buttonTextStyle={white}
-          disabled
-          testID={`${testID}-status`}
-        />
+        <StatusButton looks={PENDING} status={status} testID={`${testID}-status`} />
         <Button
           buttonText={i18n('common.confirmationModal.btn.cancel')}
           color={AppConstants.redColor}
-          buttonTextStyle={white}
+          buttonTextStyle={WHITE_TEXT}
           onPress={onCancel}
           loading={running === 'cancel'}
           disabled={running !== undefined}
@@ -91,7 +81,7 @@ export function BorrowerStatusButtons({ request, running, onCancel, onFinish, te
         <Button
           buttonText={i18n('p2p.statuses.complete')}
           color={AppConstants.redColor}
-          buttonTextStyle={white}
+          buttonTextStyle={WHITE_TEXT}
           onPress={onFinish}
           loading={running === 'finish'}
           disabled={running !== undefined}
@@ -106,17 +96,7 @@ export function BorrowerStatusButtons({ request, running, onCancel, onFinish, te
         />
       </View>
     );
-  const answered = Object.hasOwn(ANSWERED, status) ? ANSWERED[status] : undefined;
-  if (!answered) return null;
-  return (
-    <Button
-      buttonText={i18n(answered.text)}
-      color={answered.color}
-      buttonTextStyle={white}
-      disabled
-      testID={`${testID}-status`}
-    />
-  );
+  return <StatusButton looks={ANSWERED} status={status} testID={`${testID}-status`} />;
 }
 
 /** The borrower's requests and loans under three filters: cancel a new request, complete a running loan. */
@@ -128,24 +108,12 @@ export function LoanHistory({ getService, postService }: Props) {
   const balance = useAppSelector((state) => state.getBalance.data);
   const successDelete = useAppSelector((state) => state.deleteBorrowRequest.success === true);
   const successFinishLoan = useAppSelector((state) => state.finishLoan.success === true);
-  const [filter, setFilter] = useState<LoanFilter>('ALL');
-  const nextLoad = useLatestLoad();
   const rows = useRowRequests<Kind>();
-
-  const loadData = (query?: string) => void dispatch(getLoansHistoryAction(getService)(query, nextLoad()));
-  const loadByFilter = (current: LoanFilter = filter) => loadData(filterQuery(current));
-  const setTab = (next: LoanFilter) => {
-    setFilter(next);
-    loadByFilter(next);
-  };
-
-  useEffect(() => {
-    loadData();
-    // Loads once on mount; later loads follow the tabs and the answers.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useRise(successDelete, () => loadByFilter());
-  useRise(successFinishLoan, () => loadByFilter());
+  const { filter, setTab } = useLoanList(
+    (query, isLatest) => void dispatch(getLoansHistoryAction(getService)(query, isLatest)),
+    successDelete,
+    successFinishLoan,
+  );
 
   return (
     <View style={styles.root} testID="loans-history">
