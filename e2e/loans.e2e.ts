@@ -97,6 +97,8 @@ describe('the borrower’s loans', () => {
     expect(cancel.body).toEqual({});
     await until(async () => (await urls(MY_LIST)).length === 1);
     await hasToast(toasts, 'Success');
+    await app.page.waitForTimeout(500);
+    expect(await urls(MY_LIST)).toEqual([`${MY_LIST}?`]);
 
     await press('loans-history-tab-IN_PROCESS');
     await until(async () => (await visible(app.page, 'loan-row-301').count()) === 0);
@@ -153,6 +155,7 @@ describe('the lender’s incoming requests', () => {
     );
     expect(reject.body).toEqual({});
     await until(async () => (await urls(CREDIT_LIST)).length === 2);
+    await app.page.waitForTimeout(500);
     expect(await urls(CREDIT_LIST)).toEqual([`${CREDIT_LIST}?`, `${CREDIT_LIST}?`]);
   });
 });
