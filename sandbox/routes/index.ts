@@ -10,6 +10,7 @@ import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as launchpadRoutes } from './launchpad';
 import { routes as launchpadListRoutes } from './launchpadList';
+import { routes as loanRoutes } from './loans';
 import { routes as nftRoutes } from './nft';
 import { routes as orderRoutes } from './orders';
 import { routes as otcRoutes } from './otc';
@@ -79,6 +80,7 @@ export const routes: Route[] = [
   ...vestingRoutes,
   ...voucherRoutes,
   ...competitionRoutes,
+  ...loanRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { routes } from '../constants/routes';
 import type { KycChooseTypeParams, KycThirdStepParams } from '../features/kyc/params';
+import type { BorrowTerms, LoanOffer } from '../features/loans/records';
 import type { TransferRouteParams } from '../features/margin/transfer';
 import type { OtcAmountRouteParams, OtcConfirmRouteParams } from '../features/otc/records';
 import type { TicketCommentsParams, TicketInfoParams } from '../features/support/records';
@@ -35,6 +36,8 @@ export type RouteParams = {
   [K in Routes['kvrManagerHistoryPath']]: { id?: number } | undefined;
 } & { [K in Routes['preOrderPath']]: NftOrderParams | undefined } & {
   [K in Routes['previewNftPath']]: { images?: string[] } | undefined;
+} & { [K in Routes['loanerAmountPath']]: { item?: LoanOffer } | undefined } & {
+  [K in Routes['loanConfirmationPath']]: { data?: BorrowTerms } | undefined;
 };
 
 /** Every route with its parameters. */

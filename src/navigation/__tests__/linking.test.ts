@@ -118,6 +118,36 @@ describe('signed-in addresses', () => {
     });
   });
 
+  it.each([C.loanerAmountPath, C.loanConfirmationPath, C.loanHistoryPath, C.myCreditHistoryPath])(
+    'open no loan screen from the address of %s, with or without its parameters',
+    (route) => {
+      for (const path of [
+        route,
+        `${route}?id=7`,
+        `${C.mainPagePath}${route}`,
+        `${C.mainPagePath}${route}?item=7`,
+      ]) {
+        const focused = getStateFromPath(path, config);
+        expect(focused ? findFocusedRoute(focused)?.name : undefined).not.toBe(route);
+      }
+    },
+  );
+
+  it('keep the offer and the terms out of the address of a loan screen', () => {
+    const state = {
+      routes: [
+        {
+          name: C.mainPagePath,
+          state: {
+            routes: [{ name: C.mainPagePath }, { name: C.loanerAmountPath, params: { item: { id: 7 } } }],
+            index: 1,
+          },
+        },
+      ],
+    } as State;
+    expect(getPathFromState(state, config)).not.toContain('item');
+  });
+
   it("never take the transfer's coin and type from an address", () => {
     expect(
       getStateFromPath(`${C.walletPagePath}${C.marginTransferPath}?ticker=BTC&type=margin`, config),

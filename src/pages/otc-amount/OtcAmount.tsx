@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
@@ -20,24 +19,11 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
+import { SwapArrows } from '../../UI/icons/SwapArrows';
 import { ImageIcon } from '../../UI/image-icon';
 import { toastShow } from '../../UI/toast-message';
 
 type Props = ScreenProps<typeof routes.otcAmountPath>;
-
-function Arrows() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 8h14l-4-4M20 16H6l4 4"
-        stroke={AppConstants.whiteColor}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 /** The first step of an OTC deal: the crypto amount of one quotation and side. */
 export function OtcAmount({ route, navigation }: Props) {
@@ -89,7 +75,7 @@ export function OtcAmount({ route, navigation }: Props) {
       <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="otc-amount">
         <View style={styles.pictures}>
           <ImageIcon image={opening.fiatImage} width={30} height={30} />
-          <Arrows />
+          <SwapArrows />
           <ImageIcon image={opening.cryptoImage} width={30} height={30} />
         </View>
         <View style={styles.fieldBox}>
