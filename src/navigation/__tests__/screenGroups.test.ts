@@ -78,6 +78,9 @@ const groups: [string, () => ScreenEntry[], string[]][] = [
       'tradingCompetitionPlanPath',
       'tradingCompetitionHistoryPath',
       'tradingCompetitionDetailsPath',
+      'adminLoanHistoryPath',
+      'createCreditPath',
+      'editCreditPath',
     ),
   ],
   [
