@@ -56,7 +56,15 @@ export function OfferFields({ data, errors, ticker, onChange, testID }: Props) {
 }
 
 /** The fiat balance line; its room stays while no balance is known. */
-export function AvailableLine({ balance, ticker, testID }: { balance: string; ticker: string; testID: string }) {
+export function AvailableLine({
+  balance,
+  ticker,
+  testID,
+}: {
+  balance: string;
+  ticker: string;
+  testID: string;
+}) {
   const empty = balance === '';
   return (
     <Text

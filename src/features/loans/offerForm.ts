@@ -118,7 +118,10 @@ const shown = (value: unknown): string => String(value);
 const entry = (text: string, when: boolean, message: () => string): string =>
   !isEmptyText(text) && when ? message() : '';
 
-export function validateFiatAmount({ data, main_balance, limits }: CheckInput, t: Lookup = i18n): ErrorRecord {
+export function validateFiatAmount(
+  { data, main_balance, limits }: CheckInput,
+  t: Lookup = i18n,
+): ErrorRecord {
   const amount = textNumber(data.amount);
   const min = limitNumber(limits.amount_min);
   const balance = textNumber(main_balance);
@@ -130,7 +133,9 @@ export function validateFiatAmount({ data, main_balance, limits }: CheckInput, t
     maxValue: entry(data.amount, balanceKnown && above(amount, balance), () =>
       t('validators.maxValue', { max: formatNumber(main_balance) }),
     ),
-    notEnoughBalance: entry(data.amount, below(balance, amount), () => t('p2p.createBorrow.notEnoughBalance')),
+    notEnoughBalance: entry(data.amount, below(balance, amount), () =>
+      t('p2p.createBorrow.notEnoughBalance'),
+    ),
   };
 }
 
@@ -240,10 +245,13 @@ const filled = (value: unknown): boolean => (typeof value === 'string' ? !isEmpt
 
 /** Create: both currencies chosen and six texts filled. */
 export const isFilledFields = (data: OfferForm): boolean =>
-  filled(data.fiat_currency) && filled(data.crypto_currency) && TEXT_FIELDS.every((field) => filled(data[field]));
+  filled(data.fiat_currency) &&
+  filled(data.crypto_currency) &&
+  TEXT_FIELDS.every((field) => filled(data[field]));
 
 /** Edit: the six texts filled; the currencies are fixed. */
-export const isFilledEditFields = (data: OfferForm): boolean => TEXT_FIELDS.every((field) => filled(data[field]));
+export const isFilledEditFields = (data: OfferForm): boolean =>
+  TEXT_FIELDS.every((field) => filled(data[field]));
 
 const GROUP_TOASTS: [ErrorGroup, string][] = [
   ['amount_errors', 'validators.wrongFiatAmount'],
@@ -286,8 +294,7 @@ export const currenciesOf = (list: unknown): LoanCurrency[] =>
 export function mainBalanceOf(balances: unknown, ticker: string): string {
   const list = isRecord(balances) && Array.isArray(balances.balances) ? balances.balances : [];
   const found = list.find((item) => isRecord(item) && item.ticker === ticker) as
-    | { main_balance?: unknown }
-    | undefined;
+    { main_balance?: unknown } | undefined;
   const value = found?.main_balance;
   return value ? String(value) : '';
 }

@@ -33,7 +33,13 @@ export const offerStyles = StyleSheet.create({
     gap: 8,
     borderTopWidth: 3,
   },
-  pictures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginBottom: 8 },
+  pictures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginBottom: 8,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   lineLabel: { fontFamily: AppConstants.Inter400, fontSize: 13, color: AppConstants.greyColor },
   lineValue: {

@@ -123,7 +123,9 @@ export function AdminLoanHistory({
             accessibilityState={{ selected: filter === tab.filter }}
             testID={`admin-loans-tab-${tab.filter}`}
           >
-            <Text style={[styles.tabText, filter === tab.filter && styles.tabTextActive]}>{i18n(tab.text)}</Text>
+            <Text style={[styles.tabText, filter === tab.filter && styles.tabTextActive]}>
+              {i18n(tab.text)}
+            </Text>
           </Pressable>
         ))}
       </View>

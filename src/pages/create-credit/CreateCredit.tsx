@@ -87,7 +87,10 @@ export function CreateCredit({
   createCredit,
 }: Props) {
   useLanguage();
-  const [lists, setLists] = useState(() => ({ fiatList: [] as CurrencyItem[], cryptoList: [] as CurrencyItem[] }));
+  const [lists, setLists] = useState(() => ({
+    fiatList: [] as CurrencyItem[],
+    cryptoList: [] as CurrencyItem[],
+  }));
   const [data, setData] = useState<OfferForm>(EMPTY_OFFER_FORM);
   const [mainBalance, setMainBalance] = useState('');
   const [fiatTicker, setFiatTicker] = useState('');

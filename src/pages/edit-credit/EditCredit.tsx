@@ -178,7 +178,13 @@ export function EditCredit({
       <AvailableLine balance={mainBalance} ticker={fiatTicker} testID="edit-credit-available" />
       <Text style={styles.label}>{i18n('p2pPage.wantToTake')}</Text>
       <ReadOnlyBox text={cryptoTicker} label={i18n('p2pPage.wantToTake')} testID="edit-credit-crypto" />
-      <OfferFields data={data} errors={errors} ticker={fiatTicker} onChange={inputOnchange} testID="edit-credit" />
+      <OfferFields
+        data={data}
+        errors={errors}
+        ticker={fiatTicker}
+        onChange={inputOnchange}
+        testID="edit-credit"
+      />
       <Button
         buttonText={i18n('p2pPage.update')}
         onPress={update}
