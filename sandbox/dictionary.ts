@@ -91,7 +91,10 @@ const serverEnglish: Dictionary = {
       amount: { minValueMoreMaxValue: 'The max amount must not be below the min amount' },
       period: { minValueMoreMaxValue: 'The max period must not be below the min period' },
     },
-    loan: { create: { percentMoreMaxPercent: 'The daily percent is above the maximum of {percentMax}' } },
+    loan: {
+      create: { percentMoreMaxPercent: 'The daily percent is above the maximum of {percentMax}' },
+      limitsUnavailable: 'The limits of this currency are not available right now',
+    },
   },
   nft: {
     editions: { full_edition: 'Full edition', kvr_edition: 'KVR edition' },

@@ -9,6 +9,7 @@ import { routes as historiesRoutes } from './histories';
 import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as launchpadRoutes } from './launchpad';
+import { routes as loanOfferRoutes } from './loanOffers';
 import { routes as orderRoutes } from './orders';
 import { routes as otcRoutes } from './otc';
 import { routes as profileRoutes } from './profile';
@@ -34,7 +35,9 @@ import { routes as withdrawalRoutes } from './withdrawal';
  */
 export const routes: Route[] = [
   // Before the modules whose answers they change: the balance list, trade and general settings.
-  // First of the balance lists: empties the transfer's when asked.
+  // First of the balance lists: gives the offers' fiat coins a main balance.
+  ...loanOfferRoutes,
+  // Empties the transfer's balance list when asked.
   ...otcRoutes,
   ...transferRoutes,
   ...feesRoutes,
