@@ -6,8 +6,8 @@ import type { routes } from '../../constants/routes';
 import { AvailableLine, OfferFields } from '../../features/loans/OfferFields';
 import {
   checkField,
-  type CurrencyItem,
   currenciesOf,
+  type CurrencyItem,
   EMPTY_OFFER_FORM,
   fiatChoice,
   filterInput,
