@@ -35,7 +35,7 @@ export function screensOf(group: ScreenGroup): ScreenEntry[] {
 
 const withCommon = (group: ScreenGroup) => (): ScreenEntry[] => [...screensOf('common'), ...screensOf(group)];
 
-// The finance group's screens reached in the main tab by their routes.
+// The voucher, competition and loan screens of the finance group, reached in the main tab by their routes.
 const MAIN_TAB_FINANCE = new Set<string>([
   routes.activateCodePath,
   routes.codeHistoryPath,
@@ -44,7 +44,10 @@ const MAIN_TAB_FINANCE = new Set<string>([
   routes.tradingCompetitionPlanPath,
   routes.tradingCompetitionHistoryPath,
   routes.tradingCompetitionDetailsPath,
-  // The lender's offer screens.
+  routes.loanerAmountPath,
+  routes.loanConfirmationPath,
+  routes.loanHistoryPath,
+  routes.myCreditHistoryPath,
   routes.adminLoanHistoryPath,
   routes.createCreditPath,
   routes.editCreditPath,

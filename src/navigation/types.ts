@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { routes } from '../constants/routes';
 import type { KycChooseTypeParams, KycThirdStepParams } from '../features/kyc/params';
-import type { OfferRouteParams } from '../features/loans/offerForm';
+import type { BorrowTerms, LoanOffer } from '../features/loans/records';
 import type { TransferRouteParams } from '../features/margin/transfer';
 import type { OtcAmountRouteParams, OtcConfirmRouteParams } from '../features/otc/records';
 import type { TicketCommentsParams, TicketInfoParams } from '../features/support/records';
@@ -33,7 +33,9 @@ export type RouteParams = {
   [K in Routes['stakingPlanPath'] | Routes['stakingPlanItemPath']]: { id?: string | number } | undefined;
 } & { [K in Routes['launchpadDetailsPath']]: { slug?: string } | undefined } & {
   [K in Routes['kvrManagerHistoryPath']]: { id?: number } | undefined;
-} & { [K in Routes['adminLoanHistoryPath'] | Routes['editCreditPath']]: OfferRouteParams | undefined };
+} & { [K in Routes['loanerAmountPath']]: { item?: LoanOffer } | undefined } & {
+  [K in Routes['loanConfirmationPath']]: { data?: BorrowTerms } | undefined;
+} & { [K in Routes['adminLoanHistoryPath'] | Routes['editCreditPath']]: { item?: LoanOffer } | undefined };
 
 /** Every route with its parameters. */
 export type ParamList = {

@@ -5,6 +5,7 @@ import { onlyNumbers, onlyNumbersAndDot } from '../../helpers/validators';
 import { i18n } from '../../i18n';
 import { isRecord } from '../../services/reply';
 import { toastShow } from '../../UI/toast-message';
+import type { LoanOffer } from './records';
 
 type Lookup = (key: string, params?: Record<string, string | number>) => string;
 type NumberLike = number | string;
@@ -322,24 +323,8 @@ export function shortestText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The values of an offer that the edit form opens with. */
-export type OfferValues = {
-  id?: string | number;
-  fiat_ticker?: string;
-  crypto_ticker?: string;
-  amount?: NumberLike;
-  amount_min?: NumberLike;
-  amount_max?: NumberLike;
-  day_min?: NumberLike;
-  day_max?: NumberLike;
-  percent?: NumberLike;
-};
-
-/** The offer handed to the offer page and the edit form. */
-export type OfferRouteParams = { item?: OfferValues & Record<string, unknown> };
-
 /** The edit form's record: the tickers in the currency fields, the values as shortest texts. */
-export function editFormOf(offer: OfferValues | undefined): OfferForm {
+export function editFormOf(offer: LoanOffer | undefined): OfferForm {
   return {
     fiat_currency: offer?.fiat_ticker ?? '',
     crypto_currency: offer?.crypto_ticker ?? '',
@@ -353,7 +338,7 @@ export function editFormOf(offer: OfferValues | undefined): OfferForm {
 }
 
 /** The form's values over the offer: what the offer page shows after a save it cannot reload. */
-export const offerAsEdited = <T extends object>(offer: T, data: OfferForm): T => ({
+export const offerAsEdited = (offer: LoanOffer, data: OfferForm): LoanOffer => ({
   ...offer,
   amount: data.amount,
   amount_min: data.amount_min,

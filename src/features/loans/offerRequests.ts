@@ -14,6 +14,7 @@ import {
 } from '../../services/requestPattern';
 import { toastShow } from '../../UI/toast-message';
 import type { OfferForm } from './offerForm';
+import type { LoanOffer } from './records';
 
 type Lookup = typeof i18n;
 type Id = string | number;
@@ -133,7 +134,7 @@ export const getAdminLoansListAction = makeRequestCreator<
 });
 
 /** The offers of a `getMyLoansList` reply (its `data` list). */
-export const offersOf = (data: unknown): Record<string, unknown>[] => {
+export const offersOf = (data: unknown): LoanOffer[] => {
   const list = isRecord(data) ? data.data : undefined;
   return Array.isArray(list) ? list.filter(isRecord) : [];
 };

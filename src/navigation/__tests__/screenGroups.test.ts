@@ -70,7 +70,7 @@ const groups: [string, () => ScreenEntry[], string[]][] = [
       'kvrManagerPath',
       'kvrManagerHistoryPath',
       'launchpadDetailsPath',
-      // The voucher and competition screens are also reached in the main tab.
+      // The voucher, competition and loan screens are also reached in the main tab.
       'activateCodePath',
       'codeHistoryPath',
       'submitCreateCodePath',
@@ -78,6 +78,10 @@ const groups: [string, () => ScreenEntry[], string[]][] = [
       'tradingCompetitionPlanPath',
       'tradingCompetitionHistoryPath',
       'tradingCompetitionDetailsPath',
+      'loanerAmountPath',
+      'loanConfirmationPath',
+      'loanHistoryPath',
+      'myCreditHistoryPath',
       'adminLoanHistoryPath',
       'createCreditPath',
       'editCreditPath',

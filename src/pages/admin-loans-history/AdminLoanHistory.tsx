@@ -1,11 +1,23 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
+import { balanceListOf } from '../../features/loans/balances';
+import { BorrowRequestRow, rowTestID } from '../../features/loans/BorrowRequestRow';
+import { LenderStatusButtons } from '../../features/loans/LenderStatusButtons';
+import { LoanFilterTabs } from '../../features/loans/LoanFilterTabs';
 import { getAdminLoansListAction } from '../../features/loans/offerRequests';
 import { offerStyles as styles } from '../../features/loans/offerStyles';
+import { filterQuery, type LoanFilter, type LoanId, requestsOf } from '../../features/loans/records';
+import {
+  acceptBorrowRequestAction,
+  type IsLatest,
+  rejectBorrowRequestAction,
+} from '../../features/loans/requests';
+import { useLatestLoad } from '../../features/loans/useLatestLoad';
+import { useRowRequests } from '../../features/loans/useRowRequests';
 import { useRise } from '../../features/trading/useRise';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
@@ -14,7 +26,6 @@ import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
-import { isRecord } from '../../services/reply';
 import { type AppDispatch, useLanguage } from '../../store/hooks';
 import { NoData } from '../../UI/no-data';
 import { EditLayout } from './components/EditLayout';
@@ -24,8 +35,6 @@ type OwnProps = Partial<ScreenProps<typeof routes.adminLoanHistoryPath>> & {
   postService?: PostService;
 };
 
-type Id = string | number;
-
 const mapStateToProps = (state: RootState) => ({
   loansHistory: state.getAdminLoansList.data ?? {},
   loading: state.getAdminLoansList.loading ?? true,
@@ -34,32 +43,27 @@ const mapStateToProps = (state: RootState) => ({
   successFinishLoan: state.acceptBorrowRequest.success ?? false,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => ({
-  getAdminLoansList: (query: string | undefined, id: Id, isLatest: () => boolean) =>
-    dispatch(getAdminLoansListAction(getService)(i18n, query, id, isLatest)),
+const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
+  getAdminLoansList: (lookup: typeof i18n, query: string | undefined, id: LoanId, isLatest: IsLatest) =>
+    dispatch(getAdminLoansListAction(getService)(lookup, query, id, isLatest)),
+  rejectBorrowRequest: (lookup: typeof i18n, id: LoanId) =>
+    dispatch(rejectBorrowRequestAction(postService)(lookup, id)),
+  acceptBorrowRequest: (lookup: typeof i18n, id: LoanId) =>
+    dispatch(acceptBorrowRequestAction(postService)(lookup, id)),
 });
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 type Props = ConnectedProps<typeof connector> & OwnProps;
 
-const requestsOf = (data: unknown): Record<string, unknown>[] => {
-  const list = isRecord(data) ? data.data : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+// This page's tab texts.
+const TAB_LABELS: Record<LoanFilter, string> = {
+  ALL: 'otc.buttons.all',
+  IN_PROCESS: 'otc.buttons.inProcess',
+  Finish: 'staking.statuses.finished',
 };
 
-const balanceListOf = (data: unknown): unknown[] =>
-  isRecord(data) && Array.isArray(data.balances) ? data.balances : [];
-
-// This page's tab texts over the loan filters.
-const TABS = [
-  { filter: 'ALL', text: 'otc.buttons.all', query: undefined },
-  { filter: 'IN_PROCESS', text: 'otc.buttons.inProcess', query: 'status=2' },
-  { filter: 'Finish', text: 'staking.statuses.finished', query: 'status=20' },
-] as const;
-
-type Filter = (typeof TABS)[number]['filter'];
-
-const queryOf = (filter: Filter) => TABS.find((tab) => tab.filter === filter)?.query;
+const isId = (value: unknown): value is LoanId =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /** One own offer: its terms with Edit, then the borrow requests on it under the loan filters. */
 export function AdminLoanHistory({
@@ -71,27 +75,27 @@ export function AdminLoanHistory({
   successDelete,
   successFinishLoan,
   getAdminLoansList,
+  rejectBorrowRequest,
+  acceptBorrowRequest,
 }: Props) {
   useLanguage();
   const item = route?.params?.item;
-  const offerId = item?.id;
-  const hasOffer = offerId !== undefined && offerId !== null && offerId !== '';
-  const [filter, setFilter] = useState<Filter>('ALL');
-  // Only the reply to the latest load is shown; a list stored for another offer is not.
-  const loads = useRef(0);
+  const offerId = isId(item?.id) ? item.id : undefined;
+  const [filter, setFilter] = useState<LoanFilter>('ALL');
+  const nextLoad = useLatestLoad();
+  // The list shows only the replies to this page's own loads, never one stored for another offer.
   const [answered, setAnswered] = useState(false);
+  const rows = useRowRequests<'reject' | 'accept'>();
 
   const loadData = (query?: string) => {
-    if (!hasOffer) return;
-    loads.current += 1;
-    const mine = loads.current;
-    const latest = () => loads.current === mine;
-    void getAdminLoansList(query, offerId, latest).then(() => {
-      if (latest()) setAnswered(true);
+    if (offerId === undefined) return;
+    const isLatest = nextLoad();
+    void getAdminLoansList(i18n, query, offerId, isLatest).then(() => {
+      if (isLatest()) setAnswered(true);
     });
   };
-  const loadByFilter = (next: Filter = filter) => loadData(queryOf(next));
-  const setTab = (next: Filter) => {
+  const loadByFilter = (next: LoanFilter = filter) => loadData(filterQuery(next));
+  const setTab = (next: LoanFilter) => {
     setFilter(next);
     loadByFilter(next);
   };
@@ -104,32 +108,19 @@ export function AdminLoanHistory({
   useRise(successDelete, () => loadByFilter());
   useRise(successFinishLoan, () => loadByFilter());
 
+  const cancel = (id: LoanId) => void rows.run(id, 'reject', () => rejectBorrowRequest(i18n, id));
+  const confirm = (id: LoanId) => void rows.run(id, 'accept', () => acceptBorrowRequest(i18n, id));
   const edit = () => {
     if (item) navigation?.navigate(routes.editCreditPath, { item });
   };
 
-  const requests = hasOffer && answered ? requestsOf(loansHistory) : [];
-  const showRows = balanceListOf(balance).length > 0;
+  const requests = offerId !== undefined && answered ? requestsOf(loansHistory) : [];
+  const waiting = offerId !== undefined && (loading || !answered);
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="admin-loan-history">
-      {item && hasOffer ? <EditLayout item={item} balances={balance} onEdit={edit} /> : null}
-      <View style={styles.tabs} role="tablist">
-        {TABS.map((tab) => (
-          <Pressable
-            key={tab.filter}
-            style={[styles.tab, filter === tab.filter && styles.tabActive]}
-            onPress={() => setTab(tab.filter)}
-            role="tab"
-            accessibilityState={{ selected: filter === tab.filter }}
-            testID={`admin-loans-tab-${tab.filter}`}
-          >
-            <Text style={[styles.tabText, filter === tab.filter && styles.tabTextActive]}>
-              {i18n(tab.text)}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {requests.length === 0 && loading && hasOffer ? (
+      {item && offerId !== undefined ? <EditLayout item={item} balances={balance} onEdit={edit} /> : null}
+      <LoanFilterTabs filter={filter} labels={TAB_LABELS} onSelect={setTab} testID="admin-loans-tab" />
+      {requests.length === 0 && waiting ? (
         <ActivityIndicator
           color={AppConstants.whiteColor}
           style={styles.indicator}
@@ -137,11 +128,22 @@ export function AdminLoanHistory({
         />
       ) : requests.length === 0 ? (
         <NoData testID="admin-loans-no-data" />
-      ) : showRows ? (
+      ) : balanceListOf(balance).length > 0 ? (
         <View style={styles.rows}>
-          {requests.map((request) => (
-            <View key={String(request.id)} testID={`admin-loan-${String(request.id)}`} />
-          ))}
+          {requests.map((request) => {
+            const id = rowTestID(request);
+            return (
+              <BorrowRequestRow key={String(request.id)} request={request} balance={balance} testID={id}>
+                <LenderStatusButtons
+                  request={request}
+                  busy={rows.runningOf(request.id) !== undefined}
+                  onReject={() => cancel(request.id)}
+                  onAccept={() => confirm(request.id)}
+                  testID={id}
+                />
+              </BorrowRequestRow>
+            );
+          })}
         </View>
       ) : null}
     </ScrollView>

@@ -2,20 +2,13 @@ import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../../../constants';
-import type { OfferValues } from '../../../features/loans/offerForm';
+import { balanceEntryOf } from '../../../features/loans/balances';
 import { offerStyles as styles } from '../../../features/loans/offerStyles';
-import { balanceEntryOf } from '../../../features/margin/transfer';
+import { LOAN_STATUS, type LoanOffer } from '../../../features/loans/records';
 import { formatNumber } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { Button } from '../../../UI/button';
 import { ImageIcon } from '../../../UI/image-icon';
-
-export type OfferCardItem = OfferValues & {
-  status?: unknown;
-  available?: unknown;
-  price?: unknown;
-  oks_percent?: unknown;
-};
 
 function ArrowsIcon() {
   return (
@@ -45,14 +38,14 @@ function Line({ label, value, testID }: { label: string; value: string; testID: 
   );
 }
 
-type Props = { item: OfferCardItem; balances: unknown; onEdit: () => void };
+type Props = { item: LoanOffer; balances: unknown; onEdit: () => void };
 
 /** The offer's terms, with Edit while the offer is still new. */
 export function EditLayout({ item, balances, onEdit }: Props) {
   const fiat = text(item.fiat_ticker);
-  const isNew = item.status === 'New';
+  const isNew = item.status === LOAN_STATUS.new;
   const fiatImage = balanceEntryOf(balances, fiat)?.image ?? '';
-  const cryptoImage = balanceEntryOf(balances, text(item.crypto_ticker))?.image ?? '';
+  const cryptoImage = balanceEntryOf(balances, item.crypto_ticker)?.image ?? '';
   return (
     <View
       style={[styles.card, { borderTopColor: isNew ? AppConstants.greenColor : AppConstants.borderColor }]}
