@@ -50,13 +50,6 @@ export const offerStyles = StyleSheet.create({
     color: AppConstants.yellowColor,
   },
   gap17: { height: 17 },
-  tabs: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
-  tabActive: { backgroundColor: AppConstants.indigoColor },
-  tabText: { fontFamily: AppConstants.Inter500, fontSize: 13, color: AppConstants.greyColor },
-  tabTextActive: { color: AppConstants.whiteColor },
   indicator: { marginTop: 40 },
   rows: { gap: 16, marginTop: 16 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
 });
