@@ -10,6 +10,7 @@ import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as launchpadRoutes } from './launchpad';
 import { routes as loanOfferRoutes } from './loanOffers';
+import { routes as loanRoutes } from './loans';
 import { routes as orderRoutes } from './orders';
 import { routes as otcRoutes } from './otc';
 import { routes as profileRoutes } from './profile';
@@ -70,6 +71,7 @@ export const routes: Route[] = [
   ...vestingRoutes,
   ...voucherRoutes,
   ...competitionRoutes,
+  ...loanRoutes,
   // Empty answers for the endpoints no module above covers; keep last.
   ...endpointRoutes,
 ];

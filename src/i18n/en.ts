@@ -2376,6 +2376,7 @@ export const en: LocaleDictionary = {
     incorrectLastName: 'Incorrect last name!',
     invalidMaxAmount: 'Max amount {amount}',
     valueRange: 'The value must be from {from} to {to}',
+    periodRange: 'The period must be from {from} to {to} days',
     invalidMinAmount: 'Min amount {amount}',
     minValue: 'Min value is {min}',
     maxValue: 'Max value is {max}',

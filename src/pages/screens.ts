@@ -419,22 +419,22 @@ export const screens = {
   [routes.loanerAmountPath]: {
     group: 'finance',
     title: 'header.p2pLoans',
-    load: placeholder('LoanerAmount', 'header.p2pLoans'),
+    load: () => import('./loaner-amount'),
   },
   [routes.loanConfirmationPath]: {
     group: 'finance',
     title: 'header.p2pLoans',
-    load: placeholder('LoanerConfirm', 'header.p2pLoans'),
+    load: () => import('./loan-confirmation'),
   },
   [routes.loanHistoryPath]: {
     group: 'finance',
     title: 'header.myLoanHistory',
-    load: placeholder('LoanHistory', 'header.myLoanHistory'),
+    load: () => import('./loans-history'),
   },
   [routes.myCreditHistoryPath]: {
     group: 'finance',
     title: 'p2pPage.myCreditHistory',
-    load: placeholder('CreditHistory', 'p2pPage.myCreditHistory'),
+    load: () => import('./credit-history'),
   },
   [routes.adminLoanHistoryPath]: {
     group: 'finance',

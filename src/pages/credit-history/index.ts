@@ -1,0 +1,2 @@
+export * from './CreditHistory';
+export { default } from './CreditHistory';

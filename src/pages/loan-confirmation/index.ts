@@ -1,0 +1,2 @@
+export * from './LoanerConfirm';
+export { default } from './LoanerConfirm';

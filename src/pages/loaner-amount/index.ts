@@ -1,0 +1,2 @@
+export * from './LoanerAmount';
+export { default } from './LoanerAmount';

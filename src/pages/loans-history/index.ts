@@ -1,0 +1,2 @@
+export * from './LoanHistory';
+export { default } from './LoanHistory';
