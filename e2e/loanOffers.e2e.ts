@@ -6,12 +6,22 @@ const app = useApp();
 
 const OFFER = MY_OFFERS[0]!;
 
-/** Signs in and opens a loan offer screen by its route from the main tab's root: nothing in the app does. */
-async function openFromMain(route: string, params?: object) {
+/**
+ * Signs in and opens a loan offer screen by its route from the main tab's root (nothing in the app does),
+ * once the screen holding `ready` shows; asked again while the tab's stack still settles after sign-in.
+ */
+async function openFromMain(route: string, ready: string, params?: object) {
   await signIn(app);
   await app.page.getByTestId('tab-/main-page').click();
   await visible(app.page, 'screen-MainPage').waitFor();
-  await navigateFrom(app.page, 'screen-MainPage', route, params);
+  await until(async () => {
+    if ((await visible(app.page, ready).count()) > 0) return true;
+    await navigateFrom(app.page, 'screen-MainPage', route, params);
+    await visible(app.page, ready)
+      .waitFor({ timeout: 2000 })
+      .catch(() => undefined);
+    return (await visible(app.page, ready).count()) > 0;
+  }, 15000);
 }
 
 const field = (screen: string, name: string) => visible(app.page, `${screen}-${name}`);
@@ -31,8 +41,7 @@ const VALUES: [string, string][] = [
 
 describe('the offer form', () => {
   it('asks the limits of the picked fiat, and creates with the eight fields in order, then goes back', async () => {
-    await openFromMain('/create-credit');
-    await visible(app.page, 'create-credit-submit').waitFor();
+    await openFromMain('/create-credit', 'create-credit-submit');
     const limits = await requestAfter(app, 'GET', '/p2p/loan-validation-limits/1', async () => {
       await visible(app.page, 'create-credit-fiat-select').selectOption('1');
     });
@@ -64,8 +73,7 @@ describe('the offer form', () => {
 
   it('a refusal with a server key shows its one toast and keeps the form', async () => {
     await app.sandbox.scenario(LOAN_OFFERS_SCENARIO, { refuse: { create: 'amountMin' } });
-    await openFromMain('/create-credit');
-    await visible(app.page, 'create-credit-submit').waitFor();
+    await openFromMain('/create-credit', 'create-credit-submit');
     await visible(app.page, 'create-credit-fiat-select').selectOption('1');
     await visible(app.page, 'create-credit-crypto-select').selectOption('12');
     await typeValues('create-credit', VALUES);
@@ -82,8 +90,7 @@ describe('the offer form', () => {
 
 describe('the offer page', () => {
   it('Edit opens the form with the offer’s values; Update saves, reloads the list and shows the fresh offer', async () => {
-    await openFromMain('/admin-loans-history', { item: OFFER });
-    await visible(app.page, 'offer-card').waitFor();
+    await openFromMain('/admin-loans-history', 'offer-card', { item: OFFER });
     expect(await visible(app.page, 'offer-card-limits').innerText()).toBe('100 - 500 USD');
     await visible(app.page, 'offer-card-edit').click();
     await visible(app.page, 'edit-credit-submit').waitFor();
@@ -119,8 +126,7 @@ describe('the offer page', () => {
       .map((request) => request.url);
 
   it('asks each tab’s exact path; accept and reject send {} and reload', async () => {
-    await openFromMain('/admin-loans-history', { item: OFFER });
-    await visible(app.page, 'loan-row-901').waitFor();
+    await openFromMain('/admin-loans-history', 'loan-row-901', { item: OFFER });
     await app.sandbox.clearRequests();
     await visible(app.page, 'admin-loans-tab-IN_PROCESS').click();
     await visible(app.page, 'admin-loans-tab-Finish').click();
@@ -146,5 +152,16 @@ describe('the offer page', () => {
       '/p2p/borrow-request-list/301?',
       '/p2p/borrow-request-list/301?',
     ]);
+  });
+
+  it('its address carries no offer, and opened again it shows the main page', async () => {
+    await openFromMain('/admin-loans-history', 'offer-card', { item: OFFER });
+    const address = app.page.url();
+    const { pathname, search } = new URL(address);
+    expect(search).toBe('');
+    expect(pathname).not.toContain('301');
+    await app.page.goto(address);
+    await visible(app.page, 'screen-MainPage').waitFor();
+    expect(await visible(app.page, 'admin-loan-history').count()).toBe(0);
   });
 });
