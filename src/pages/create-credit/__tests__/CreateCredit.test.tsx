@@ -20,7 +20,10 @@ const UAH_LIMITS = { amount_min: '5000' };
 
 type Reply = { status: number; response?: unknown };
 
-function setUp() {
+// Limits another form left in the store.
+const LEFT_LIMITS = { amount_min: 100000 };
+
+function setUp(leftLimits = false) {
   const limits = new Map<number, ReturnType<typeof deferred<Reply>>>();
   const getLoanValidation = jest.fn((id?: string | number) => {
     const reply = deferred<Reply>();
@@ -31,6 +34,9 @@ function setUp() {
   const createCredit = jest.fn(async (_body: unknown) => ({ status: 200 }));
   const store = makeStore((state: RootState): RootState => ({
     ...state,
+    getLoanValidation: leftLimits
+      ? { ...state.getLoanValidation, data: LEFT_LIMITS as never, success: true, loading: false }
+      : state.getLoanValidation,
     getBalance: {
       ...state.getBalance,
       data: { balances: [{ ticker: 'USD', main_balance: '25000' }] } as never,
@@ -174,4 +180,14 @@ it('creates with the eight fields in order, then goes back', async () => {
   ]);
   expect(outcomeLog).toEqual([]);
   expect(screen.queryByTestId('create-credit')).toBeNull();
+});
+
+it('uses no limits another form left in the store', async () => {
+  const view = setUp(true);
+  await open(view);
+  await pick('fiat', '1');
+  await type('amount', '50');
+  expect(message('amount')).toBeNull();
+  await answer(view, 1, USD_LIMITS);
+  expect(message('amount')).toHaveTextContent('Min value is 100');
 });

@@ -59,7 +59,7 @@ function setUp(list: LoanOffer[], item: LoanOffer | undefined = OFFER) {
     await act(async () => view.navigation.current?.navigate(routes.editCreditPath, { item }));
     await screen.findByTestId('edit-credit');
   };
-  return { ...view, open, shown, getLoanValidation, getMyLoansList, updateLoan };
+  return { ...view, open, shown, getLoansCurrency, getLoanValidation, getMyLoansList, updateLoan };
 }
 
 const type = (field: string, text: string) =>
@@ -84,6 +84,9 @@ it('opens with the offer’s values as texts and no message, even where they bre
   expect(screen.queryByTestId('edit-credit-amount-error')).toBeNull();
   await type('amount_min', '60');
   expect(screen.getByTestId('edit-credit-amount_min-error')).toHaveTextContent('Min value is 100');
+  // Above the balance both the bound and the balance messages hold; the first one shows.
+  await type('amount', '1500');
+  expect(screen.getByTestId('edit-credit-amount-error')).toHaveTextContent('Max value is 1,000');
 });
 
 it('updates with the tickers, reloads the list and opens the offer page with the fresh offer', async () => {
@@ -162,4 +165,18 @@ it('a refused update keeps the form and asks no list', async () => {
   expect(view.getMyLoansList).not.toHaveBeenCalled();
   expect(screen.getByTestId('edit-credit-percent').props.value).toBe('4');
   expect(screen.getByTestId('edit-credit-submit').props.accessibilityState.busy).toBe(false);
+});
+
+it('until its own limits arrive, checks against none, not those another form left', async () => {
+  const view = setUp([OFFER]);
+  view.store.dispatch({
+    type: 'GET_LOAN_VALIDATION_SUCCESS',
+    payload: { amount_min: 100000 },
+  });
+  // The currency list, and so this form's limits request, has not come yet.
+  view.getLoansCurrency.mockReturnValueOnce(new Promise(() => undefined) as never);
+  await view.open();
+  expect(view.getLoanValidation).not.toHaveBeenCalled();
+  await type('amount_min', '60');
+  expect(screen.queryByTestId('edit-credit-amount_min-error')).toBeNull();
 });
