@@ -176,6 +176,19 @@ const serverEnglish: Dictionary = {
     scheduleUnavailable: 'The fee schedule is not available right now',
     transferUnavailable: 'Transfers are not available right now',
     amount: { notEnough: 'Not enough balance for this amount' },
+    // Loan offer checks and refusals the app has no English for.
+    loans: {
+      fiatAmount: {
+        lessMinAmount: 'The min amount must not exceed the total amount',
+        moreMaxAmount: 'The max amount must not exceed the total amount',
+      },
+      amount: { minValueMoreMaxValue: 'The max amount must not be below the min amount' },
+      period: { minValueMoreMaxValue: 'The max period must not be below the min period' },
+    },
+    loan: {
+      create: { percentMoreMaxPercent: 'The daily percent is above the maximum of {percentMax}' },
+      limitsUnavailable: 'The limits of this currency are not available right now',
+    },
   },
   nft: {
     editions: { full_edition: 'Full edition', kvr_edition: 'KVR edition' },

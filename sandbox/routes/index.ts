@@ -10,6 +10,7 @@ import { routes as homeRoutes } from './home';
 import { routes as kycRoutes } from './kyc';
 import { routes as launchpadRoutes } from './launchpad';
 import { routes as launchpadListRoutes } from './launchpadList';
+import { routes as loanOfferRoutes } from './loanOffers';
 import { routes as loanRoutes } from './loans';
 import { routes as nftRoutes } from './nft';
 import { routes as orderRoutes } from './orders';
@@ -39,7 +40,9 @@ import { routes as withdrawalRoutes } from './withdrawal';
  */
 export const routes: Route[] = [
   // Before the modules whose answers they change: the balance list, trade and general settings.
-  // First of the balance lists: empties the transfer's when asked.
+  // First of the balance lists: gives the offers' fiat coins a main balance.
+  ...loanOfferRoutes,
+  // Empties the transfer's balance list when asked.
   ...otcRoutes,
   ...transferRoutes,
   ...feesRoutes,

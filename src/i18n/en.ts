@@ -2421,6 +2421,19 @@ export const en: LocaleDictionary = {
     cameraPermission: 'Please allow Kovra to use the camera in the device settings',
     allowedFormat: 'Allowed formats: JPG, JPEG, PNG',
     maxFileSize: 'The file must not be larger than {digit} MB',
+    // Loan offer forms
+    wrongFiatAmount: 'Check the amount',
+    wrongMinAmount: 'Check the min amount',
+    wrongMaxAmount: 'Check the max amount',
+    wrongMinPeriod: 'Check the min period',
+    wrongMaxPeriod: 'Check the max period',
+    wrongPercent: 'Check the daily percent',
+    loan: {
+      create: {
+        amountLessMinAmount: 'The amount is below the minimum of {amount}',
+        amountMoreMaxAmount: 'The amount is above the maximum of {amount}',
+      },
+    },
   },
   referralShare: {
     twitter: 'Share on Twitter',

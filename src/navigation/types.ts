@@ -38,7 +38,7 @@ export type RouteParams = {
   [K in Routes['previewNftPath']]: { images?: string[] } | undefined;
 } & { [K in Routes['loanerAmountPath']]: { item?: LoanOffer } | undefined } & {
   [K in Routes['loanConfirmationPath']]: { data?: BorrowTerms } | undefined;
-};
+} & { [K in Routes['adminLoanHistoryPath'] | Routes['editCreditPath']]: { item?: LoanOffer } | undefined };
 
 /** Every route with its parameters. */
 export type ParamList = {

@@ -439,17 +439,17 @@ export const screens = {
   [routes.adminLoanHistoryPath]: {
     group: 'finance',
     title: 'header.myLoanHistory',
-    load: placeholder('AdminLoanHistory', 'header.myLoanHistory'),
+    load: () => import('./admin-loans-history'),
   },
   [routes.createCreditPath]: {
     group: 'finance',
     title: 'p2pPage.credit',
-    load: placeholder('CreateCredit', 'p2pPage.credit'),
+    load: () => import('./create-credit'),
   },
   [routes.editCreditPath]: {
     group: 'finance',
     title: 'p2pPage.edit',
-    load: placeholder('EditCredit', 'p2pPage.edit'),
+    load: () => import('./edit-credit'),
   },
 } as const satisfies Partial<Record<string, ScreenEntry>>;
 

@@ -1,0 +1,2 @@
+export * from './AdminLoanHistory';
+export { default } from './AdminLoanHistory';

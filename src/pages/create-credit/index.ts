@@ -1,0 +1,2 @@
+export * from './CreateCredit';
+export { default } from './CreateCredit';

@@ -1,0 +1,2 @@
+export * from './EditCredit';
+export { default } from './EditCredit';
