@@ -66,7 +66,6 @@ it("loads no page module at start but the first screens' own", () => {
   expect([...folders].sort()).toEqual(['login', 'main-page']);
   // The table of screens lies in the pages folder too; it is part of the entry.
   expect(pages.filter((module) => !/^src\/pages\/(login|main-page)\//.test(module))).toEqual([
-    'src/pages/placeholders.tsx',
     'src/pages/screens.ts',
   ]);
 });

@@ -1,7 +1,6 @@
 import type React from 'react';
 
 import { routes } from '../constants/routes';
-import { placeholderScreen } from './placeholders';
 
 /** The groups a screen belongs to: the signed-out stack, the stacks of every tab, one tab's stack. */
 export type ScreenGroup = 'signedOut' | 'common' | 'main' | 'wallet' | 'trade' | 'profile' | 'finance';
@@ -26,18 +25,13 @@ export type ScreenEntry = {
   load: ScreenLoader;
 };
 
-/** A screen still to be written: it shows its title. */
-const placeholder =
-  (name: string, titleKey = ''): ScreenLoader =>
-  async () => ({ default: placeholderScreen(name, titleKey) });
-
 // Modules that serve two routes: one loader, so both routes share one screen.
 const privacyAndTerms = () => import('./privacy-and-terms/PrivacyAndTerms');
 const languagePage = () => import('./language-page/LanguagePage');
 
 /**
  * Every screen, by route, one line each. A group's screens are registered in the order written here.
- * To add a screen, replace its placeholder with `() => import('./<route folder>')`.
+ * A screen's loader is `() => import('./<route folder>')`.
  */
 export const screens = {
   [routes.loginPath]: {
