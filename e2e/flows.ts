@@ -145,19 +145,35 @@ export async function storedTexts(page: Page): Promise<string> {
 
 /**
  * Navigates from the screen holding `testId` with that screen's own navigation object, for routes no
- * built control opens yet.
+ * built control opens yet. A press on the focused tab that lands just after it pops the stack back to its
+ * first screen, so the action is sent again (up to three times) until the route stays open.
  */
 export async function navigateFrom(page: Page, testId: string, route: string, params?: object) {
   await page.evaluate(
-    ({ id, target, routeParams }) => {
-      type Navigate = (name: string, params?: object) => void;
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: Navigate } }; return?: Fiber };
+    async ({ id, target, routeParams }) => {
+      type Navigation = {
+        navigate?: (name: string, params?: object) => void;
+        getParent?: () => Navigation | undefined;
+        getState?: () => unknown;
+      };
+      type Fiber = { memoizedProps?: { navigation?: Navigation }; return?: Fiber };
       const node = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
       const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
       let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : undefined;
       while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
-      if (!fiber) throw new Error(`no navigation above ${id}`);
-      fiber.memoizedProps?.navigation?.navigate?.(target, routeParams);
+      const navigation = fiber?.memoizedProps?.navigation;
+      if (!navigation?.navigate) throw new Error(`no navigation above ${id}`);
+      const isOpen = () => {
+        let top: Navigation = navigation;
+        for (let parent = top.getParent?.(); parent; parent = parent.getParent?.()) top = parent;
+        return JSON.stringify(top.getState?.()).includes(`"name":${JSON.stringify(target)}`);
+      };
+      const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        navigation.navigate(target, routeParams);
+        await pause(400);
+        if (isOpen()) return;
+      }
     },
     { id: testId, target: route, routeParams: params },
   );
