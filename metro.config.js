@@ -3,6 +3,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { installStartChunks } = require('./scripts/start-chunks.cjs');
+const { writeStartTexts } = require('./scripts/start-texts.cjs');
+
+// The English texts the web build starts with, from en.ts as it is now.
+writeStartTexts();
 
 const LOGIN = /\/src\/pages\/login\/Login\.tsx$/;
 

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import AppConstants from '../constants';
+import { loadEnglish } from '../i18n';
 import { ExternalScreens } from '../navigation/ExternalScreens';
 import { prefetchSignedIn, prepareFirstScreen, SignedInScreens } from '../navigation/startScreens';
 import { setDocumentLanguage } from '../platform/document-language';
@@ -144,6 +145,8 @@ export function ExchangeRoot(props: ExchangeProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = { successLocales, errorLocales };
+    // Without the served dictionary every text comes from the built-in one, beyond the first screen's.
+    if (errorLocales && !before.errorLocales) loadEnglish().catch(() => undefined);
     if ((successLocales && !before.successLocales) || (errorLocales && !before.errorLocales)) {
       clearTimeout(dictionaryWait.current);
       hideSplash().catch(() => undefined);

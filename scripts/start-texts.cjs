@@ -1,0 +1,138 @@
+// The English texts the web build starts with: those of src/i18n/startKeys.json, taken from
+// src/i18n/en.ts when the export starts and written to src/i18n/startTexts.web.ts (not kept in git).
+// The whole dictionary loads on demand (src/i18n/lookup.ts).
+//
+// The key list is the set of dotted literals of the modules the first screens load that name a text;
+// scripts/__tests__/startModules.test.ts derives it from an export and fails when it differs.
+// Write it afresh with: node scripts/start-texts.cjs --keys <layout.json written by KOVRA_CHUNK_MANIFEST>
+const fs = require('node:fs');
+const path = require('node:path');
+const vm = require('node:vm');
+
+const ts = require('typescript');
+
+const root = path.resolve(__dirname, '..');
+const I18N = path.join(root, 'src', 'i18n');
+const KEYS_FILE = path.join(I18N, 'startKeys.json');
+const OUT_FILE = path.join(I18N, 'startTexts.web.ts');
+
+/** The built-in English dictionary, read from its source. */
+function readEnglish(file = path.join(I18N, 'en.ts')) {
+  const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const sandbox = { exports: {}, require: () => ({}) };
+  vm.runInNewContext(outputText, sandbox, { filename: file });
+  if (!sandbox.exports.en || typeof sandbox.exports.en !== 'object') throw new Error(`${file} exports no en`);
+  return sandbox.exports.en;
+}
+
+const hasOwn = (record, name) => Object.prototype.hasOwnProperty.call(record, name);
+
+/** The text under a dotted key, or undefined where the dictionary has none. */
+function textOf(dictionary, key) {
+  let node = dictionary;
+  for (const part of key.split('.')) {
+    if (node === null || typeof node !== 'object' || !hasOwn(node, part)) return undefined;
+    node = node[part];
+  }
+  return typeof node === 'string' || typeof node === 'number' ? node : undefined;
+}
+
+/** A dictionary of just the keys, each with its text; throws on a key without one. */
+function pickTexts(dictionary, keys) {
+  const picked = {};
+  const missing = [];
+  for (const key of keys) {
+    const text = textOf(dictionary, key);
+    if (text === undefined) {
+      missing.push(key);
+      continue;
+    }
+    const parts = key.split('.');
+    let node = picked;
+    for (const part of parts.slice(0, -1)) {
+      if (!hasOwn(node, part)) node[part] = {};
+      node = node[part];
+    }
+    node[parts[parts.length - 1]] = text;
+  }
+  if (missing.length) throw new Error(`start texts: en.ts has no text for ${missing.join(', ')}`);
+  return picked;
+}
+
+const LITERAL = /(['"`])((?:[\w$\u0400-\u04ff-]+\.)+[\w$\u0400-\u04ff-]+)\1/g;
+
+/** The dotted literals of a source text that name a text of the dictionary. */
+function keysIn(source, dictionary) {
+  const keys = new Set();
+  for (const match of source.matchAll(LITERAL))
+    if (textOf(dictionary, match[2]) !== undefined) keys.add(match[2]);
+  return keys;
+}
+
+/**
+ * The keys the first screens can show: the dotted literals naming a text in every project module that
+ * the entry or a first screen reaches, from a chunk layout (`KOVRA_CHUNK_MANIFEST`).
+ */
+function deriveStartKeys(manifest, dictionary, projectRoot = root) {
+  const modules = new Set([
+    ...manifest.entryReaches,
+    ...manifest.firstScreens.flatMap((screen) => screen.reaches),
+  ]);
+  const keys = new Set();
+  for (const module of modules) {
+    if (!/^src\/.*\.tsx?$/.test(module) || /^src\/i18n\/(en|startTexts(\.web)?)\.ts$/.test(module)) continue;
+    for (const key of keysIn(fs.readFileSync(path.join(projectRoot, module), 'utf8'), dictionary))
+      keys.add(key);
+  }
+  return [...keys].sort();
+}
+
+function readStartKeys(file = KEYS_FILE) {
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/** The source of startTexts.web.ts. */
+function startTextsSource(texts) {
+  return [
+    '// Written by the web export from en.ts and startKeys.json (scripts/start-texts.cjs): do not edit.',
+    "import type { LocaleDictionary } from './types';",
+    '',
+    `export const startTexts: LocaleDictionary = ${JSON.stringify(texts, null, 2)};`,
+    '',
+    '/** The whole built-in English dictionary, fetched apart. */',
+    "export const loadWholeEnglish = (): Promise<LocaleDictionary> => import('./en').then((module) => module.en);",
+    '',
+  ].join('\n');
+}
+
+/** Writes startTexts.web.ts when its text changed. */
+function writeStartTexts({ dictionary = readEnglish(), keys = readStartKeys(), out = OUT_FILE } = {}) {
+  const source = startTextsSource(pickTexts(dictionary, keys));
+  if (fs.existsSync(out) && fs.readFileSync(out, 'utf8') === source) return out;
+  const temporary = `${out}.${process.pid}.tmp`;
+  fs.writeFileSync(temporary, source);
+  fs.renameSync(temporary, out);
+  return out;
+}
+
+module.exports = {
+  readEnglish,
+  textOf,
+  pickTexts,
+  keysIn,
+  deriveStartKeys,
+  readStartKeys,
+  writeStartTexts,
+  KEYS_FILE,
+};
+
+if (require.main === module) {
+  const at = process.argv.indexOf('--keys');
+  if (at < 0) writeStartTexts();
+  else {
+    const manifest = JSON.parse(fs.readFileSync(process.argv[at + 1], 'utf8'));
+    fs.writeFileSync(KEYS_FILE, `${JSON.stringify(deriveStartKeys(manifest, readEnglish()), null, 1)}\n`);
+  }
+}
