@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import AppConstants from '../constants';
@@ -23,7 +22,7 @@ import {
 import { watchSocketLiveness } from '../services/socket';
 import { watchSignOutElsewhere } from '../store';
 import type { AppDispatch } from '../store/hooks';
-import { toastConfig } from '../UI/toast-message';
+import { ToastHost } from '../UI/toast-message/host';
 import { FontsReadyContext } from './fontsReady';
 import { getAppStatusAction } from './notices/appStatus';
 import { Maintenance } from './notices/Maintenance';
@@ -165,7 +164,7 @@ export function ExchangeRoot(props: ExchangeProps) {
   return (
     <View style={styles.root} testID="exchange-root">
       {loggedIn ? <SignedInScreens /> : <ExternalScreens />}
-      <Toast config={toastConfig} position="top" visibilityTime={3000} topOffset={50} />
+      <ToastHost />
     </View>
   );
 }
