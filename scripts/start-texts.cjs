@@ -4,7 +4,7 @@
 //
 // The key list is the set of dotted literals of the modules the first screens load that name a text;
 // scripts/__tests__/startModules.test.ts derives it from an export and fails when it differs.
-// Write it afresh with: node scripts/start-texts.cjs --keys <layout.json written by KOVRA_CHUNK_MANIFEST>
+// Write it afresh with: node scripts/start-texts.cjs --keys
 const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
@@ -39,7 +39,7 @@ function textOf(dictionary, key) {
   return typeof node === 'string' || typeof node === 'number' ? node : undefined;
 }
 
-/** A dictionary of just the keys, each with its text; throws on a key without one. */
+/** A dictionary of just the keys, each with its text, and the keys the dictionary has no text for. */
 function pickTexts(dictionary, keys) {
   const picked = {};
   const missing = [];
@@ -57,8 +57,7 @@ function pickTexts(dictionary, keys) {
     }
     node[parts[parts.length - 1]] = text;
   }
-  if (missing.length) throw new Error(`start texts: en.ts has no text for ${missing.join(', ')}`);
-  return picked;
+  return { picked, missing };
 }
 
 const LITERAL = /(['"`])((?:[\w$\u0400-\u04ff-]+\.)+[\w$\u0400-\u04ff-]+)\1/g;
@@ -109,7 +108,10 @@ function startTextsSource(texts) {
 
 /** Writes startTexts.web.ts when its text changed. */
 function writeStartTexts({ dictionary = readEnglish(), keys = readStartKeys(), out = OUT_FILE } = {}) {
-  const source = startTextsSource(pickTexts(dictionary, keys));
+  const { picked, missing } = pickTexts(dictionary, keys);
+  // A key gone from en.ts shows as a key either way; the node test over the export names it.
+  if (missing.length) console.warn(`start texts: en.ts has no text for ${missing.join(', ')}`);
+  const source = startTextsSource(picked);
   if (fs.existsSync(out) && fs.readFileSync(out, 'utf8') === source) return out;
   const temporary = `${out}.${process.pid}.tmp`;
   fs.writeFileSync(temporary, source);
@@ -128,11 +130,37 @@ module.exports = {
   KEYS_FILE,
 };
 
+/** Exports the web build into a temporary folder and returns the chunk layout it wrote. */
+function exportLayout() {
+  const { spawnSync } = require('node:child_process');
+  const os = require('node:os');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-texts-'));
+  const layout = path.join(dir, 'layout.json');
+  try {
+    const result = spawnSync(
+      path.join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', path.join(dir, 'web')],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, KOVRA_CHUNK_MANIFEST: layout },
+      },
+    );
+    if (result.status !== 0) throw new Error('web export failed');
+    return JSON.parse(fs.readFileSync(layout, 'utf8'));
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// node scripts/start-texts.cjs: writes startTexts.web.ts; with --keys [layout.json], writes the key list
+// afresh from that layout, or from a new export.
 if (require.main === module) {
   const at = process.argv.indexOf('--keys');
   if (at < 0) writeStartTexts();
   else {
-    const manifest = JSON.parse(fs.readFileSync(process.argv[at + 1], 'utf8'));
-    fs.writeFileSync(KEYS_FILE, `${JSON.stringify(deriveStartKeys(manifest, readEnglish()), null, 1)}\n`);
+    const given = process.argv[at + 1];
+    const manifest = given ? JSON.parse(fs.readFileSync(given, 'utf8')) : exportLayout();
+    fs.writeFileSync(KEYS_FILE, `${JSON.stringify(deriveStartKeys(manifest, readEnglish()), null, 2)}\n`);
   }
 }

@@ -74,7 +74,7 @@ it("loads no page module at start but the first screens' own", () => {
 
 describe('the English texts at start', () => {
   it('are those of every key the first screens name, and no other', () => {
-    // On a difference, write the list afresh: node scripts/start-texts.cjs --keys <layout.json>
+    // On a difference, write the list afresh: node scripts/start-texts.cjs --keys
     expect(readStartKeys()).toEqual(deriveStartKeys(manifest, readEnglish()));
   });
 
