@@ -82,7 +82,9 @@ describe('the English texts at start', () => {
     const { modules } = startModules(manifest, [LOGIN, ...SIGNED_IN]);
     expect(modules.has('src/i18n/en.ts')).toBe(false);
     expect(modules.has('src/i18n/startTexts.web.ts')).toBe(true);
-    const holders = manifest.chunks.filter((chunk: { modules: string[] }) => chunk.modules.includes('src/i18n/en.ts'));
+    const holders = manifest.chunks.filter((chunk: { modules: string[] }) =>
+      chunk.modules.includes('src/i18n/en.ts'),
+    );
     expect(holders).toHaveLength(1);
     expect(holders[0]?.modules).toEqual(['src/i18n/en.ts']);
   });
