@@ -66,7 +66,7 @@ export default tseslint.config(
       'coverage/',
       '.test-results/',
       'bench/',
-      'src/i18n/startTexts.web.ts',
+      'src/i18n/startTexts.built.ts',
     ],
   },
   js.configs.recommended,

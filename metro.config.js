@@ -3,10 +3,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { installStartChunks } = require('./scripts/start-chunks.cjs');
-const { writeStartTexts } = require('./scripts/start-texts.cjs');
-
-// The English texts the web build starts with, from en.ts as it is now.
-writeStartTexts();
+const { resolveStartTexts, writeStartTexts } = require('./scripts/start-texts.cjs');
 
 const LOGIN = /\/src\/pages\/login\/Login\.tsx$/;
 
@@ -17,4 +14,9 @@ installStartChunks(
   [LOGIN],
 );
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The web build starts with the English texts of its first screens, taken from en.ts as it is now.
+config.resolver.resolveRequest = resolveStartTexts(writeStartTexts(), config.resolver.resolveRequest);
+
+module.exports = config;

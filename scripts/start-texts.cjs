@@ -1,6 +1,6 @@
 // The English texts the web build starts with: those of src/i18n/startKeys.json, taken from
-// src/i18n/en.ts when the export starts and written to src/i18n/startTexts.web.ts (not kept in git).
-// The whole dictionary loads on demand (src/i18n/lookup.ts).
+// src/i18n/en.ts when Metro starts and written to src/i18n/startTexts.built.ts (not kept in git), which
+// Metro gives the web build in place of startTexts.ts. The whole dictionary loads on demand (lookup.ts).
 //
 // The key list is the set of dotted literals of the modules the first screens load that name a text;
 // scripts/__tests__/startModules.test.ts derives it from an export and fails when it differs.
@@ -14,7 +14,8 @@ const ts = require('typescript');
 const root = path.resolve(__dirname, '..');
 const I18N = path.join(root, 'src', 'i18n');
 const KEYS_FILE = path.join(I18N, 'startKeys.json');
-const OUT_FILE = path.join(I18N, 'startTexts.web.ts');
+const OUT_FILE = path.join(I18N, 'startTexts.built.ts');
+const STAND_IN = path.join(I18N, 'startTexts.ts');
 
 /** The built-in English dictionary, read from its source. */
 function readEnglish(file = path.join(I18N, 'en.ts')) {
@@ -81,7 +82,7 @@ function deriveStartKeys(manifest, dictionary, projectRoot = root) {
   ]);
   const keys = new Set();
   for (const module of modules) {
-    if (!/^src\/.*\.tsx?$/.test(module) || /^src\/i18n\/(en|startTexts(\.web)?)\.ts$/.test(module)) continue;
+    if (!/^src\/.*\.tsx?$/.test(module) || /^src\/i18n\/(en|startTexts(\.built)?)\.ts$/.test(module)) continue;
     for (const key of keysIn(fs.readFileSync(path.join(projectRoot, module), 'utf8'), dictionary))
       keys.add(key);
   }
@@ -92,7 +93,7 @@ function readStartKeys(file = KEYS_FILE) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
-/** The source of startTexts.web.ts. */
+/** The source of startTexts.built.ts. */
 function startTextsSource(texts) {
   return [
     '// Written by the web export from en.ts and startKeys.json (scripts/start-texts.cjs): do not edit.',
@@ -106,7 +107,7 @@ function startTextsSource(texts) {
   ].join('\n');
 }
 
-/** Writes startTexts.web.ts when its text changed. */
+/** Writes startTexts.built.ts when its text changed; returns its path. */
 function writeStartTexts({ dictionary = readEnglish(), keys = readStartKeys(), out = OUT_FILE } = {}) {
   const { picked, missing } = pickTexts(dictionary, keys);
   // A key gone from en.ts shows as a key either way; the node test over the export names it.
@@ -119,7 +120,21 @@ function writeStartTexts({ dictionary = readEnglish(), keys = readStartKeys(), o
   return out;
 }
 
+/**
+ * Wraps a Metro `resolveRequest`: on the web build, the start texts module resolves to the written one.
+ * Native builds and tests keep startTexts.ts, with every text.
+ */
+function resolveStartTexts(written, next) {
+  return (context, moduleName, platform) => {
+    const resolved = (next ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === STAND_IN)
+      return { type: 'sourceFile', filePath: written };
+    return resolved;
+  };
+}
+
 module.exports = {
+  resolveStartTexts,
   readEnglish,
   textOf,
   pickTexts,
@@ -153,7 +168,7 @@ function exportLayout() {
   }
 }
 
-// node scripts/start-texts.cjs: writes startTexts.web.ts; with --keys [layout.json], writes the key list
+// node scripts/start-texts.cjs: writes startTexts.built.ts; with --keys [layout.json], writes the key list
 // afresh from that layout, or from a new export.
 if (require.main === module) {
   const at = process.argv.indexOf('--keys');

@@ -81,7 +81,7 @@ describe('the English texts at start', () => {
   it('leave the whole dictionary out of the start, in a file of its own', () => {
     const { modules } = startModules(manifest, [LOGIN, ...SIGNED_IN]);
     expect(modules.has('src/i18n/en.ts')).toBe(false);
-    expect(modules.has('src/i18n/startTexts.web.ts')).toBe(true);
+    expect(modules.has('src/i18n/startTexts.built.ts')).toBe(true);
     const holders = manifest.chunks.filter((chunk: { modules: string[] }) =>
       chunk.modules.includes('src/i18n/en.ts'),
     );

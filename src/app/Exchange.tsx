@@ -152,9 +152,11 @@ export function ExchangeRoot(props: ExchangeProps) {
     }
   }, [successLocales, errorLocales]);
 
-  // The signed-in navigator comes down while a sign-in is under way, so that it is drawn at once.
+  // The signed-in navigator comes down while a sign-in is under way, so that it is drawn at once; the
+  // whole English dictionary too, for a refusal the served dictionary (if not in yet) would not name.
   useEffect(() => {
     if (signingIn && !loggedIn) prefetchSignedIn();
+    if (signingIn) loadEnglish().catch(() => undefined);
   }, [signingIn, loggedIn]);
 
   if (appStatus.status === false) return <Maintenance />;

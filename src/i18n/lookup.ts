@@ -21,7 +21,7 @@ function currentDictionary(): unknown {
   return state?.getLocales?.locales;
 }
 
-// The web build starts with the texts of its first screens only (startTexts.web.ts, written by the export);
+// The web build starts with the texts of its first screens only (startTexts.built.ts, written by the export);
 // the whole built-in dictionary comes down with the first screen loaded after them.
 let english: LocaleDictionary | null = null;
 let englishLoad: Promise<void> | null = null;
