@@ -82,7 +82,8 @@ function deriveStartKeys(manifest, dictionary, projectRoot = root) {
   ]);
   const keys = new Set();
   for (const module of modules) {
-    if (!/^src\/.*\.tsx?$/.test(module) || /^src\/i18n\/(en|startTexts(\.built)?)\.ts$/.test(module)) continue;
+    if (!/^src\/.*\.tsx?$/.test(module) || /^src\/i18n\/(en|startTexts(\.built)?)\.ts$/.test(module))
+      continue;
     for (const key of keysIn(fs.readFileSync(path.join(projectRoot, module), 'utf8'), dictionary))
       keys.add(key);
   }
