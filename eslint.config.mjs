@@ -4,7 +4,6 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-
 // Import directions: app → navigation → pages → features → store → services → UI, i18n, helpers →
 // reducers, constants, platform. Each folder lists what it may not import; a page never imports another
 // page. Route parameter types (navigation/types) are open to all. Rules are written per folder depth,
@@ -59,7 +58,17 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', '.expo/', 'coverage/', '.test-results/', 'bench/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      '.expo/',
+      'coverage/',
+      '.test-results/',
+      'bench/',
+      'src/i18n/startTexts.built.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

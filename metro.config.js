@@ -3,6 +3,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { installStartChunks } = require('./scripts/start-chunks.cjs');
+const { resolveStartTexts, writeStartTexts } = require('./scripts/start-texts.cjs');
 
 const LOGIN = /\/src\/pages\/login\/Login\.tsx$/;
 
@@ -13,4 +14,9 @@ installStartChunks(
   [LOGIN],
 );
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The web build starts with the English texts of its first screens, taken from en.ts as it is now.
+config.resolver.resolveRequest = resolveStartTexts(writeStartTexts(), config.resolver.resolveRequest);
+
+module.exports = config;

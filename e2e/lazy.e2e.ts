@@ -6,6 +6,8 @@ import { openLogin, visible } from './flows';
 const app = useApp();
 
 const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+// The whole English dictionary: the start has only the first screens' texts.
+const DICTIONARY = /\/en-[0-9a-f]+\.js$/;
 
 /** Paths of the scripts the page asks for from now on, in order. */
 function watchScripts(page: Page): string[] {
@@ -34,13 +36,15 @@ it('opens a screen from its own chunk on the first visit, and again without fetc
   expect(atStart.length).toBeGreaterThan(1);
 
   await openForgotPassword();
+  // The screen's chunk, and with the first screen after the start the whole dictionary.
   const fetched = scripts.slice(atStart.length);
-  expect(fetched).toHaveLength(1);
-  expect(atStart).not.toContain(fetched[0]);
+  expect(fetched).toHaveLength(2);
+  expect(fetched.filter((path) => DICTIONARY.test(path))).toHaveLength(1);
+  for (const path of fetched) expect(atStart).not.toContain(path);
 
   await goBack();
   await openForgotPassword();
-  expect(scripts.length).toBe(atStart.length + 1);
+  expect(scripts.length).toBe(atStart.length + 2);
 });
 
 it('shows the no-connection notice while a chunk fails to load, then the screen from a retry', async () => {
@@ -65,7 +69,9 @@ it('shows the no-connection notice while a chunk fails to load, then the screen 
   await visible(app.page, 'forgot-password-email').waitFor();
   expect(await visible(app.page, 'no-internet-page').count()).toBe(0);
   expect(aborted).toBe(1);
+  // The screen's chunk and the dictionary; the one that failed is asked again, once.
   const asked = scripts.slice(atStart);
-  expect(asked).toHaveLength(2);
-  expect(asked[1]).toBe(asked[0]);
+  expect(asked).toHaveLength(3);
+  expect(new Set(asked).size).toBe(2);
+  expect(asked.filter((path) => path === asked[0])).toHaveLength(2);
 });

@@ -15,7 +15,7 @@ import { socketMethods as registeredSocketMethods } from './socket';
 import { depthStreamControl } from './socket/depthStream';
 import { createSocketHub, type PushTarget, type SocketHub } from './socket-hub';
 import { SandboxState } from './state';
-import { serveStatic } from './static';
+import { compressReply, serveStatic } from './static';
 import type { ClientCredentials, Json, Route, SocketMethodTable } from './types';
 
 export type SandboxOptions = {
@@ -45,6 +45,21 @@ function sendJson(res: ServerResponse, body: unknown, httpStatus = 200): void {
     'cache-control': 'no-store',
   });
   res.end(text);
+}
+
+/** A route's reply, compressed where the client accepts it. */
+async function sendReply(req: IncomingMessage, res: ServerResponse, body: unknown): Promise<void> {
+  const text = JSON.stringify(body);
+  const compressed = await compressReply(req.headers['accept-encoding'], text);
+  if (!compressed) return sendJson(res, body);
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-encoding': compressed.encoding,
+    'content-length': compressed.body.length,
+    'cache-control': 'no-store',
+    vary: 'Accept-Encoding',
+  });
+  res.end(compressed.body);
 }
 
 function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
@@ -220,7 +235,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       { method, path, query, params: match.params, headers, body, contentType },
       { state, credentials },
     );
-    return sendJson(res, reply);
+    return sendReply(req, res, reply);
   };
 
   const server = createServer((req, res) => {

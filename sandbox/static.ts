@@ -83,6 +83,24 @@ const compress = (data: Buffer, encoding: Encoding): Promise<Buffer> =>
       })
     : gzipAsync(data, { level: 9 });
 
+/**
+ * A JSON reply compressed as a back end's web server would (a faster setting than for the files), when the
+ * client accepts it and it is large enough to gain; null otherwise.
+ */
+export async function compressReply(
+  acceptEncoding: string | undefined,
+  text: string,
+): Promise<{ encoding: Encoding; body: Buffer } | null> {
+  const encoding = pickEncoding(acceptEncoding);
+  const data = Buffer.from(text);
+  if (!encoding || data.length < MIN_COMPRESS_BYTES) return null;
+  const body =
+    encoding === 'br'
+      ? await brotli(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+      : await gzipAsync(data, { level: 6 });
+  return { encoding, body };
+}
+
 // The compressed copy of each file and encoding, made once for the file's current size and time.
 const compressed = new Map<string, { stamp: string; body: Promise<Buffer> }>();
 

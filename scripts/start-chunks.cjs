@@ -65,10 +65,12 @@ function hasWorker(graph) {
 /**
  * Lays out the chunks of a web export.
  *
- * `firstScreens` match (by absolute path) the `import()` targets drawn first: what they reach and share
- * goes to `__common`, which loads before the entry. Other shared modules go to one chunk per set of
- * sharing chunks, or, under `copyBelow` bytes, into each of them. A first screen that also matches one of
- * `wholeScreens` goes to `__common` whole, so that it loads beside the entry rather than after it. Returns the Expo chunks (entry, runtime, common,
+ * `firstScreens` match (by absolute path) the `import()` targets drawn first. Those that also match one of
+ * `wholeScreens` go to `__common` whole, with all they reach, so that they load beside the entry rather
+ * than after it. What the other first screens (those of a stored session) share with another chunk goes to
+ * one chunk, `__first-screens`, loaded with each of them, so that a start without a session does without
+ * it; the rest of each stays in its own chunk. Other shared modules go to one chunk per set of sharing
+ * chunks, or, under `copyBelow` bytes, into each of them. Returns the Expo chunks (entry, runtime, common,
  * async) and, for every `import()` target, the async chunks to load for it (shared ones first).
  */
 function layoutChunks({
@@ -110,18 +112,19 @@ function layoutChunks({
     }
   }
 
-  // What the first screens reach and another chunk shares loads at start; the rest of each first screen
-  // stays in its own chunk.
+  // The whole screens load at start; what the other first screens share loads with them.
+  const isWhole = (target) => wholeScreens.some((test) => test.test(target.path));
   const common = new Set();
-  for (const target of first) {
-    const whole = wholeScreens.some((test) => test.test(target.path));
-    for (const module of target.deps) if (whole || users.get(module).length > 1) common.add(module);
-  }
+  for (const target of first.filter(isWhole)) for (const module of target.deps) common.add(module);
+  const firstShared = new Set();
+  for (const target of first.filter((t) => !isWhole(t)))
+    for (const module of target.deps)
+      if (!common.has(module) && users.get(module).length > 1) firstShared.add(module);
 
   // Every other shared module: one async chunk per exact set of sharing chunks.
   const groups = new Map();
   for (const [module, sharing] of users) {
-    if (common.has(module) || sharing.length < 2) continue;
+    if (common.has(module) || firstShared.has(module) || sharing.length < 2) continue;
     const key = sharing
       .map((t) => t.path)
       .sort()
@@ -135,7 +138,9 @@ function layoutChunks({
   const ownDeps = new Map(
     [...targets.values()].map((target) => [
       target.path,
-      new Set([...target.deps].filter((m) => !common.has(m) && users.get(m).length === 1)),
+      new Set(
+        [...target.deps].filter((m) => !common.has(m) && !firstShared.has(m) && users.get(m).length === 1),
+      ),
     ]),
   );
   const shared = [];
@@ -152,6 +157,15 @@ function layoutChunks({
   chunks.add(entryChunk);
 
   const filesOf = new Map([...targets.keys()].map((key) => [key, []]));
+  if (firstShared.size) {
+    const [firstModule] = firstShared;
+    const name = path.join(options.serverRoot ?? options.projectRoot, '__first-screens.js');
+    const chunk = new Chunk(name, new Set([firstModule]), graph, options, true, true);
+    chunk.deps = firstShared;
+    chunks.add(chunk);
+    for (const target of targets.values())
+      if ([...target.deps].some((m) => firstShared.has(m))) filesOf.get(target.path).push(chunk);
+  }
   shared.forEach((group, index) => {
     const [firstModule] = group.modules;
     const name = path.join(options.serverRoot ?? options.projectRoot, `__shared-${index + 1}.js`);

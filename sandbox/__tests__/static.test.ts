@@ -122,3 +122,35 @@ describe('compressed static files', () => {
     expect(decode(after).toString()).toBe('b'.repeat(3000));
   });
 });
+
+describe('compressed replies of the REST routes', () => {
+  const client = { 'Client-Id': '1', 'Client-Secret': 's' };
+  let sandbox: Sandbox;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, credentials: { clientId: '1', clientSecret: 's' } });
+  });
+
+  afterAll(() => sandbox.close());
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+  ])('sends the served dictionary encoded for %j as %s, the same JSON', async (accept, encoding) => {
+    const url = `${sandbox.url}/v2/locale?lang=en`;
+    const plain = await fetchRaw(url, { ...client, 'Accept-Encoding': 'identity' });
+    const reply = await fetchRaw(url, { ...client, 'Accept-Encoding': accept });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(reply.body.length).toBeLessThan(plain.body.length / 3);
+    expect(JSON.parse(decode(reply).toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')));
+  });
+
+  it('sends a small reply as it is', async () => {
+    const reply = await fetchRaw(`${sandbox.url}/app-status`, { ...client, 'Accept-Encoding': 'br' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(reply.body.toString('utf8'))).toHaveProperty('status', 200);
+  });
+});

@@ -73,6 +73,7 @@ function layout(table: Record<string, { size?: number; imports?: string[] }>) {
     graph,
     options: { projectRoot: ROOT, serverRoot: ROOT, serializerOptions: { exporting: true } },
     firstScreens: [/\/login\.js$/, /\/main\.js$/],
+    wholeScreens: [/\/login\.js$/],
   });
   const names = (modules: Iterable<{ path: string }>) =>
     [...modules].map((module) => path.relative(ROOT, module.path)).sort();
@@ -125,24 +126,26 @@ describe('the rule it replaces', () => {
 });
 
 describe('the layout of a fixture graph', () => {
-  it('loads at start what the first screens reach and share, and no module only two later screens share', () => {
-    const { startModules, common } = layout(APP);
-    expect(common).toEqual(['card.js', 'field.js']);
-    expect(startModules).toEqual(['app.js', 'card.js', 'field.js', 'index.js', 'react.js']);
+  it('loads at start the screen drawn first, whole, and no module only later screens share', () => {
+    const { startModules, common, filesFor } = layout(APP);
+    expect(common).toEqual(['field.js', 'login-only.js', 'login.js']);
+    expect(startModules).toEqual(['app.js', 'field.js', 'index.js', 'login-only.js', 'login.js', 'react.js']);
     expect(startModules).not.toContain('sheet.js');
-    expect(startModules).not.toContain('login-only.js');
+    expect(filesFor('login.js')).toEqual([]);
   });
 
-  it("keeps a first screen's own modules in its chunk, one file to load", () => {
-    const { filesFor } = layout(APP);
-    expect(filesFor('login.js')).toEqual([['login-only.js', 'login.js']]);
-    expect(filesFor('main.js')).toEqual([['main.js']]);
+  it("loads what a stored session's first screen shares with it, not at start, in one file", () => {
+    const { startModules, filesFor } = layout(APP);
+    expect(startModules).not.toContain('card.js');
+    expect(filesFor('main.js')).toEqual([['card.js'], ['main.js']]);
+    // Another screen that needs some of it loads the same file.
+    expect(filesFor('wallet.js')).toEqual([['card.js'], ['sheet.js'], ['wallet.js']]);
   });
 
   it('puts a large shared library in one chunk loaded with each screen that shares it, a small one in both', () => {
     const { filesFor } = layout(APP);
     expect(filesFor('trade.js')).toEqual([['sheet.js'], ['tiny.js', 'trade.js']]);
-    expect(filesFor('wallet.js')).toEqual([['sheet.js'], ['wallet.js']]);
+    expect(filesFor('wallet.js')).toContainEqual(['sheet.js']);
     expect(filesFor('orders.js')).toEqual([['orders.js', 'tiny.js']]);
   });
 
@@ -154,7 +157,7 @@ describe('the layout of a fixture graph', () => {
       'staking.js': { imports: ['sheet.js', 'card.js', 'field.js', 'tiny.js'] },
     });
     expect(after.startModules).toEqual(before.startModules);
-    expect(after.filesFor('staking.js')).toEqual([['sheet.js'], ['staking.js', 'tiny.js']]);
+    expect(after.filesFor('staking.js')).toEqual([['card.js'], ['sheet.js'], ['staking.js', 'tiny.js']]);
   });
 
   it('names every file of an import() in the chunk that holds it, the shared ones first', () => {
@@ -173,7 +176,9 @@ describe('the layout of a fixture graph', () => {
     const filesOf = (target: string): unknown[] => result.filesOf.get(path.join(ROOT, target)) ?? [];
     const urls = (target: string) => filesOf(target).map((chunk) => `/${filenames.get(chunk as never)}`);
     const paths = entry.getComputedPathsForAsyncDependencies(new Map(), filenames);
-    expect(paths[path.join(ROOT, 'login.js')]).toBe(urls('login.js')[0]);
+    // The screen loaded at start needs no file.
+    expect(paths[path.join(ROOT, 'login.js')]).toBeUndefined();
+    expect(paths[path.join(ROOT, 'orders.js')]).toBe(urls('orders.js')[0]);
     expect(urls('trade.js')).toHaveLength(2);
     expect(paths[path.join(ROOT, 'trade.js')]).toEqual(urls('trade.js'));
     // Every file the entry can load takes part in its filename.
@@ -181,7 +186,7 @@ describe('the layout of a fixture graph', () => {
     expect(entry.getAsyncChunkTargets(new Map())).toEqual(loadable);
   });
 
-  it('puts a first screen named whole in the common chunk with all it reaches, and it needs no file', () => {
+  it('without a screen named whole, loads no first screen at start', () => {
     const graph = graphOf(APP);
     const result = layoutChunks({
       entryFile: path.join(ROOT, 'index.js'),
@@ -189,13 +194,13 @@ describe('the layout of a fixture graph', () => {
       graph,
       options: { projectRoot: ROOT, serverRoot: ROOT },
       firstScreens: [/\/login\.js$/, /\/main\.js$/],
-      wholeScreens: [/\/login\.js$/],
     });
-    const common = [...result.chunks].find((chunk) => chunk.name === '/__common.js');
-    const names = [...(common?.deps ?? [])].map((module) => path.relative(ROOT, module.path)).sort();
-    expect(names).toEqual(['card.js', 'field.js', 'login-only.js', 'login.js']);
-    expect(result.filesOf.get(path.join(ROOT, 'login.js'))).toEqual([]);
-    expect(result.filesOf.get(path.join(ROOT, 'main.js'))).toHaveLength(1);
+    expect([...result.chunks].find((chunk) => chunk.name === '/__common.js')).toBeUndefined();
+    const files = (target: string) => result.filesOf.get(path.join(ROOT, target)) ?? [];
+    // What the first screens share (field.js with trade, card.js with wallet) is one file loaded with each.
+    expect(files('login.js')).toHaveLength(2);
+    expect(files('login.js')[0]).toBe(files('main.js')[0]);
+    expect(files('trade.js')[0]).toBe(files('main.js')[0]);
   });
 
   it('fails when a first screen is no import() target', () => {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startModules } from '../start-chunks.cjs';
+import { deriveStartKeys, readEnglish, readStartKeys } from '../start-texts.cjs';
 
 // One web export of the app, with its chunk layout written beside it.
 const root = path.resolve(__dirname, '..', '..');
@@ -68,4 +69,22 @@ it("loads no page module at start but the first screens' own", () => {
   expect(pages.filter((module) => !/^src\/pages\/(login|main-page)\//.test(module))).toEqual([
     'src/pages/screens.ts',
   ]);
+});
+
+describe('the English texts at start', () => {
+  it('are those of every key the first screens name, and no other', () => {
+    // On a difference, write the list afresh: node scripts/start-texts.cjs --keys
+    expect(readStartKeys()).toEqual(deriveStartKeys(manifest, readEnglish()));
+  });
+
+  it('leave the whole dictionary out of the start, in a file of its own', () => {
+    const { modules } = startModules(manifest, [LOGIN, ...SIGNED_IN]);
+    expect(modules.has('src/i18n/en.ts')).toBe(false);
+    expect(modules.has('src/i18n/startTexts.built.ts')).toBe(true);
+    const holders = manifest.chunks.filter((chunk: { modules: string[] }) =>
+      chunk.modules.includes('src/i18n/en.ts'),
+    );
+    expect(holders).toHaveLength(1);
+    expect(holders[0]?.modules).toEqual(['src/i18n/en.ts']);
+  });
 });

@@ -1,9 +1,9 @@
 import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import AppConstants from '../constants';
+import { loadEnglish } from '../i18n';
 import { ExternalScreens } from '../navigation/ExternalScreens';
 import { prefetchSignedIn, prepareFirstScreen, SignedInScreens } from '../navigation/startScreens';
 import { setDocumentLanguage } from '../platform/document-language';
@@ -22,7 +22,7 @@ import {
 import { watchSocketLiveness } from '../services/socket';
 import { watchSignOutElsewhere } from '../store';
 import type { AppDispatch } from '../store/hooks';
-import { toastConfig } from '../UI/toast-message';
+import { ToastHost } from '../UI/toast-message/host';
 import { FontsReadyContext } from './fontsReady';
 import { getAppStatusAction } from './notices/appStatus';
 import { Maintenance } from './notices/Maintenance';
@@ -144,15 +144,19 @@ export function ExchangeRoot(props: ExchangeProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = { successLocales, errorLocales };
+    // Without the served dictionary every text comes from the built-in one, beyond the first screen's.
+    if (errorLocales && !before.errorLocales) loadEnglish().catch(() => undefined);
     if ((successLocales && !before.successLocales) || (errorLocales && !before.errorLocales)) {
       clearTimeout(dictionaryWait.current);
       hideSplash().catch(() => undefined);
     }
   }, [successLocales, errorLocales]);
 
-  // The signed-in navigator comes down while a sign-in is under way, so that it is drawn at once.
+  // The signed-in navigator comes down while a sign-in is under way, so that it is drawn at once; the
+  // whole English dictionary too, for a refusal the served dictionary (if not in yet) would not name.
   useEffect(() => {
     if (signingIn && !loggedIn) prefetchSignedIn();
+    if (signingIn) loadEnglish().catch(() => undefined);
   }, [signingIn, loggedIn]);
 
   if (appStatus.status === false) return <Maintenance />;
@@ -162,7 +166,7 @@ export function ExchangeRoot(props: ExchangeProps) {
   return (
     <View style={styles.root} testID="exchange-root">
       {loggedIn ? <SignedInScreens /> : <ExternalScreens />}
-      <Toast config={toastConfig} position="top" visibilityTime={3000} topOffset={50} />
+      <ToastHost />
     </View>
   );
 }

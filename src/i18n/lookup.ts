@@ -1,5 +1,5 @@
-import { en } from './en';
-import type { I18nParams } from './types';
+import { loadWholeEnglish, startTexts } from './startTexts';
+import type { I18nParams, LocaleDictionary } from './types';
 
 type LocalesState = {
   getLocales?: { locales?: unknown };
@@ -19,6 +19,28 @@ export function setI18nStore(next: StoreLike | null): void {
 function currentDictionary(): unknown {
   const state = store?.getState() as LocalesState | undefined;
   return state?.getLocales?.locales;
+}
+
+// The web build starts with the texts of its first screens only (startTexts.built.ts, written by the export);
+// the whole built-in dictionary comes down with the first screen loaded after them.
+let english: LocaleDictionary | null = null;
+let englishLoad: Promise<void> | null = null;
+
+/** Fetches the whole built-in English dictionary once; a failed fetch is tried again on the next call. */
+export function loadEnglish(): Promise<void> {
+  if (english) return Promise.resolve();
+  if (!englishLoad) {
+    englishLoad = loadWholeEnglish().then(
+      (whole) => {
+        english = whole;
+      },
+      (error: unknown) => {
+        englishLoad = null;
+        throw error;
+      },
+    );
+  }
+  return englishLoad;
 }
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
@@ -60,7 +82,8 @@ export function parseDynamicParams(params: I18nParams | undefined, value: unknow
 
 /**
  * Looks a dotted key up in the served dictionary, then in the built-in English one, else returns the key.
- * A key that is not a text (a number from a server reply, say) comes back as its JSON text.
+ * A key that is not a text (a number from a server reply, say) comes back as its JSON text. A key missed
+ * before the whole built-in dictionary is in fetches it, for the next lookups.
  */
 export function i18n(key: string, params?: I18nParams): string {
   if (typeof key !== 'string') {
@@ -69,7 +92,8 @@ export function i18n(key: string, params?: I18nParams): string {
   const parts = key.split('.');
   const served = walk(currentDictionary(), parts);
   if (served !== NOT_FOUND) return parseDynamicParams(params, served);
-  const builtIn = walk(en, parts);
+  const builtIn = walk(english ?? startTexts, parts);
   if (builtIn !== NOT_FOUND) return parseDynamicParams(params, builtIn);
+  if (!english) loadEnglish().catch(() => undefined);
   return key;
 }

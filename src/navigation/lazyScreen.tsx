@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 
 import { firstScreenDrawn } from '../helpers/firstScreen';
+import { loadEnglish } from '../i18n';
 import { type ScreenEntry, type ScreenLoader, screens } from '../pages/screens';
 import { Loader } from '../UI/loader';
 import { NoConnectionPage } from '../UI/no-connection';
@@ -46,13 +47,18 @@ function loadStateOf(load: ScreenLoader): LoadState {
   return state;
 }
 
-/** The screen's module, fetched once; a failed fetch is forgotten so that the next call tries again. */
-function fetchModule(load: ScreenLoader): Promise<ScreenModule> {
+/**
+ * The screen's module, fetched once; a failed fetch is forgotten so that the next call tries again. A
+ * screen other than a first one also waits for the whole English dictionary (the start has only the
+ * first screens' texts).
+ */
+function fetchModule(load: ScreenLoader, withTexts = true): Promise<ScreenModule> {
   const state = loadStateOf(load);
   if (state.module) return Promise.resolve(state.module);
   if (!state.pending) {
-    state.pending = load().then(
-      (module) => {
+    const texts = withTexts ? loadEnglish() : Promise.resolve();
+    state.pending = Promise.all([load(), texts]).then(
+      ([module]) => {
         // Every screen's own props are a part of what the navigator hands it.
         state.module = module as unknown as ScreenModule;
         state.pending = null;
@@ -78,15 +84,16 @@ export function preloadScreen(load: ScreenLoader): void {
 /**
  * Settles once the module of a route's screen is in (or its fetch failed, which the draw then shows),
  * so that a navigator drawn afterwards draws the screen at once; at once for a route the table lacks.
+ * A first screen (`firstScreen`) draws with the start's texts and waits for no dictionary.
  */
-export function loadRoute(route: string): Promise<void> {
+export function loadRoute(route: string, { firstScreen = false } = {}): Promise<void> {
   const entry = (screens as Partial<Record<string, ScreenEntry>>)[route];
-  return entry ? loadScreen(entry.load) : Promise.resolve();
+  return entry ? loadScreen(entry.load, { firstScreen }) : Promise.resolve();
 }
 
 /** `loadRoute` for a loader of its own (a navigator's, say). */
-export function loadScreen(load: ScreenLoader): Promise<void> {
-  return fetchModule(load).then(
+export function loadScreen(load: ScreenLoader, { firstScreen = false } = {}): Promise<void> {
+  return fetchModule(load, !firstScreen).then(
     () => undefined,
     () => undefined,
   );

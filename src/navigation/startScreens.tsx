@@ -17,8 +17,11 @@ export function SignedInScreens() {
  * screen, or the signed-in navigator and the main page.
  */
 export function prepareFirstScreen(signedIn: boolean): Promise<void> {
-  if (!signedIn) return loadRoute(AppConstants.loginPath);
-  return Promise.all([loadScreen(loadSignedIn), loadRoute(AppConstants.mainPagePath)]).then(() => undefined);
+  const first = { firstScreen: true };
+  if (!signedIn) return loadRoute(AppConstants.loginPath, first);
+  return Promise.all([loadScreen(loadSignedIn, first), loadRoute(AppConstants.mainPagePath, first)]).then(
+    () => undefined,
+  );
 }
 
 /** Fetches the signed-in navigator and the main page ahead, so that a sign-in under way draws them at once. */

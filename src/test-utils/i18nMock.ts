@@ -4,3 +4,4 @@ import { echoLookup } from './lookup';
 export const i18n = echoLookup;
 export const parseDynamicParams = (_params: unknown, value: unknown) => String(value);
 export const setI18nStore = () => undefined;
+export const loadEnglish = () => Promise.resolve();

@@ -1,6 +1,7 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { loadEnglish } from '../../i18n';
 import type { ActionSheetState } from '../../reducers';
 import type { ActionSheetPopUpProps } from './index';
 
@@ -13,8 +14,9 @@ export const popupModule = {
   load: (): Promise<{ ActionSheetPopUp: Popup }> => import('./index'),
 };
 
+// The popup's texts are not among the start's: the whole dictionary comes with it.
 const loadPopup = (): Promise<Popup> =>
-  popupModule.load().then((module) => {
+  Promise.all([popupModule.load(), loadEnglish()]).then(([module]) => {
     loaded = module.ActionSheetPopUp;
     return loaded;
   });

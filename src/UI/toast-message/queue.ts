@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { currentToastApi, wantToastHost } from './toastApi';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -28,6 +28,13 @@ function clearTimer(): void {
 
 function showNext(): void {
   clearTimer();
+  const host = currentToastApi();
+  if (!host) {
+    // The host is on its way (web build): the toasts wait for it, see `resumeToasts`.
+    activeId = 0;
+    if (pending.length > 0) wantToastHost();
+    return;
+  }
   while (pending.length > 0) {
     const next = pending.shift() as QueuedToast;
     lastId += 1;
@@ -35,7 +42,7 @@ function showNext(): void {
     activeId = id;
     let shown = false;
     // Shown while another toast is up, the host swaps the card and starts its time anew.
-    Toast.show({
+    host.show({
       type: next.type,
       text1: next.text,
       text2: next.text2,
@@ -80,4 +87,9 @@ export function enqueueToast(type: ToastKind, text: string, text2?: string): voi
   pending.push({ type, text, text2 });
   const idle = activeId === 0 && timer === undefined;
   if (fresh || idle) showNext();
+}
+
+/** Shows the toasts that waited for the host, once it is on screen. */
+export function resumeToasts(): void {
+  if (activeId === 0 && timer === undefined && pending.length > 0) showNext();
 }

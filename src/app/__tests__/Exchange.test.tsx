@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AppConstants from '../../constants';
+import { loadEnglish } from '../../i18n';
 import { prefetchSignedIn, prepareFirstScreen } from '../../navigation/startScreens';
 import { keyValueStore } from '../../platform/key-value-store';
 import { readStoredUser } from '../../services/storedUser';
@@ -10,6 +11,11 @@ import { FontsReadyContext } from '../fontsReady';
 import { hideSplashScreen } from '../splash';
 
 const mockEvents: string[] = [];
+
+jest.mock('../../i18n/lookup', () => ({
+  ...jest.requireActual('../../i18n/lookup'),
+  loadEnglish: jest.fn(() => Promise.resolve()),
+}));
 
 jest.mock('../../services/apiClient', () => {
   const header = (name: string) => (value: unknown) => mockEvents.push(`header ${name}=${String(value)}`);
@@ -211,6 +217,24 @@ describe('restore step', () => {
     jest.mocked(readStoredUser).mockResolvedValue(null);
     await startThenDictionary(makeProps(), { errorLocales: true });
     expect(mockEvents).toEqual(['header lang=de', 'setLocale(de)', 'render signed-out']);
+  });
+
+  it('fetches the whole English dictionary when the served one fails or a sign-in starts, not at start', async () => {
+    jest.mocked(readStoredUser).mockResolvedValue(null);
+    jest.mocked(loadEnglish).mockClear();
+    const props = makeProps({ locale: 'en' });
+    const view = await startThenDictionary(props, { successLocales: true });
+    expect(loadEnglish).not.toHaveBeenCalled();
+    view.rerender(<ExchangeRoot {...props} successLocales signingIn />);
+    await flush();
+    expect(loadEnglish).toHaveBeenCalledTimes(1);
+    view.unmount();
+    // The sign-in also fetched the signed-in navigator ahead.
+    jest.mocked(prefetchSignedIn).mockClear();
+
+    const failed = await startThenDictionary(makeProps(), { errorLocales: true });
+    expect(loadEnglish).toHaveBeenCalledTimes(2);
+    failed.unmount();
   });
 
   it('runs once per rise of the flag, not while it stays true', async () => {

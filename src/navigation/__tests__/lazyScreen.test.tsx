@@ -3,9 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenComponent, ScreenLoader } from '../../pages/screens';
-import { lazyScreen, type NavigatorProps, preloadScreen, retryDelay } from '../lazyScreen';
+import { lazyScreen, loadScreen, type NavigatorProps, preloadScreen, retryDelay } from '../lazyScreen';
 
-jest.mock('../../i18n', () => ({ i18n: (key: string) => key }));
+// The whole English dictionary: at once, unless a test holds it back.
+const mockTexts = { load: jest.fn(() => Promise.resolve()) };
+jest.mock('../../i18n', () => ({ i18n: (key: string) => key, loadEnglish: () => mockTexts.load() }));
 
 const props = { route: { key: 'r', name: 'route' }, navigation: {} } as unknown as NavigatorProps;
 const Hello: ScreenComponent = () => <Text>hello screen</Text>;
@@ -112,6 +114,66 @@ it('retries once for every drawn copy of a failed screen', async () => {
   await settle();
   expect(calls.count).toBe(2);
   expect(screen.getAllByText('hello screen')).toHaveLength(2);
+});
+
+describe('the whole English dictionary', () => {
+  /** Dictionary fetches that settle or fail when the test says. */
+  function heldTexts() {
+    const held: { settle: () => void; fail: () => void }[] = [];
+    mockTexts.load.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          held.push({ settle: resolve, fail: () => reject(new Error('chunk failed')) });
+        }),
+    );
+    return { held };
+  }
+
+  afterEach(() => mockTexts.load.mockImplementation(() => Promise.resolve()));
+
+  it('comes before a screen is drawn, which shows the loader meanwhile', async () => {
+    const { held } = heldTexts();
+    const { load } = flakyLoader(() => false);
+    const Screen = lazyScreen(load);
+    render(<Screen {...props} />);
+    await settle();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => held[0]?.settle());
+    await settle();
+    expect(screen.getByText('hello screen')).toBeTruthy();
+  });
+
+  it('is not waited for by a first screen, which draws with the start texts', async () => {
+    const { held } = heldTexts();
+    const { load } = flakyLoader(() => false);
+    let ready = false;
+    loadScreen(load, { firstScreen: true }).then(() => {
+      ready = true;
+    });
+    await settle();
+    expect(ready).toBe(true);
+    expect(held).toHaveLength(0);
+    const Screen = lazyScreen(load);
+    render(<Screen {...props} />);
+    expect(screen.getByText('hello screen')).toBeTruthy();
+  });
+
+  it('failing, shows the no-connection notice, then the screen once it comes', async () => {
+    const { held } = heldTexts();
+    const { load } = flakyLoader(() => false);
+    const Screen = lazyScreen(load);
+    render(<Screen {...props} />);
+    await settle();
+    await act(async () => held[0]?.fail());
+    await settle();
+    expect(screen.getByTestId('no-internet-page')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(retryDelay(1)));
+    await settle();
+    expect(held).toHaveLength(2);
+    await act(async () => held[1]?.settle());
+    await settle();
+    expect(screen.getByText('hello screen')).toBeTruthy();
+  });
 });
 
 describe('preloadScreen', () => {

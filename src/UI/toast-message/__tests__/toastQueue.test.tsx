@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { notifyServerError, toastConfig, toastShow } from '../index';
+import { toastConfig } from '../config';
+import { notifyServerError, toastShow } from '../index';
 
 // The host as the root mounts it.
 const Host = () => <Toast config={toastConfig} position="top" visibilityTime={3000} topOffset={50} />;

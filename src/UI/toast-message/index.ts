@@ -1,30 +1,12 @@
-import React from 'react';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-
 import { i18n } from '../../i18n/lookup';
 import { enqueueToast, type ToastKind } from './queue';
-import { ToastCard } from './ToastCard';
 
 export type { ToastKind } from './queue';
-export { ToastCard } from './ToastCard';
 
 /** Shows one toast at the top of the screen; see `enqueueToast` for toasts asked for while one shows. */
 export function toastShow(type: ToastKind, text: string, text2?: string): void {
   enqueueToast(type, text, text2);
 }
-
-const renderer =
-  (type: ToastKind) =>
-  ({ text1, text2, hide, isVisible }: ToastConfigParams<unknown>) => (
-    <ToastCard type={type} message={text1} text2={text2} onHide={() => hide()} shown={isVisible} />
-  );
-
-/** Renderers that the root hands to the toast host. */
-export const toastConfig: ToastConfig = {
-  success: renderer('success'),
-  error: renderer('error'),
-  info: renderer('info'),
-};
 
 export type ServerErrors = Record<string, string[] | string | null | undefined>;
 

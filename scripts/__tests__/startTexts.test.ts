@@ -1,0 +1,32 @@
+import { keysIn, pickTexts, readEnglish, readStartKeys } from '../start-texts.cjs';
+
+const dictionary = {
+  auth: { signInBtn: 'Sign in', сonfirm: 'Confirm', nested: { deep: 'Deep' } },
+  common: { count: 3, section: { a: 'A' } },
+};
+
+describe('keysIn', () => {
+  it.each([
+    ["i18n('auth.signInBtn')", ['auth.signInBtn']],
+    ['title: "auth.nested.deep"', ['auth.nested.deep']],
+    ['i18n(`common.count`)', ['common.count']],
+    // A member name with the Cyrillic letter с.
+    ["i18n('auth.сonfirm')", ['auth.сonfirm']],
+    // A section, a dotted string that is no key, a key built at run time.
+    ["i18n('common.section'); send('orders.subscribe'); i18n(`auth.${name}`)", []],
+  ])('finds in %s the keys %j', (source, keys) => {
+    expect([...keysIn(source, dictionary)]).toEqual(keys);
+  });
+});
+
+describe('pickTexts', () => {
+  it('keeps only the keys asked for, nested as in the dictionary, and names those without a text', () => {
+    const { picked, missing } = pickTexts(dictionary, ['auth.nested.deep', 'common.count', 'auth.gone']);
+    expect(picked).toEqual({ auth: { nested: { deep: 'Deep' } }, common: { count: 3 } });
+    expect(missing).toEqual(['auth.gone']);
+  });
+
+  it('finds a text in en.ts for every key of the list', () => {
+    expect(pickTexts(readEnglish(), readStartKeys()).missing).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { hostModule, ToastHost } from '../host.web';
+import { toastShow } from '../index';
+
+// The web build's toast library: fetched with its host.
+jest.mock('../toastApi', () => jest.requireActual('../toastApi.web'));
+
+const view = () => Promise.resolve(jest.requireActual('../view') as typeof import('../view'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
+
+it('draws nothing at start, fetches the host with the first toast and shows it once drawn', async () => {
+  const load = jest.fn(view);
+  hostModule.load = load;
+  render(<ToastHost />);
+  expect(screen.toJSON()).toBeNull();
+  expect(load).not.toHaveBeenCalled();
+
+  await act(async () => toastShow('error', 'Wrong amount'));
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Wrong amount')).toBeTruthy();
+
+  // Later toasts go straight to the drawn host.
+  await act(async () => toastShow('success', 'Saved'));
+  expect(screen.getByText('Saved')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

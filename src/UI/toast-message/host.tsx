@@ -1,0 +1,2 @@
+// Where bytes at start do not count (native builds, tests), the host is drawn with the root.
+export { ToastView as ToastHost } from './view';
