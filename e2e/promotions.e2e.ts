@@ -24,8 +24,9 @@ async function openByRoute(route: string) {
       !(await storeSlice<{ loading: boolean }>(app.page, 'screen-MainPage', 'getReferralSettings')).loading,
   );
   const settingsLoads = (await sentTo(app, 'GET', '/v2/apisettings/referral')).length;
+  const toasts = await watchToasts(app.page);
   await navigateFrom(app.page, 'screen-MainPage', route);
-  return { settingsLoads };
+  return { settingsLoads, toasts };
 }
 
 describe('the airdrop campaign page', () => {
@@ -87,8 +88,7 @@ describe('the airdrop campaign page', () => {
 
   it('a refused configuration says so and leaves the award empty', async () => {
     await app.sandbox.scenario(PROMOTIONS_SCENARIO, { airdrop: 'status300' });
-    await openByRoute('/air-drop');
-    const toasts = await watchToasts(app.page);
+    const { toasts } = await openByRoute('/air-drop');
     await shown('airdrop-page').waitFor();
     await until(async () => (await toasts()).some((text) => text.includes('Something went wrong')));
     expect((await shown('airdrop-award').innerText()).trim()).toBe('Kovra');
