@@ -14,7 +14,10 @@ import {
   merchantTarget,
   methodValues,
 } from '../../../features/wallet/deposit/depositChoices';
-import { isCheckoutAddress, setWalletDepositCoinAction } from '../../../features/wallet/deposit/depositRequests';
+import {
+  isCheckoutAddress,
+  setWalletDepositCoinAction,
+} from '../../../features/wallet/deposit/depositRequests';
 import { DepositForm } from '../../../features/wallet/deposit-forms';
 import {
   type CoinPaymentData,
