@@ -17,9 +17,10 @@ import {
   type LogoutAction,
   type RefreshStatus,
   resetStatus,
-  rootReducer,
+  rootReducerOf,
   type RootState,
   setStatus,
+  startSlices,
 } from '../reducers';
 import { apiClient, clearAuthorization, setAuthorization, watchRefreshStatus } from '../services/apiClient';
 import { setUnauthorizedHandler } from '../services/GetService';
@@ -35,6 +36,7 @@ import {
   writeTokenTime,
 } from '../services/storedUser';
 import type { ServerReply } from '../services/types';
+import { loadLaterSlices } from './laterSlices';
 
 type RefreshRequest = Promise<AxiosResponse<ServerReply>>;
 
@@ -192,7 +194,28 @@ export function logoutAction(): LogoutAction {
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-export const AppStore = createStore(rootReducer, applyMiddleware(logMiddleware, thunk));
+export const AppStore = createStore(rootReducerOf(startSlices), applyMiddleware(logMiddleware, thunk));
+
+let laterSlicesIn: Promise<void> | null = null;
+
+/**
+ * Adds the slices that only later screens use (fetched once; a failed fetch is tried again on the next
+ * call). Slices already in the store keep their state; the new ones start from their initial state.
+ */
+export function registerLaterSlices(): Promise<void> {
+  if (!laterSlicesIn) {
+    laterSlicesIn = loadLaterSlices().then(
+      ({ laterSlices }) => {
+        AppStore.replaceReducer(rootReducerOf({ ...startSlices, ...laterSlices }));
+      },
+      (error: unknown) => {
+        laterSlicesIn = null;
+        throw error;
+      },
+    );
+  }
+  return laterSlicesIn;
+}
 
 watchRefreshStatus(() => isRefreshPending(AppStore.getState().refreshToken.status));
 setUnauthorizedHandler(() => AppStore.dispatch(logoutAction()));
