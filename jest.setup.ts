@@ -27,3 +27,8 @@ jest.mock('@react-native-cookies/cookies', () => ({
     clearAll: jest.fn(async () => true),
   },
 }));
+
+// The test runner has no import(): the store's later slices come through require.
+jest.mock('./src/store/laterSlices', () => ({
+  loadLaterSlices: async () => jest.requireActual('./src/reducers/later'),
+}));

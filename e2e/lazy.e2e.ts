@@ -8,6 +8,8 @@ const app = useApp();
 const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 // The whole English dictionary: the start has only the first screens' texts.
 const DICTIONARY = /\/en-[0-9a-f]+\.js$/;
+// The store's slices that only screens after the start use.
+const LATER_SLICES = /\/later-[0-9a-f]+\.js$/;
 
 /** Paths of the scripts the page asks for from now on, in order. */
 function watchScripts(page: Page): string[] {
@@ -36,15 +38,16 @@ it('opens a screen from its own chunk on the first visit, and again without fetc
   expect(atStart.length).toBeGreaterThan(1);
 
   await openForgotPassword();
-  // The screen's chunk, and with the first screen after the start the whole dictionary.
+  // The screen's chunk, and with the first screen after the start the whole dictionary and the later slices.
   const fetched = scripts.slice(atStart.length);
-  expect(fetched).toHaveLength(2);
+  expect(fetched).toHaveLength(3);
   expect(fetched.filter((path) => DICTIONARY.test(path))).toHaveLength(1);
+  expect(fetched.filter((path) => LATER_SLICES.test(path))).toHaveLength(1);
   for (const path of fetched) expect(atStart).not.toContain(path);
 
   await goBack();
   await openForgotPassword();
-  expect(scripts.length).toBe(atStart.length + 2);
+  expect(scripts.length).toBe(atStart.length + 3);
 });
 
 it('shows the no-connection notice while a chunk fails to load, then the screen from a retry', async () => {
@@ -69,9 +72,9 @@ it('shows the no-connection notice while a chunk fails to load, then the screen 
   await visible(app.page, 'forgot-password-email').waitFor();
   expect(await visible(app.page, 'no-internet-page').count()).toBe(0);
   expect(aborted).toBe(1);
-  // The screen's chunk and the dictionary; the one that failed is asked again, once.
+  // The screen's chunk, the dictionary and the later slices; the one that failed is asked again, once.
   const asked = scripts.slice(atStart);
-  expect(asked).toHaveLength(3);
-  expect(new Set(asked).size).toBe(2);
+  expect(asked).toHaveLength(4);
+  expect(new Set(asked).size).toBe(3);
   expect(asked.filter((path) => path === asked[0])).toHaveLength(2);
 });

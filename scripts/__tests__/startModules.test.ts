@@ -3,6 +3,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { AppConstants } from '../../src/constants';
+import { startSlices } from '../../src/reducers';
+import { confirmCatalogue } from '../../src/reducers/catalogue/confirmSlices';
+import { pagedListCatalogue } from '../../src/reducers/catalogue/pagedListSlices';
+import { requestCatalogue } from '../../src/reducers/catalogue/requestSlices';
 import { startModules } from '../start-chunks.cjs';
 import { deriveStartKeys, readEnglish, readStartKeys } from '../start-texts.cjs';
 
@@ -69,6 +74,54 @@ it("loads no page module at start but the first screens' own", () => {
   expect(pages.filter((module) => !/^src\/pages\/(login|main-page)\//.test(module))).toEqual([
     'src/pages/screens.ts',
   ]);
+});
+
+/** Every catalogue slice with the names of the action groups its types come from. */
+function sliceGroups(): Map<string, string[]> {
+  const groupsOf = new Map<string, string[]>();
+  for (const [group, members] of Object.entries(AppConstants)) {
+    if (members === null || typeof members !== 'object') continue;
+    for (const type of Object.values(members)) {
+      if (typeof type === 'string') groupsOf.set(type, [...(groupsOf.get(type) ?? []), group]);
+    }
+  }
+  const rows: Record<string, object> = {
+    ...requestCatalogue,
+    ...pagedListCatalogue,
+    ...confirmCatalogue,
+  };
+  return new Map(
+    Object.entries(rows).map(([key, row]) => {
+      const types = 'types' in row ? (row.types as object) : row;
+      return [key, [...new Set(Object.values(types).flatMap((type) => groupsOf.get(type as string) ?? []))]];
+    }),
+  );
+}
+
+// A module reaches the store's state through the store, its hooks, or the reducers' and constants' names.
+const TOUCHES_STORE =
+  /from '[^']*\b(reducers|constants|store)\b[^']*'|useSelector|useAppSelector|getState|connect\(/;
+
+describe.each([
+  ['signed out', [LOGIN]],
+  ['with a stored session', SIGNED_IN],
+])('the slices that the code loaded before the first draw names, %s', (_case, screens) => {
+  it('are all in the store from the start', () => {
+    const { modules } = startModules(manifest, screens);
+    const groups = sliceGroups();
+    const named = new Map<string, string>();
+    for (const module of modules.keys()) {
+      if (!/^src\/.*\.tsx?$/.test(module) || /^src\/(reducers|constants)\//.test(module)) continue;
+      const source = readFileSync(path.join(root, module), 'utf8');
+      if (!TOUCHES_STORE.test(source)) continue;
+      for (const [key, names] of groups) {
+        if ([key, ...names].some((name) => new RegExp(`\\b${name}\\b`).test(source))) named.set(key, module);
+      }
+    }
+    expect(named.size).toBeGreaterThan(5);
+    const missing = [...named].filter(([key]) => !(key in startSlices));
+    expect(missing).toEqual([]);
+  });
 });
 
 describe('the English texts at start', () => {

@@ -12,6 +12,7 @@ import React, {
 import { firstScreenDrawn } from '../helpers/firstScreen';
 import { loadEnglish } from '../i18n';
 import { type ScreenEntry, type ScreenLoader, screens } from '../pages/screens';
+import { registerLaterSlices } from '../store';
 import { Loader } from '../UI/loader';
 import { NoConnectionPage } from '../UI/no-connection';
 import { ScreenErrorBoundary } from '../UI/screen-error';
@@ -50,14 +51,15 @@ function loadStateOf(load: ScreenLoader): LoadState {
 /**
  * The screen's module, fetched once; a failed fetch is forgotten so that the next call tries again. A
  * screen other than a first one also waits for the whole English dictionary (the start has only the
- * first screens' texts).
+ * first screens' texts) and for the store's later slices (the start has only the first screens' ones).
  */
-function fetchModule(load: ScreenLoader, withTexts = true): Promise<ScreenModule> {
+function fetchModule(load: ScreenLoader, later = true): Promise<ScreenModule> {
   const state = loadStateOf(load);
   if (state.module) return Promise.resolve(state.module);
   if (!state.pending) {
-    const texts = withTexts ? loadEnglish() : Promise.resolve();
-    state.pending = Promise.all([load(), texts]).then(
+    const texts = later ? loadEnglish() : Promise.resolve();
+    const slices = later ? registerLaterSlices() : Promise.resolve();
+    state.pending = Promise.all([load(), texts, slices]).then(
       ([module]) => {
         // Every screen's own props are a part of what the navigator hands it.
         state.module = module as unknown as ScreenModule;

@@ -1,6 +1,7 @@
 import { confirmCatalogue, type ConfirmSliceKey } from './catalogue/confirmSlices';
 import { pagedListCatalogue, type PagedListSliceKey } from './catalogue/pagedListSlices';
-import { requestCatalogue, type RequestSliceKey } from './catalogue/requestSlices';
+import type { LaterRequestSliceKey, requestCatalogue, RequestSliceKey } from './catalogue/requestSlices';
+import { startRequestCatalogue } from './catalogue/startRequestSlices';
 import type { EmptyRecord, SliceReducer } from './families/common';
 import { type ConfirmSlice, confirmSliceReducer, type RegistrationSlice } from './families/confirmSlice';
 import { type PagedListSlice, pagedListSliceReducer } from './families/pagedListSlice';
@@ -23,16 +24,19 @@ export type ConfirmSliceStates = {
     : ConfirmSlice<ConfirmValue<K>>;
 };
 
-type Reducers<States> = { [K in keyof States]: SliceReducer<States[K]> };
+export type Reducers<States> = { [K in keyof States]: SliceReducer<States[K]> };
 
-function mapRows<C extends object, R>(catalogue: C, make: (row: C[keyof C]) => R): Record<keyof C, R> {
+export type LaterRequestSliceStates = Pick<RequestSliceStates, LaterRequestSliceKey>;
+
+export function mapRows<C extends object, R>(catalogue: C, make: (row: C[keyof C]) => R): Record<keyof C, R> {
   const entries = Object.entries(catalogue) as [keyof C & string, C[keyof C]][];
   return Object.fromEntries(entries.map(([key, row]) => [key, make(row)])) as Record<keyof C, R>;
 }
 
-export const requestSlices = mapRows(requestCatalogue, (row) =>
+/** The request slices in the store from the start; the others come with `laterSlices`. */
+export const requestSlices = mapRows(startRequestCatalogue, (row) =>
   requestSliceReducer(row.types, row.variant),
-) as Reducers<RequestSliceStates>;
+) as Reducers<Omit<RequestSliceStates, LaterRequestSliceKey>>;
 
 export const pagedListSlices = mapRows(pagedListCatalogue, (types) =>
   pagedListSliceReducer(types),

@@ -1,7 +1,7 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers, type Reducer, type ReducersMapObject, type UnknownAction } from 'redux';
 
 import { AppConstants } from '../constants';
-import { confirmSlices, pagedListSlices, requestSlices } from './familySlices';
+import { confirmSlices, type LaterRequestSliceStates, pagedListSlices, requestSlices } from './familySlices';
 import { actionSheet } from './own/actionSheet';
 import { allowTradeScroll } from './own/allowTradeScroll';
 import { authentication } from './own/authentication';
@@ -34,181 +34,79 @@ const slices = {
   sureModal,
   showExchangeCurrency,
   chartCurrency,
-  passwordRecovery: requestSlices.passwordRecovery,
   registration: confirmSlices.registration,
   confirmRegistration: confirmSlices.confirmRegistration,
-  changePassword: requestSlices.changePassword,
-  resendRegisterConfirmCode: requestSlices.resendRegisterConfirmCode,
   confirmDevice: confirmSlices.confirmDevice,
   confirmTwoFa: confirmSlices.confirmTwoFa,
-  getFaq: requestSlices.getFaq,
-  getTradeFee: requestSlices.getTradeFee,
-  getFeeSchedule: requestSlices.getFeeSchedule,
   getMarketList: requestSlices.getMarketList,
-  getSupportList: requestSlices.getSupportList,
   getIeo: requestSlices.getIeo,
-  getStakingGroups: requestSlices.getStakingGroups,
-  getStakingPlanById: requestSlices.getStakingPlanById,
-  getStakingTickers: requestSlices.getStakingTickers,
-  getStakingData: requestSlices.getStakingData,
-  getCompetitionsGroups: requestSlices.getCompetitionsGroups,
-  getCompetitionsById: requestSlices.getCompetitionsById,
-  getCompetitionsDetails: requestSlices.getCompetitionsDetails,
   getFrontMarket: requestSlices.getFrontMarket,
   orderBookSocket,
-  getSupportTicketById: requestSlices.getSupportTicketById,
-  supportComment: requestSlices.supportComment,
-  getSupportCategory: requestSlices.getSupportCategory,
-  getSupportLanguage: requestSlices.getSupportLanguage,
-  deleteSupportTicket: requestSlices.deleteSupportTicket,
-  createSupportTicket: requestSlices.createSupportTicket,
   getSystemParams: requestSlices.getSystemParams,
   socketTodayUpdate,
   socketDealsUpdate,
   getBalance: requestSlices.getBalance,
-  getBalanceByTicker: requestSlices.getBalanceByTicker,
   getDepositHistory: requestSlices.getDepositHistory,
   getDepositHistoryByTicker: requestSlices.getDepositHistoryByTicker,
   getWithdarawHistory: requestSlices.getWithdarawHistory,
   getWithdarawHistoryByTicker: requestSlices.getWithdarawHistoryByTicker,
   todayUpdate,
-  getTradesHistory: requestSlices.getTradesHistory,
-  getTradesHistoryByTicker: requestSlices.getTradesHistoryByTicker,
-  getCodesHistory: requestSlices.getCodesHistory,
-  getCodesHistoryByTicker: requestSlices.getCodesHistoryByTicker,
-  createWithdrawCode: requestSlices.createWithdrawCode,
-  getSavedAddresses: requestSlices.getSavedAddresses,
-  deleteSavedAddresses: requestSlices.deleteSavedAddresses,
   getTradeSettings: requestSlices.getTradeSettings,
   socketAsset,
   socketOrderHistory,
   socketActiveOrders,
-  getSessionsList: requestSlices.getSessionsList,
-  deleteSession: requestSlices.deleteSession,
-  getApiKey: requestSlices.getApiKey,
-  generateApiKey: requestSlices.generateApiKey,
-  toggleApiKey: requestSlices.toggleApiKey,
-  deleteApiKey: requestSlices.deleteApiKey,
   getReferralHistory: pagedListSlices.getReferralHistory,
   getReferralSettings: requestSlices.getReferralSettings,
   getReferralUsers: pagedListSlices.getReferralUsers,
   getTwoFASettings: requestSlices.getTwoFASettings,
-  generateTwoFaKey: requestSlices.generateTwoFaKey,
-  toggleTwoFa: requestSlices.toggleTwoFa,
-  deleteActiveOrder: requestSlices.deleteActiveOrder,
-  deleteAllActiveOrders: requestSlices.deleteAllActiveOrders,
-  getUser: requestSlices.getUser,
-  toggleCustomFee: requestSlices.toggleCustomFee,
   getGeneralSettings: requestSlices.getGeneralSettings,
-  generalSettings: requestSlices.generalSettings,
-  deleteCode: requestSlices.deleteCode,
-  applyCode: requestSlices.applyCode,
-  getTrCompetitionsHistory: requestSlices.getTrCompetitionsHistory,
-  getFavoritesPairs: requestSlices.getFavoritesPairs,
-  createStaking: requestSlices.createStaking,
-  getStakingHistory: requestSlices.getStakingHistory,
-  closeStaking: requestSlices.closeStaking,
-  trCompetitionJoin: requestSlices.trCompetitionJoin,
-  setFavoritePair: requestSlices.setFavoritePair,
-  limitOrder: requestSlices.limitOrder,
-  marketOrder: requestSlices.marketOrder,
-  transferBalance: requestSlices.transferBalance,
-  getWithdrawalData: requestSlices.getWithdrawalData,
-  deleteAllActiveOrdersByCoin: requestSlices.deleteAllActiveOrdersByCoin,
-  calculateFee: requestSlices.calculateFee,
-  submitWithdrawal: requestSlices.submitWithdrawal,
-  getCountryList: requestSlices.getCountryList,
-  getDepositData: requestSlices.getDepositData,
-  submitDeposit: requestSlices.submitDeposit,
   getKycStatus: requestSlices.getKycStatus,
-  kycSendDocuments: requestSlices.kycSendDocuments,
-  kycSendPhotos: requestSlices.kycSendPhotos,
-  getIeoDetail: requestSlices.getIeoDetail,
-  confirmWithdrawCode: requestSlices.confirmWithdrawCode,
-  resendWithdrawConfirmCode: requestSlices.resendWithdrawConfirmCode,
-  confirmWithdrawByCode: requestSlices.confirmWithdrawByCode,
-  resendWithdrawConfirmByCode: requestSlices.resendWithdrawConfirmByCode,
-  ieoBuyToken: requestSlices.ieoBuyToken,
-  getLoansCurrency: requestSlices.getLoansCurrency,
-  getLoansList: requestSlices.getLoansList,
   loansFilter,
-  borrowRequest: requestSlices.borrowRequest,
-  getLoansHistory: requestSlices.getLoansHistory,
-  deleteBorrowRequest: requestSlices.deleteBorrowRequest,
-  finishLoan: requestSlices.finishLoan,
-  getMyLoansList: requestSlices.getMyLoansList,
-  getCreditHistory: requestSlices.getCreditHistory,
-  rejectBorrowRequest: requestSlices.rejectBorrowRequest,
-  acceptBorrowRequest: requestSlices.acceptBorrowRequest,
-  getLoansAnalytic: requestSlices.getLoansAnalytic,
-  deleteLoanRequest: requestSlices.deleteLoanRequest,
-  getAdminLoansList: requestSlices.getAdminLoansList,
-  createCredit: requestSlices.createCredit,
-  getAllOtcList: requestSlices.getAllOtcList,
-  getOtcOrderHistory: requestSlices.getOtcOrderHistory,
-  getOtcCurrencyList: requestSlices.getOtcCurrencyList,
-  resendResetPasswordConfirmCode: requestSlices.resendResetPasswordConfirmCode,
   createNewPassword: confirmSlices.createNewPassword,
   otcFilter,
-  createOtcorder: requestSlices.createOtcorder,
-  getOtcById: requestSlices.getOtcById,
-  cancelOtcOrder: requestSlices.cancelOtcOrder,
-  confirmOtcOrder: requestSlices.confirmOtcOrder,
   getLocales: requestSlices.getLocales,
   getLocaleList: requestSlices.getLocaleList,
-  getAirdropConfig: requestSlices.getAirdropConfig,
-  withdraw2fa: requestSlices.withdraw2fa,
-  updateLoan: requestSlices.updateLoan,
-  checkPasswordCode: requestSlices.checkPasswordCode,
-  deleteFavoritePair: requestSlices.deleteFavoritePair,
-  confirmOtcPayOrder: requestSlices.confirmOtcPayOrder,
   getAppStatus: requestSlices.getAppStatus,
   walletDepositCoin,
   walletWithdrawCoin,
-  makeDonation: requestSlices.makeDonation,
-  sendKyc: requestSlices.sendKyc,
-  applyToList: requestSlices.applyToList,
-  codesVerifyTwoFa: requestSlices.codesVerifyTwoFa,
   getCoinMinLimit: requestSlices.getCoinMinLimit,
   socketMarketUpdate,
-  getLoanValidation: requestSlices.getLoanValidation,
   allowTradeScroll,
   setWalletTab,
   getStartCaptchaServlet: requestSlices.getStartCaptchaServlet,
   setLocale: requestSlices.setLocale,
-  getKvrManager: requestSlices.getKvrManager,
-  getKvrHistory: requestSlices.getKvrHistory,
-  kvrManagerClaim: requestSlices.kvrManagerClaim,
-  getTShirt: requestSlices.getTShirt,
-  getMyTShirt: requestSlices.getMyTShirt,
-  buyTShirt: requestSlices.buyTShirt,
-  getReferralStatistic: requestSlices.getReferralStatistic,
-  referralClaim: requestSlices.referralClaim,
   getWearTwoEarnReferralHistory: pagedListSlices.getWearTwoEarnReferralHistory,
   getFastTradeHistory: pagedListSlices.getFastTradeHistory,
   getLatamexHistory: pagedListSlices.getLatamexHistory,
-  getLatamexQuotes: requestSlices.getLatamexQuotes,
-  getLatamexAdditionalData: requestSlices.getLatamexAdditionalData,
-  exchangeLatimex: requestSlices.exchangeLatimex,
 };
 
-const combined = combineReducers(slices);
+/** The slices in the store from the start: the app's own, and the catalogue's that the first screens use. */
+export const startSlices = slices;
 
-type StoreState = ReturnType<typeof combined>;
+type StartState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };
+type LaterState = { [K in keyof LaterRequestSliceStates]: LaterRequestSliceStates[K] };
 
-/** Combines every slice; "RESET_STORE" rebuilds all of them but the dictionary, the language list and the onboarding flag. */
-export function rootReducer(state: StoreState | undefined, action: UnknownAction): StoreState {
-  if (action.type === AppConstants.RESET_STORE) {
-    const kept: Partial<StoreState> = state
-      ? { getLocales: state.getLocales, getLocaleList: state.getLocaleList, onboarding: state.onboarding }
-      : {};
-    return combined(kept, action);
-  }
-  return combined(state, action);
-}
-
-export type RootState = ReturnType<typeof rootReducer>;
+/** Every slice's state; the later ones are there once the store has registered them. */
+export type RootState = StartState & LaterState;
 export type SliceKey = keyof RootState;
+export type RootReducer = (state: RootState | undefined, action: UnknownAction) => RootState;
+
+/**
+ * Combines the slices given; "RESET_STORE" rebuilds all of them but the dictionary, the language list and
+ * the onboarding flag.
+ */
+export function rootReducerOf(reducers: Partial<Record<SliceKey, Reducer>>): RootReducer {
+  const combined = combineReducers(reducers as ReducersMapObject) as unknown as RootReducer;
+  return (state, action) => {
+    if (action.type === AppConstants.RESET_STORE) {
+      const kept = state
+        ? { getLocales: state.getLocales, getLocaleList: state.getLocaleList, onboarding: state.onboarding }
+        : {};
+      return combined(kept as RootState, action);
+    }
+    return combined(state, action);
+  };
+}
 
 export type { EmptyList, EmptyRecord, SliceReducer } from './families/common';
 export type { ConfirmSlice, RegistrationSlice } from './families/confirmSlice';

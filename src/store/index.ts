@@ -1,9 +1,12 @@
 import type { AxiosResponse } from 'axios';
 import {
   applyMiddleware,
+  combineReducers,
   type Dispatch,
   legacy_createStore as createStore,
   type Middleware,
+  type Reducer,
+  type ReducersMapObject,
   type UnknownAction,
 } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
@@ -17,9 +20,10 @@ import {
   type LogoutAction,
   type RefreshStatus,
   resetStatus,
-  rootReducer,
+  rootReducerOf,
   type RootState,
   setStatus,
+  startSlices,
 } from '../reducers';
 import { apiClient, clearAuthorization, setAuthorization, watchRefreshStatus } from '../services/apiClient';
 import { setUnauthorizedHandler } from '../services/GetService';
@@ -35,6 +39,7 @@ import {
   writeTokenTime,
 } from '../services/storedUser';
 import type { ServerReply } from '../services/types';
+import { loadLaterSlices } from './laterSlices';
 
 type RefreshRequest = Promise<AxiosResponse<ServerReply>>;
 
@@ -192,7 +197,65 @@ export function logoutAction(): LogoutAction {
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-export const AppStore = createStore(rootReducer, applyMiddleware(logMiddleware, thunk));
+/** Plain actions dispatched while the later slices are not in; they are replayed into them when they come. */
+let beforeLater: UnknownAction[] | null = [];
+
+/** Past every this many held actions the later slices are fetched at once, so that the list stays short. */
+export const HELD_ACTIONS_LIMIT = 500;
+
+const holdForLater: Middleware = () => (next) => (action) => {
+  if (beforeLater && typeof action === 'object' && action !== null) {
+    beforeLater.push(action as UnknownAction);
+    if (beforeLater.length % HELD_ACTIONS_LIMIT === 0) registerLaterSlices().catch(() => undefined);
+  }
+  return next(action);
+};
+
+export const AppStore = createStore(
+  rootReducerOf(startSlices),
+  applyMiddleware(logMiddleware, thunk, holdForLater),
+);
+
+let laterSlicesIn: Promise<void> | null = null;
+
+/** The later slices' state as if they had been in the store from its start: the held actions replayed. */
+function replayed(laterSlices: ReducersMapObject): Partial<RootState> {
+  const later = combineReducers(laterSlices) as Reducer<Record<string, unknown> | undefined>;
+  let state = later(undefined, { type: '@@kovra/LATER_INIT' });
+  for (const action of beforeLater ?? []) {
+    // "RESET_STORE" rebuilds every later slice.
+    state = later(action.type === AppConstants.RESET_STORE ? undefined : state, action);
+  }
+  return state as Partial<RootState>;
+}
+
+/**
+ * Adds the slices that only later screens use (fetched once; a failed fetch is tried again on the next
+ * call). Slices already in the store keep their state; the new ones get the state the actions dispatched
+ * so far give them, as if they had been there from the start.
+ */
+export function registerLaterSlices(): Promise<void> {
+  if (!laterSlicesIn) {
+    laterSlicesIn = loadLaterSlices().then(
+      ({ laterSlices }) => {
+        let seed: Partial<RootState> | null = replayed(laterSlices);
+        beforeLater = null;
+        const whole = rootReducerOf({ ...startSlices, ...laterSlices });
+        // The replacement's first call (its own replace action) takes the replayed slices in.
+        AppStore.replaceReducer((state, action) => {
+          const current = seed && state ? ({ ...state, ...seed } as RootState) : state;
+          seed = null;
+          return whole(current, action);
+        });
+      },
+      (error: unknown) => {
+        laterSlicesIn = null;
+        throw error;
+      },
+    );
+  }
+  return laterSlicesIn;
+}
 
 watchRefreshStatus(() => isRefreshPending(AppStore.getState().refreshToken.status));
 setUnauthorizedHandler(() => AppStore.dispatch(logoutAction()));

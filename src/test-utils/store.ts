@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer, type RootState } from '../reducers';
+import { type RootState } from '../reducers';
+import { rootReducer } from '../reducers/whole';
 
 /** The app's reducers with function actions, recording every plain action dispatched. */
 export function makeStore(change?: (state: RootState) => RootState) {

@@ -8,6 +8,9 @@ import { lazyScreen, loadScreen, type NavigatorProps, preloadScreen, retryDelay 
 // The whole English dictionary: at once, unless a test holds it back.
 const mockTexts = { load: jest.fn(() => Promise.resolve()) };
 jest.mock('../../i18n', () => ({ i18n: (key: string) => key, loadEnglish: () => mockTexts.load() }));
+// The store's later slices: registered at once, unless a test holds them back.
+const mockSlices = { load: jest.fn(() => Promise.resolve()) };
+jest.mock('../../store', () => ({ registerLaterSlices: () => mockSlices.load() }));
 
 const props = { route: { key: 'r', name: 'route' }, navigation: {} } as unknown as NavigatorProps;
 const Hello: ScreenComponent = () => <Text>hello screen</Text>;
@@ -116,11 +119,14 @@ it('retries once for every drawn copy of a failed screen', async () => {
   expect(screen.getAllByText('hello screen')).toHaveLength(2);
 });
 
-describe('the whole English dictionary', () => {
+describe.each([
+  ['the whole English dictionary', mockTexts],
+  ["the store's later slices", mockSlices],
+])('%s', (_name, wait) => {
   /** Dictionary fetches that settle or fail when the test says. */
   function heldTexts() {
     const held: { settle: () => void; fail: () => void }[] = [];
-    mockTexts.load.mockImplementation(
+    wait.load.mockImplementation(
       () =>
         new Promise<void>((resolve, reject) => {
           held.push({ settle: resolve, fail: () => reject(new Error('chunk failed')) });
@@ -129,7 +135,7 @@ describe('the whole English dictionary', () => {
     return { held };
   }
 
-  afterEach(() => mockTexts.load.mockImplementation(() => Promise.resolve()));
+  afterEach(() => wait.load.mockImplementation(() => Promise.resolve()));
 
   it('comes before a screen is drawn, which shows the loader meanwhile', async () => {
     const { held } = heldTexts();
@@ -143,7 +149,7 @@ describe('the whole English dictionary', () => {
     expect(screen.getByText('hello screen')).toBeTruthy();
   });
 
-  it('is not waited for by a first screen, which draws with the start texts', async () => {
+  it('is not waited for by a first screen, which draws with what the start holds', async () => {
     const { held } = heldTexts();
     const { load } = flakyLoader(() => false);
     let ready = false;

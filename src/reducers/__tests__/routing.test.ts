@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConstants } from '../../constants';
-import { rootReducer, type RootState } from '..';
+import { type RootState } from '..';
+import { rootReducer } from '../whole';
 import {
   CONFIRM_STEPS,
   NO_SLICE_GROUPS,

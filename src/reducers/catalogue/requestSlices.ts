@@ -1,25 +1,18 @@
 import { AppConstants } from '../../constants';
-import type { RequestTypes, RequestVariant } from '../families/requestSlice';
+import {
+  emptyListIdle,
+  emptyRecordIdle,
+  keepListLoading,
+  keepRecordIdle,
+  keepRecordLoading,
+  payloadListLoading,
+  payloadRecordLoading,
+  request,
+} from './requestVariants';
+import { startRequestCatalogue } from './startRequestSlices';
 
-function request<V extends RequestVariant>(variant: V, types: RequestTypes) {
-  return { variant, types };
-}
-
-// REQUEST keeps the result shown so far
-const keepRecordLoading = { onRequest: 'keep', empty: 'record', loading: true } as const;
-const keepListLoading = { onRequest: 'keep', empty: 'list', loading: true } as const;
-const keepRecordIdle = { onRequest: 'keep', empty: 'record', loading: false } as const;
-const dictionary = { onRequest: 'keep', empty: 'record', loading: true, field: 'locales' } as const;
-// REQUEST empties the result
-const emptyRecordIdle = { onRequest: 'empty', empty: 'record', loading: false } as const;
-const emptyListIdle = { onRequest: 'empty', empty: 'list', loading: false } as const;
-// REQUEST holds its own payload until the reply
-const payloadRecordLoading = { onRequest: 'payload', empty: 'record', loading: true } as const;
-const payloadListLoading = { onRequest: 'payload', empty: 'list', loading: true } as const;
-const payloadRecordIdle = { onRequest: 'payload', empty: 'record', loading: false } as const;
-
-/** Every request slice with its variant and action types, in the order of the state record. */
-export const requestCatalogue = {
+/** The request slices registered with the first screen loaded after the start. */
+export const laterRequestCatalogue = {
   passwordRecovery: request(emptyListIdle, {
     request: AppConstants.POST_PASSWORD_RECOVERY.FETCH_PASSWORD_RECOVERY_REQUEST,
     success: AppConstants.POST_PASSWORD_RECOVERY.FETCH_PASSWORD_RECOVERY_SUCCESS,
@@ -50,20 +43,10 @@ export const requestCatalogue = {
     success: AppConstants.GET_FEE_SCHEDULE.GET_FEE_SCHEDULE_SUCCESS,
     failure: AppConstants.GET_FEE_SCHEDULE.GET_FEE_SCHEDULE_FAILURE,
   }),
-  getMarketList: request(payloadRecordLoading, {
-    request: AppConstants.GET_MARKET_LIST.GET_MARKET_LIST_REQUEST,
-    success: AppConstants.GET_MARKET_LIST.GET_MARKET_LIST_SUCCESS,
-    failure: AppConstants.GET_MARKET_LIST.GET_MARKET_LIST_FAILURE,
-  }),
   getSupportList: request(keepRecordLoading, {
     request: AppConstants.GET_SUPPORT_LIST.GET_SUPPORT_LIST_REQUEST,
     success: AppConstants.GET_SUPPORT_LIST.GET_SUPPORT_LIST_SUCCESS,
     failure: AppConstants.GET_SUPPORT_LIST.GET_SUPPORT_LIST_FAILURE,
-  }),
-  getIeo: request(keepListLoading, {
-    request: AppConstants.GET_IEO_LIST.GET_IEO_LIST_REQUEST,
-    success: AppConstants.GET_IEO_LIST.GET_IEO_LIST_SUCCESS,
-    failure: AppConstants.GET_IEO_LIST.GET_IEO_LIST_FAILURE,
   }),
   getStakingGroups: request(payloadListLoading, {
     request: AppConstants.GET_SAKING_GROUPS.GET_SAKING_GROUPS_REQUEST,
@@ -100,11 +83,6 @@ export const requestCatalogue = {
     success: AppConstants.GET_COMPETITIONS_DETAILS.GET_COMPETITIONS_DETAILS_SUCCESS,
     failure: AppConstants.GET_COMPETITIONS_DETAILS.GET_COMPETITIONS_DETAILS_FAILURE,
   }),
-  getFrontMarket: request(keepListLoading, {
-    request: AppConstants.GET_FRONT_MARKET.GET_FRONT_MARKET_REQUEST,
-    success: AppConstants.GET_FRONT_MARKET.GET_FRONT_MARKET_SUCCESS,
-    failure: AppConstants.GET_FRONT_MARKET.GET_FRONT_MARKET_FAILURE,
-  }),
   getSupportTicketById: request(keepListLoading, {
     request: AppConstants.GET_SUPPORT_TICKET_BY_ID.GET_SUPPORT_TICKET_BY_ID_REQUEST,
     success: AppConstants.GET_SUPPORT_TICKET_BY_ID.GET_SUPPORT_TICKET_BY_ID_SUCCESS,
@@ -135,40 +113,10 @@ export const requestCatalogue = {
     success: AppConstants.POST_CREATE_SUPPORT_TICKET.POST_CREATE_SUPPORT_TICKET_SUCCESS,
     failure: AppConstants.POST_CREATE_SUPPORT_TICKET.POST_CREATE_SUPPORT_TICKET_FAILURE,
   }),
-  getSystemParams: request(payloadRecordLoading, {
-    request: AppConstants.GET_SYSTEM_PARAMS.GET_SYSTEM_PARAMS_REQUEST,
-    success: AppConstants.GET_SYSTEM_PARAMS.GET_SYSTEM_PARAMS_SUCCESS,
-    failure: AppConstants.GET_SYSTEM_PARAMS.GET_SYSTEM_PARAMS_FAILURE,
-  }),
-  getBalance: request(keepRecordLoading, {
-    request: AppConstants.GET_BALANCE.GET_BALANCE_REQUEST,
-    success: AppConstants.GET_BALANCE.GET_BALANCE_SUCCESS,
-    failure: AppConstants.GET_BALANCE.GET_BALANCE_FAILURE,
-  }),
   getBalanceByTicker: request(keepRecordLoading, {
     request: AppConstants.GET_BALANCE_BY_TICKER.GET_BALANCE_BY_TICKER_REQUEST,
     success: AppConstants.GET_BALANCE_BY_TICKER.GET_BALANCE_BY_TICKER_SUCCESS,
     failure: AppConstants.GET_BALANCE_BY_TICKER.GET_BALANCE_BY_TICKER_FAILURE,
-  }),
-  getDepositHistory: request(keepRecordLoading, {
-    request: AppConstants.GET_DEPOSIT_HISTORY.GET_DEPOSIT_HISTORY_REQUEST,
-    success: AppConstants.GET_DEPOSIT_HISTORY.GET_DEPOSIT_HISTORY_SUCCESS,
-    failure: AppConstants.GET_DEPOSIT_HISTORY.GET_DEPOSIT_HISTORY_FAILURE,
-  }),
-  getDepositHistoryByTicker: request(keepRecordLoading, {
-    request: AppConstants.GET_DEPOSIT_HISTORY_BY_ID.GET_DEPOSIT_HISTORY_BY_ID_REQUEST,
-    success: AppConstants.GET_DEPOSIT_HISTORY_BY_ID.GET_DEPOSIT_HISTORY_BY_ID_SUCCESS,
-    failure: AppConstants.GET_DEPOSIT_HISTORY_BY_ID.GET_DEPOSIT_HISTORY_BY_ID_FAILURE,
-  }),
-  getWithdarawHistory: request(payloadRecordLoading, {
-    request: AppConstants.GET_WITDRAW_HISTORY.GET_WITDRAW_HISTORY_REQUEST,
-    success: AppConstants.GET_WITDRAW_HISTORY.GET_WITDRAW_HISTORY_SUCCESS,
-    failure: AppConstants.GET_WITDRAW_HISTORY.GET_WITDRAW_HISTORY_FAILURE,
-  }),
-  getWithdarawHistoryByTicker: request(payloadRecordLoading, {
-    request: AppConstants.GET_WITHDRAW_HISTORY_BY_ID.GET_WITHDRAW_HISTORY_BY_ID_REQUEST,
-    success: AppConstants.GET_WITHDRAW_HISTORY_BY_ID.GET_WITHDRAW_HISTORY_BY_ID_SUCCESS,
-    failure: AppConstants.GET_WITHDRAW_HISTORY_BY_ID.GET_WITHDRAW_HISTORY_BY_ID_FAILURE,
   }),
   getTradesHistory: request(keepRecordLoading, {
     request: AppConstants.GET_TRADES_HISTORY.GET_TRADES_HISTORY_REQUEST,
@@ -205,11 +153,6 @@ export const requestCatalogue = {
     success: AppConstants.DELETE_SAVED_ADDRESS.DELETE_SAVED_ADDRESS_SUCCESS,
     failure: AppConstants.DELETE_SAVED_ADDRESS.DELETE_SAVED_ADDRESS_FAILURE,
   }),
-  getTradeSettings: request(keepRecordLoading, {
-    request: AppConstants.GET_TRADE_SETTINGS.GET_TRADE_SETTINGS_REQUEST,
-    success: AppConstants.GET_TRADE_SETTINGS.GET_TRADE_SETTINGS_SUCCESS,
-    failure: AppConstants.GET_TRADE_SETTINGS.GET_TRADE_SETTINGS_FAILURE,
-  }),
   getSessionsList: request(keepListLoading, {
     request: AppConstants.GET_SESSIONS_LIST.GET_SESSIONS_LIST_REQUEST,
     success: AppConstants.GET_SESSIONS_LIST.GET_SESSIONS_LIST_SUCCESS,
@@ -240,16 +183,6 @@ export const requestCatalogue = {
     success: AppConstants.DELETE_API_KEY.DELETE_API_KEY_SUCCESS,
     failure: AppConstants.DELETE_API_KEY.DELETE_API_KEY_FAILURE,
   }),
-  getReferralSettings: request(keepRecordLoading, {
-    request: AppConstants.GET_REFERRAL_SETTINGS.GET_REFERRAL_SETTINGS_REQUEST,
-    success: AppConstants.GET_REFERRAL_SETTINGS.GET_REFERRAL_SETTINGS_SUCCESS,
-    failure: AppConstants.GET_REFERRAL_SETTINGS.GET_REFERRAL_SETTINGS_FAILURE,
-  }),
-  getTwoFASettings: request(payloadRecordLoading, {
-    request: AppConstants.GET_TWO_FA_SETTINGS.GET_TWO_FA_SETTINGS_REQUEST,
-    success: AppConstants.GET_TWO_FA_SETTINGS.GET_TWO_FA_SETTINGS_SUCCESS,
-    failure: AppConstants.GET_TWO_FA_SETTINGS.GET_TWO_FA_SETTINGS_FAILURE,
-  }),
   generateTwoFaKey: request(emptyRecordIdle, {
     request: AppConstants.GENERATE_TWO_FA_KEY.GENERATE_TWO_FA_KEY_REQUEST,
     success: AppConstants.GENERATE_TWO_FA_KEY.GENERATE_TWO_FA_KEY_SUCCESS,
@@ -279,11 +212,6 @@ export const requestCatalogue = {
     request: AppConstants.TOGGLE_CUSTOM_FEE.TOGGLE_CUSTOM_FEE_REQUEST,
     success: AppConstants.TOGGLE_CUSTOM_FEE.TOGGLE_CUSTOM_FEE_SUCCESS,
     failure: AppConstants.TOGGLE_CUSTOM_FEE.TOGGLE_CUSTOM_FEE_FAILURE,
-  }),
-  getGeneralSettings: request(keepRecordLoading, {
-    request: AppConstants.GET_GENERAL_SETTINGS.GET_GENERAL_SETTINGS_REQUEST,
-    success: AppConstants.GET_GENERAL_SETTINGS.GET_GENERAL_SETTINGS_SUCCESS,
-    failure: AppConstants.GET_GENERAL_SETTINGS.GET_GENERAL_SETTINGS_FAILURE,
   }),
   generalSettings: request(emptyRecordIdle, {
     request: AppConstants.POST_GENERAL_SETTINGS.POST_GENERAL_SETTINGS_REQUEST,
@@ -384,11 +312,6 @@ export const requestCatalogue = {
     request: AppConstants.SUBMIT_DEPOSIT.SUBMIT_DEPOSIT_REQUEST,
     success: AppConstants.SUBMIT_DEPOSIT.SUBMIT_DEPOSIT_SUCCESS,
     failure: AppConstants.SUBMIT_DEPOSIT.SUBMIT_DEPOSIT_FAILURE,
-  }),
-  getKycStatus: request(keepRecordLoading, {
-    request: AppConstants.GET_KYC_STATUS.GET_KYC_STATUS_REQUEST,
-    success: AppConstants.GET_KYC_STATUS.GET_KYC_STATUS_SUCCESS,
-    failure: AppConstants.GET_KYC_STATUS.GET_KYC_STATUS_FAILURE,
   }),
   kycSendDocuments: request(emptyRecordIdle, {
     request: AppConstants.KYC_SEND_DOCUMENTS.KYC_SEND_DOCUMENTS_REQUEST,
@@ -540,16 +463,6 @@ export const requestCatalogue = {
     success: AppConstants.CONFIRM_OTC_ORDER.CONFIRM_OTC_ORDER_SUCCESS,
     failure: AppConstants.CONFIRM_OTC_ORDER.CONFIRM_OTC_ORDER_FAILURE,
   }),
-  getLocales: request(dictionary, {
-    request: AppConstants.GET_LOCALES.GET_LOCALES_REQUEST,
-    success: AppConstants.GET_LOCALES.GET_LOCALES_SUCCESS,
-    failure: AppConstants.GET_LOCALES.GET_LOCALES_FAILURE,
-  }),
-  getLocaleList: request(keepListLoading, {
-    request: AppConstants.GET_LOCALE_LIST.GET_LOCALE_LIST_REQUEST,
-    success: AppConstants.GET_LOCALE_LIST.GET_LOCALE_LIST_SUCCESS,
-    failure: AppConstants.GET_LOCALE_LIST.GET_LOCALE_LIST_FAILURE,
-  }),
   getAirdropConfig: request(keepRecordLoading, {
     request: AppConstants.GET_AIRDROP_CONFIG.GET_AIRDROP_CONFIG_REQUEST,
     success: AppConstants.GET_AIRDROP_CONFIG.GET_AIRDROP_CONFIG_SUCCESS,
@@ -580,11 +493,6 @@ export const requestCatalogue = {
     success: AppConstants.POST_CONFIRM_OTC_PAY.POST_CONFIRM_OTC_PAY_SUCCESS,
     failure: AppConstants.POST_CONFIRM_OTC_PAY.POST_CONFIRM_OTC_PAY_FAILURE,
   }),
-  getAppStatus: request(keepRecordLoading, {
-    request: AppConstants.GET_APP_STATUS.GET_APP_STATUS_REQUEST,
-    success: AppConstants.GET_APP_STATUS.GET_APP_STATUS_SUCCESS,
-    failure: AppConstants.GET_APP_STATUS.GET_APP_STATUS_FAILURE,
-  }),
   makeDonation: request(emptyRecordIdle, {
     request: AppConstants.MAKE_DONATION.MAKE_DONATION_REQUEST,
     success: AppConstants.MAKE_DONATION.MAKE_DONATION_SUCCESS,
@@ -605,25 +513,10 @@ export const requestCatalogue = {
     success: AppConstants.CODES_TWO_FA_CONFIRM.CODES_TWO_FA_CONFIRM_SUCCESS,
     failure: AppConstants.CODES_TWO_FA_CONFIRM.CODES_TWO_FA_CONFIRM_FAILURE,
   }),
-  getCoinMinLimit: request(payloadListLoading, {
-    request: AppConstants.GET_COIN_MIN_LIMIT.GET_COIN_MIN_LIMIT_REQUEST,
-    success: AppConstants.GET_COIN_MIN_LIMIT.GET_COIN_MIN_LIMIT_SUCCESS,
-    failure: AppConstants.GET_COIN_MIN_LIMIT.GET_COIN_MIN_LIMIT_FAILURE,
-  }),
   getLoanValidation: request(payloadRecordLoading, {
     request: AppConstants.GET_LOAN_VALIDATION.GET_LOAN_VALIDATION_REQUEST,
     success: AppConstants.GET_LOAN_VALIDATION.GET_LOAN_VALIDATION_SUCCESS,
     failure: AppConstants.GET_LOAN_VALIDATION.GET_LOAN_VALIDATION_FAILURE,
-  }),
-  getStartCaptchaServlet: request(payloadRecordIdle, {
-    request: AppConstants.GET_START_CAPTCHA_SERVLET.GET_START_CAPTCHA_SERVLET_REQUEST,
-    success: AppConstants.GET_START_CAPTCHA_SERVLET.GET_START_CAPTCHA_SERVLET_SUCCESS,
-    failure: AppConstants.GET_START_CAPTCHA_SERVLET.GET_START_CAPTCHA_SERVLET_FAILURE,
-  }),
-  setLocale: request(emptyRecordIdle, {
-    request: AppConstants.POST_SET_NEW_LOCALE.POST_SET_NEW_LOCALE_REQUEST,
-    success: AppConstants.POST_SET_NEW_LOCALE.POST_SET_NEW_LOCALE_SUCCESS,
-    failure: AppConstants.POST_SET_NEW_LOCALE.POST_SET_NEW_LOCALE_FAILURE,
   }),
   getKvrManager: request(keepListLoading, {
     request: AppConstants.GET_KVR_MANAGER.GET_KVR_MANAGER_REQUEST,
@@ -684,4 +577,8 @@ export const requestCatalogue = {
   }),
 } as const;
 
+/** Every request slice with its variant and action types. */
+export const requestCatalogue = { ...startRequestCatalogue, ...laterRequestCatalogue } as const;
+
 export type RequestSliceKey = keyof typeof requestCatalogue;
+export type LaterRequestSliceKey = keyof typeof laterRequestCatalogue;

@@ -5,7 +5,7 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { AppConstants } from '../../constants';
-import { rootReducer } from '../../reducers';
+import { rootReducer } from '../../reducers/whole';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '../hooks';
 
 function Balance() {

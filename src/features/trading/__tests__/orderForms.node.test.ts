@@ -6,7 +6,7 @@ import { MIN_AMOUNT_KEY, ORDERS_SCENARIO } from '../../../../sandbox/routes/orde
 import { issueSession, sessionData } from '../../../../sandbox/routes/session';
 import { openOrdersOf } from '../../../../sandbox/routes/trading';
 import { type Sandbox, startSandbox } from '../../../../sandbox/server';
-import { rootReducer } from '../../../reducers';
+import { rootReducer } from '../../../reducers/whole';
 import { getBalanceAction } from '../../../services/actions';
 import { apiClient, setAuthorization } from '../../../services/apiClient';
 import { GetService } from '../../../services/GetService';

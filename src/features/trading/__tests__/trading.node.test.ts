@@ -9,7 +9,7 @@ import {
   TRADING_SCENARIO,
 } from '../../../../sandbox/routes/trading';
 import { type Sandbox, startSandbox } from '../../../../sandbox/server';
-import { rootReducer } from '../../../reducers';
+import { rootReducer } from '../../../reducers/whole';
 import { apiClient, setAuthorization } from '../../../services/apiClient';
 import { GetService } from '../../../services/GetService';
 import {
