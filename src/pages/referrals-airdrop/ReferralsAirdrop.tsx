@@ -1,29 +1,18 @@
 import { useEffect } from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
 
 import { ProgrammePage } from '../../features/referrals/ProgrammeParts';
+import { referralSettingsConnector } from '../../features/referrals/settingsConnector';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
-import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
-import { getReferralSettingsAction } from '../../services/referrals';
-import type { AppDispatch } from '../../store/hooks';
 import { ReferralData } from './ReferralData';
 
 type OwnProps = { getService?: GetService } & ScreenProps<'/referrals-airdrop'>;
 
-const mapStateToProps = (state: RootState) => ({
-  data: state.getReferralSettings.data,
-  loading: state.getReferralSettings.loading,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => ({
-  getReferralSettings: (lookup: typeof i18n) => dispatch(getReferralSettingsAction(getService)(lookup)),
-});
-
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = referralSettingsConnector;
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
 

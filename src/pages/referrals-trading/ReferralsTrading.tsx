@@ -2,31 +2,25 @@ import { useEffect } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { ProgrammePage } from '../../features/referrals/ProgrammeParts';
+import { referralSettingsDispatch, referralSettingsState } from '../../features/referrals/settingsConnector';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
-import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
-import { getReferralSettingsAction } from '../../services/referrals';
 import type { AppDispatch } from '../../store/hooks';
 import { referralClaimAction } from './actions';
 import { ReferralData } from './ReferralData';
 
 type OwnProps = { getService?: GetService; postService?: PostService } & ScreenProps<'/referrals-trading'>;
 
-const mapStateToProps = (state: RootState) => ({
-  data: state.getReferralSettings.data,
-  loading: state.getReferralSettings.loading,
+const mapDispatchToProps = (dispatch: AppDispatch, props: OwnProps) => ({
+  ...referralSettingsDispatch(dispatch, props),
+  postReferralClaim: (lookup: typeof i18n) => dispatch(referralClaimAction(props.postService)(lookup)),
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch, { getService, postService }: OwnProps) => ({
-  getReferralSettings: (lookup: typeof i18n) => dispatch(getReferralSettingsAction(getService)(lookup)),
-  postReferralClaim: (lookup: typeof i18n) => dispatch(referralClaimAction(postService)(lookup)),
-});
-
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = connect(referralSettingsState, mapDispatchToProps);
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
