@@ -277,6 +277,35 @@ export function isErrors(errors: OfferErrors, t: Lookup = i18n): boolean {
   return true;
 }
 
+/**
+ * A keystroke in a number field: the form with the filtered text and the errors re-checked for it; null
+ * when the filter refuses the text.
+ */
+export function typedInto(
+  field: TextField,
+  text: string,
+  { data, main_balance, limits }: CheckInput,
+  errors: OfferErrors,
+): { data: OfferForm; errors: OfferErrors } | null {
+  const next = filterInput(field, text);
+  if (next === null) return null;
+  const nextData = { ...data, [field]: next };
+  return { data: nextData, errors: checkField(field, { data: nextData, main_balance, limits }, errors) };
+}
+
+/**
+ * Whether a form may be sent: the first error's toast, then "validators.fillRequired" for a form not
+ * filled; either stops the send.
+ */
+export function readyToSend(filled: boolean, errors: OfferErrors, t: Lookup = i18n): boolean {
+  const failing = isErrors(errors, t);
+  if (!filled) {
+    toastShow('error', t('validators.fillRequired'));
+    return false;
+  }
+  return !failing;
+}
+
 /** The two pickers' entries, in list order. */
 export function setCurrency(list: unknown): { fiatList: CurrencyItem[]; cryptoList: CurrencyItem[] } {
   const fiatList: CurrencyItem[] = [];

@@ -5,21 +5,20 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { routes } from '../../constants/routes';
 import { AvailableLine, OfferFields } from '../../features/loans/OfferFields';
 import {
-  checkField,
   currenciesOf,
   type CurrencyItem,
   EMPTY_OFFER_FORM,
   fiatChoice,
-  filterInput,
-  isErrors,
   isFilledFields,
   limitsOf,
   type LoanLimits,
   NO_OFFER_ERRORS,
   type OfferErrors,
   type OfferForm,
+  readyToSend,
   setCurrency,
   type TextField,
+  typedInto,
   validateAllFields,
 } from '../../features/loans/offerForm';
 import {
@@ -40,7 +39,6 @@ import { type AppDispatch, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { KeyboardForm } from '../../UI/keyboard-form';
 import { SelectField, type SelectItem } from '../../UI/select-field';
-import { toastShow } from '../../UI/toast-message';
 
 type OwnProps = Partial<ScreenProps<typeof routes.createCreditPath>> & {
   getService?: GetService;
@@ -136,21 +134,14 @@ export function CreateCredit({
   };
 
   const inputOnchange = (field: TextField, text: string) => {
-    const next = filterInput(field, text);
-    if (next === null) return;
-    const nextData = { ...data, [field]: next };
-    setData(nextData);
-    setErrors(checkField(field, { data: nextData, main_balance: mainBalance, limits }, errors));
+    const typed = typedInto(field, text, { data, main_balance: mainBalance, limits }, errors);
+    if (!typed) return;
+    setData(typed.data);
+    setErrors(typed.errors);
   };
 
   const create = () => {
-    const filled = isFilledFields(data);
-    const failing = isErrors(errors);
-    if (!filled) {
-      toastShow('error', i18n('validators.fillRequired'));
-      return;
-    }
-    if (failing || !navigation) return;
+    if (!readyToSend(isFilledFields(data), errors) || !navigation) return;
     void createCredit(i18n, data, navigation);
   };
 

@@ -5,11 +5,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { routes } from '../../constants/routes';
 import { AvailableLine, OfferFields } from '../../features/loans/OfferFields';
 import {
-  checkField,
   currencyByTicker,
   editFormOf,
-  filterInput,
-  isErrors,
   isFilledEditFields,
   limitsOf,
   type LoanLimits,
@@ -18,7 +15,9 @@ import {
   offerAsEdited,
   type OfferErrors,
   type OfferForm,
+  readyToSend,
   type TextField,
+  typedInto,
 } from '../../features/loans/offerForm';
 import {
   getLoansCurrencyAction,
@@ -38,7 +37,6 @@ import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
 import { type AppDispatch, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
-import { toastShow } from '../../UI/toast-message';
 
 type OwnProps = Partial<ScreenProps<typeof routes.editCreditPath>> & {
   getService?: GetService;
@@ -145,21 +143,15 @@ export function EditCredit({
   });
 
   const inputOnchange = (field: TextField, text: string) => {
-    const next = filterInput(field, text);
-    if (next === null) return;
-    const nextData = { ...data, [field]: next };
-    setData(nextData);
-    setErrors(checkField(field, { data: nextData, main_balance: mainBalance, limits }, errors));
+    const typed = typedInto(field, text, { data, main_balance: mainBalance, limits }, errors);
+    if (!typed) return;
+    setData(typed.data);
+    setErrors(typed.errors);
   };
 
   const update = () => {
-    const filled = isFilledEditFields(data);
-    const failing = isErrors(errors);
-    if (!filled) {
-      toastShow('error', i18n('validators.fillRequired'));
-      return;
-    }
-    if (failing || id === undefined || id === null || id === '') return;
+    if (!readyToSend(isFilledEditFields(data), errors)) return;
+    if (id === undefined || id === null || id === '') return;
     saved.current = data;
     void updateLoan(data, id);
   };
