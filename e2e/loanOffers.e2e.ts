@@ -8,20 +8,14 @@ const OFFER = MY_OFFERS[0]!;
 
 /**
  * Signs in and opens a loan offer screen by its route from the main tab's root (nothing in the app does),
- * once the screen holding `ready` shows; asked again while the tab's stack still settles after sign-in.
+ * then waits for the screen holding `ready`.
  */
 async function openFromMain(route: string, ready: string, params?: object) {
   await signIn(app);
   await app.page.getByTestId('tab-/main-page').click();
   await visible(app.page, 'screen-MainPage').waitFor();
-  await until(async () => {
-    if ((await visible(app.page, ready).count()) > 0) return true;
-    await navigateFrom(app.page, 'screen-MainPage', route, params);
-    await visible(app.page, ready)
-      .waitFor({ timeout: 2000 })
-      .catch(() => undefined);
-    return (await visible(app.page, ready).count()) > 0;
-  }, 15000);
+  await navigateFrom(app.page, 'screen-MainPage', route, params);
+  await visible(app.page, ready).waitFor();
 }
 
 const field = (screen: string, name: string) => visible(app.page, `${screen}-${name}`);
