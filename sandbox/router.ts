@@ -39,3 +39,7 @@ export function findRoute(routes: readonly Route[], method: string, path: string
   }
   return null;
 }
+
+/** The handler of a GET route in a module's list, for a module that answers through another's. */
+export const getHandlerOf = (list: Route[], path: string) =>
+  list.find((route) => route.method === 'GET' && route.path === path)?.handler;

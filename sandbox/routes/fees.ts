@@ -1,4 +1,5 @@
 import { failure, ok } from '../reply';
+import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
 import { routes as orderRoutes } from './orders';
@@ -75,11 +76,8 @@ function feeSchedule(request: RouteRequest, { state }: RouteContext): ServerRepl
 const isRecord = (value: unknown): value is { [key: string]: Json | undefined } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const handlerOf = (list: Route[], path: string) =>
-  list.find((route) => route.method === 'GET' && route.path === path)?.handler;
-
-const tradeSettingsRoute = handlerOf(orderRoutes, '/v2/trade/settings');
-const generalSettingsRoute = handlerOf(profileRoutes, '/v2/settings/general');
+const tradeSettingsRoute = getHandlerOf(orderRoutes, '/v2/trade/settings');
+const generalSettingsRoute = getHandlerOf(profileRoutes, '/v2/settings/general');
 
 /** The order routes' trade settings, with the fee left out or replaced as the scenario says. */
 async function tradeSettings(request: RouteRequest, context: RouteContext): Promise<ServerReply> {

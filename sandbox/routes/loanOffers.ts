@@ -1,4 +1,5 @@
 import { failure, ok } from '../reply';
+import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteHandler, RouteRequest, ServerReply } from '../types';
 import { routes as otcRoutes } from './otc';
@@ -264,9 +265,7 @@ function currencies(request: RouteRequest, { state }: RouteContext): ServerReply
   return ok(LOAN_CURRENCIES);
 }
 
-const balanceRoute = otcRoutes.find(
-  (route) => route.method === 'GET' && route.path === '/v3/apiprofile/balance',
-)?.handler;
+const balanceRoute = getHandlerOf(otcRoutes, '/v3/apiprofile/balance');
 
 /** The OTC routes' balance list, with the main balances of the offers' fiat coins. */
 async function balances(request: RouteRequest, context: RouteContext): Promise<ServerReply> {

@@ -1,5 +1,6 @@
 import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
+import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
 import { routes as profileRoutes } from './profile';
@@ -128,9 +129,7 @@ const chargeOf = (item: Item): number => {
 
 const decimalText = (value: number): string => String(Number(value.toFixed(8)));
 
-const listRoute = profileRoutes.find(
-  (route) => route.method === 'GET' && route.path === '/v3/apiprofile/balance',
-)?.handler;
+const listRoute = getHandlerOf(profileRoutes, '/v3/apiprofile/balance');
 
 /** One coin's entry of the account's balance list. */
 async function balanceEntry(request: RouteRequest, context: RouteContext, ticker: string): Promise<Item> {
@@ -199,9 +198,7 @@ async function order(request: RouteRequest, context: RouteContext): Promise<Serv
   return ok({ id: item.id, charged: decimalText(charge) });
 }
 
-const walletOrders = walletRoutes.find(
-  (route) => route.method === 'GET' && route.path === '/v2/nft/user-orders',
-)?.handler;
+const walletOrders = getHandlerOf(walletRoutes, '/v2/nft/user-orders');
 
 async function userOrders(request: RouteRequest, context: RouteContext): Promise<ServerReply> {
   const delay = optionsOf(context.state).userOrdersDelayMs;

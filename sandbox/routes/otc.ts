@@ -1,5 +1,6 @@
 import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
+import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteHandler, RouteRequest, ServerReply } from '../types';
 import { accountOf } from './session';
@@ -213,9 +214,7 @@ function history(request: RouteRequest): ServerReply {
   return ok({ orders: list });
 }
 
-const balanceRoute = transferRoutes.find(
-  (route) => route.method === 'GET' && route.path === '/v3/apiprofile/balance',
-)?.handler;
+const balanceRoute = getHandlerOf(transferRoutes, '/v3/apiprofile/balance');
 
 /** The transfer routes' balance list, or none at all when the scenario empties it. */
 async function balances(request: RouteRequest, context: RouteContext): Promise<ServerReply> {

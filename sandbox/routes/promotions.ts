@@ -1,4 +1,5 @@
 import { failure, ok } from '../reply';
+import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
 import { routes as referralProgrammeRoutes } from './referralProgramme';
@@ -59,11 +60,8 @@ function airdropConfig(request: RouteRequest, { state }: RouteContext): ServerRe
   return ok({ airdrop_user_amount: amount, start_time: 1_644_883_200, end_time: 1_647_302_400 });
 }
 
-const handlerOf = (list: Route[], path: string) =>
-  list.find((route) => route.method === 'GET' && route.path === path)?.handler;
-
-const systemParamsRoute = handlerOf(tradingRoutes, '/systemParams');
-const referralSettingsRoute = handlerOf(referralProgrammeRoutes, '/v2/apisettings/referral');
+const systemParamsRoute = getHandlerOf(tradingRoutes, '/systemParams');
+const referralSettingsRoute = getHandlerOf(referralProgrammeRoutes, '/v2/apisettings/referral');
 
 const isRecord = (value: unknown): value is { [key: string]: Json } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

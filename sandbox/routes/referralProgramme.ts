@@ -1,4 +1,5 @@
 import { failure, ok } from '../reply';
+import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteReply, RouteRequest, ServerReply } from '../types';
 import { routes as referralRoutes } from './referrals';
@@ -65,9 +66,7 @@ const AVAILABLE: Record<NonNullable<Options['available']>, Json> = {
 /** Per account: whether its commission was claimed. */
 const claimedOf = (state: SandboxState) => state.slot('referralProgramme.claimed', () => new Set<number>());
 
-const baseSettings = referralRoutes.find(
-  (route) => route.method === 'GET' && route.path === '/v2/apisettings/referral',
-)?.handler;
+const baseSettings = getHandlerOf(referralRoutes, '/v2/apisettings/referral');
 
 const isRecord = (value: unknown): value is { [key: string]: Json } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

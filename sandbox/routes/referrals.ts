@@ -1,4 +1,5 @@
 import { failure, ok } from '../reply';
+import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
 import { routes as profileRoutes } from './profile';
@@ -107,9 +108,7 @@ const pageOf =
     return ok({ records });
   };
 
-const profileSettings = profileRoutes.find(
-  (route) => route.method === 'GET' && route.path === '/v2/apisettings/referral',
-)?.handler;
+const profileSettings = getHandlerOf(profileRoutes, '/v2/apisettings/referral');
 
 /** The profile routes' referral settings with the wear-to-earn block of this module. */
 async function settings(request: RouteRequest, context: RouteContext): Promise<ServerReply> {

@@ -1,5 +1,6 @@
 import { bodyField } from '../body';
 import { failure, ok } from '../reply';
+import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
 import { routes as depositRoutes } from './deposit';
@@ -53,9 +54,7 @@ function transfer(request: RouteRequest, { state }: RouteContext): ServerReply {
   return ok({ amount, ticker, transfer_method: method });
 }
 
-const balanceRoute = depositRoutes.find(
-  (route) => route.method === 'GET' && route.path === '/v3/apiprofile/balance',
-)?.handler;
+const balanceRoute = getHandlerOf(depositRoutes, '/v3/apiprofile/balance');
 
 /** The deposit routes' balance list, with the main and margin figures the scenario names. */
 async function balances(request: RouteRequest, context: RouteContext): Promise<ServerReply> {
