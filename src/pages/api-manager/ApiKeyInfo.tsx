@@ -2,10 +2,10 @@ import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppConstants } from '../../constants';
-import { copyValue } from '../../features/histories/copy';
 import { apiValueShown, masked } from '../../features/security/logic';
 import type { ApiKeyInfo as ApiKeyRecord } from '../../features/security/requests';
 import { copyName, i18n } from '../../i18n';
+import { copyValue } from '../../services/copy';
 import { textOf } from '../../services/reply';
 
 const stroke = { stroke: AppConstants.whiteColor, strokeWidth: 1.5, fill: 'none' } as const;

@@ -4,7 +4,6 @@ import { type SceneRendererProps, type TabDescriptor, TabView } from 'react-nati
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { CopyIcon } from '../../features/histories/components/icons';
-import { copyValue } from '../../features/histories/copy';
 import { truncate } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
@@ -12,6 +11,7 @@ import { isIOS } from '../../platform/os';
 import { getBalanceAction } from '../../services/actions';
 import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
+import { copyValue } from '../../services/copy';
 import type { GetService } from '../../services/GetService';
 import { type AppDispatch, useLanguage } from '../../store/hooks';
 import { PlainTabBar } from '../../UI/plain-tab-bar';

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppConstants } from '../../constants';
-import { copyValue } from '../../features/histories/copy';
 import {
   referralIdentity,
   SHARE_NETWORKS,
@@ -13,6 +12,7 @@ import {
 import { programmeStyles } from '../../features/referrals/ProgrammeParts';
 import { i18n } from '../../i18n';
 import { openUrl } from '../../platform/open-url';
+import { copyValue } from '../../services/copy';
 import { useAppSelector, useLanguage } from '../../store/hooks';
 
 const { whiteColor, lilacColor, blueColor } = AppConstants;

@@ -5,7 +5,6 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
 import { AppConstants } from '../../constants';
-import { copyValue } from '../../features/histories/copy';
 import { useRise } from '../../features/trading/useRise';
 import {
   deleteSavedAddressesAction,
@@ -20,6 +19,7 @@ import { pullToRefresh } from '../../platform/pull-to-refresh';
 import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
+import { copyValue } from '../../services/copy';
 import type { GetService } from '../../services/GetService';
 import { getMarketListAction } from '../../services/market';
 import type { PostService } from '../../services/PostService';

@@ -14,7 +14,6 @@ import { shallowEqual } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import type { routes } from '../../constants/routes';
-import { copyValue } from '../../features/histories/copy';
 import { shownText } from '../../features/histories/recordLines';
 import { commentsOf, commentTime, type TicketComment, type TicketId } from '../../features/support/records';
 import { getSupportTicketByIdAction, supportCommentAction } from '../../features/support/requests';
@@ -25,6 +24,7 @@ import { GrowInput, type GrowInputHandle } from '../../platform/grow-input';
 import { isIOS } from '../../platform/os';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
+import { copyValue } from '../../services/copy';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';

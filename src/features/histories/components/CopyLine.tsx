@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { truncate } from '../../../helpers/numbers';
 import { copyName } from '../../../i18n';
-import { copyValue } from '../copy';
+import { copyValue } from '../../../services/copy';
 import { historyStyles as styles } from '../styles';
 import { CopyIcon } from './icons';
 

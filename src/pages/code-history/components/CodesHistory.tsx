@@ -8,7 +8,6 @@ import { FilterHeader } from '../../../features/histories/components/FilterHeade
 import { CopyIcon } from '../../../features/histories/components/icons';
 import { RecordBlock, RecordLine } from '../../../features/histories/components/RecordBlock';
 import { StatusChip } from '../../../features/histories/components/StatusChip';
-import { copyValue } from '../../../features/histories/copy';
 import { historyDate } from '../../../features/histories/recordLines';
 import { historyStyles } from '../../../features/histories/styles';
 import { type FilterSpec, useTickerFilter } from '../../../features/histories/tickerFilter';
@@ -25,6 +24,7 @@ import { getCodesHistoryAction } from '../../../features/vouchers/requests';
 import { i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import { withGetService } from '../../../services/context';
+import { copyValue } from '../../../services/copy';
 import type { GetService } from '../../../services/GetService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../../store/hooks';
 import { ActionSheetPopUp } from '../../../UI/action-sheet';

@@ -3,7 +3,6 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../../constants';
-import { copyValue } from '../../../features/histories/copy';
 import { type ErrorRecord, isCodeText, secretShown, twoFaCodeErrors } from '../../../features/security/logic';
 import {
   generateTwoFaKeyAction,
@@ -16,6 +15,7 @@ import type { RootState } from '../../../reducers';
 import { getTwoFASettingsAction, isTwoFactorOn } from '../../../services/accountSettings';
 import { compose } from '../../../services/compose';
 import { withGetService, withPostService } from '../../../services/context';
+import { copyValue } from '../../../services/copy';
 import type { GetService } from '../../../services/GetService';
 import type { PostService } from '../../../services/PostService';
 import { recordOf, textOf } from '../../../services/reply';
