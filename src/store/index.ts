@@ -28,7 +28,7 @@ import {
 import { apiClient, clearAuthorization, setAuthorization, watchRefreshStatus } from '../services/apiClient';
 import { setUnauthorizedHandler } from '../services/GetService';
 import { recordOf, replyVerdict } from '../services/reply';
-import { closeAllSockets } from '../services/socket';
+import { closeAllSockets } from '../services/socket/signals';
 import {
   leftoverAccessToken,
   readStoredUser,

@@ -1,5 +1,6 @@
 import { AppConstants } from '../../constants';
 import { AppConfig } from '../../constants/config';
+import { isAppActive, onSocketSignal } from './signals';
 import type { FrameHandlers, FrameReader, FrameTable, SocketFrame, SocketUserOptions } from './types';
 
 /** Step of the wait while a connection is still connecting. */
@@ -53,24 +54,15 @@ const logDropped = (method: string, id: number) => console.warn('Socket frame no
 
 /** Clients that hold or want a connection, for the app-wide steps below. */
 const liveClients = new Set<SocketClient<unknown, string>>();
-let appActive = true;
 
-/** The app came to the foreground (or the page became visible), or went away from it. */
-export function setAppActive(active: boolean): void {
-  const resumed = active && !appActive;
-  appActive = active;
-  for (const client of liveClients) client.checkReopen(resumed);
-}
-
-/** The network is back: every dropped connection of a screen in use reopens at once. */
-export function networkBack(): void {
-  for (const client of liveClients) client.checkReopen(true);
-}
-
-/** Sign-out: every connection is cancelled and closed, and none reopens. */
-export function closeAllSockets(): void {
-  for (const client of [...liveClients]) client.unsubscribeSocket();
-}
+onSocketSignal((signal) => {
+  if (signal.type === 'closeAll') {
+    for (const client of [...liveClients]) client.unsubscribeSocket();
+    return;
+  }
+  const now = signal.type === 'networkBack' || signal.resumed;
+  for (const client of [...liveClients]) client.checkReopen(now);
+});
 
 /**
  * One screen's market-data connection, driven by the screen's frame table. The screen holds one
@@ -133,7 +125,7 @@ export class SocketClient<Context, H extends string> {
   }
 
   private inUse(): boolean {
-    return this.focused && appActive;
+    return this.focused && isAppActive();
   }
 
   private open(): WebSocket {

@@ -1,17 +1,15 @@
 export {
-  closeAllSockets,
-  networkBack,
   OPEN_CHECK_MS,
   PING_ID,
   PING_INTERVAL_MS,
   RECONNECT_JITTER,
   RECONNECT_STEPS_MS,
   reconnectDelay,
-  setAppActive,
   SocketClient,
   type SocketClientConfig,
 } from './client';
 export { watchSocketLiveness } from './liveness';
+export { closeAllSockets, networkBack, setAppActive } from './signals';
 export type {
   FrameHandlers,
   FrameReader,

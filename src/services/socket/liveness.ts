@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { watchLink } from '../../platform/link-state';
-import { networkBack, setAppActive } from './client';
+import { networkBack, setAppActive } from './signals';
 
 /**
  * Tells the socket clients when the app comes to the foreground or goes away from it (on the web

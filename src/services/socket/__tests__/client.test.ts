@@ -559,3 +559,31 @@ describe('per-user options', () => {
     expect(client.interval).toBeNull();
   });
 });
+
+describe('a client module that loads after the app told its state', () => {
+  it('takes the background told before it loaded, and then the foreground and sign-out', () => {
+    jest.isolateModules(() => {
+      const signals = require('../signals') as typeof import('../signals');
+      signals.setAppActive(false);
+      const { SocketClient: LateClient } = require('../client') as typeof import('../client');
+      const client = new LateClient<Context, Handler>({
+        table: tableWith(),
+        handlers: { depth: jest.fn(), query: jest.fn(), wholeBook: jest.fn() },
+        context: () => ({ pair: 'ETH_BTC', token: 't' }),
+        url: 'ws://sandbox.test/ws',
+      });
+      const first = client.connectSocket() as unknown as FakeSocket;
+      first.open();
+      first.drop();
+      jest.advanceTimersByTime(120000);
+      expect(fake.sockets).toHaveLength(1);
+
+      signals.setAppActive(true);
+      expect(fake.sockets).toHaveLength(2);
+      fake.latest().open();
+      signals.closeAllSockets();
+      expect(fake.latest().closeCalls).toBe(1);
+      expect(client.socket).toBeNull();
+    });
+  });
+});
