@@ -1,9 +1,6 @@
 // Text checks of the forms. Mind the polarity: the first group returns true
 // when the field is in error, the second one when the text is fine.
 
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-z0-9-]+\.)+[a-z]{2,}))$/i;
-
 // Web address: optional scheme, then host characters holding an inner point, then path
 // characters up to the end. Checked by scanning, as the plain pattern backtracks badly.
 const SCHEME = /^https?:\/\//i;
@@ -35,7 +32,7 @@ const TX_HASH = /^[0-9a-fA-F]{64}$/;
 
 // True when the rule is broken.
 
-export const emailValid = (text: string): boolean => !EMAIL.test(text.toLowerCase().trim());
+export { emailValid } from './email';
 
 export const oneLowercaseChar = (text: string): boolean => !LOWERCASE.test(text);
 

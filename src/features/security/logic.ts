@@ -2,13 +2,8 @@ import dayjs from 'dayjs';
 
 import { truncate } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
-import {
-  confirmationErrors,
-  type ErrorRecord,
-  hasErrors,
-  PASSWORD_MIN,
-  passwordRuleErrors,
-} from '../sign-in/validation';
+import { confirmationErrors, passwordRuleErrors } from '../sign-in/passwordRules';
+import { type ErrorRecord, hasErrors, PASSWORD_MIN } from '../sign-in/validation';
 import type { SessionInfo } from './requests';
 
 export { confirmationErrors, type ErrorRecord, hasErrors, passwordRuleErrors };

@@ -2,16 +2,14 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import type { routes } from '../../constants/routes';
-import type { StackResetter } from '../../features/sign-in/types';
 import {
   confirmationErrors,
-  type ErrorRecord,
-  hasErrors,
   INITIAL_CONFIRM_ERRORS,
   INITIAL_PASSWORD_ERRORS,
   passwordRuleErrors,
-  requiredError,
-} from '../../features/sign-in/validation';
+} from '../../features/sign-in/passwordRules';
+import type { StackResetter } from '../../features/sign-in/types';
+import { type ErrorRecord, hasErrors, requiredError } from '../../features/sign-in/validation';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { withPostService } from '../../services/context';

@@ -14,16 +14,14 @@ import { captchaFields } from '../captcha/captchaFields';
 import { CaptchaSubmit } from '../captcha/CaptchaSubmit';
 import { useCaptchaStarter } from '../captcha/useCaptchaStarter';
 import { EmailField, useEmailField } from '../EmailField';
-import type { Navigator } from '../types';
 import {
   confirmationErrors,
-  type ErrorRecord,
-  hasErrors,
   INITIAL_CONFIRM_ERRORS,
   INITIAL_PASSWORD_ERRORS,
   passwordRuleErrors,
-  requiredError,
-} from '../validation';
+} from '../passwordRules';
+import type { Navigator } from '../types';
+import { type ErrorRecord, hasErrors, requiredError } from '../validation';
 import { registrationAction, type RegistrationForm } from './actions';
 import styles from './styles';
 
