@@ -2,8 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import AppConstants from '../constants';
-import { HomeTabIcon, ProfileTabIcon, TradeTabIcon, WalletTabIcon } from './icons';
 import { styles } from './styles';
+import { HomeTabIcon, ProfileTabIcon, TradeTabIcon, WalletTabIcon } from './tabIcons';
 
 const tabColor = (focused: boolean) => (focused ? AppConstants.indigoColor : AppConstants.whiteColor);
 

@@ -12,7 +12,7 @@ import {
 import AppConstants from '../../constants';
 import { i18n } from '../../i18n';
 import { Button } from '../../UI/button';
-import { UpdateSheetIcon } from '../icons';
+import { UpdateSheetIcon } from './icons';
 import { styles } from './styles';
 
 export type UpdateModalProps = {

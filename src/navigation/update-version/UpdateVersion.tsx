@@ -4,7 +4,7 @@ import { AppState, Linking, Pressable, Text, View } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { checkStoreVersion, type StoreVersionResult } from '../../platform/store-version';
-import { UpdateIcon } from '../icons';
+import { UpdateIcon } from './icons';
 import { styles } from './styles';
 import { UpdateModal } from './UpdateModal';
 
