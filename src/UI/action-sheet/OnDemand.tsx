@@ -1,13 +1,12 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { fetchedOnDemand } from '../../helpers/fetchedOnDemand';
 import { loadEnglish } from '../../i18n';
 import type { ActionSheetState } from '../../reducers';
 import type { ActionSheetPopUpProps } from './index';
 
 type Popup = ComponentType<ActionSheetPopUpProps>;
-
-let loaded: Popup | null = null;
 
 /** The popup's module, fetched on the first call. */
 export const popupModule = {
@@ -15,11 +14,9 @@ export const popupModule = {
 };
 
 // The popup's texts are not among the start's: the whole dictionary comes with it.
-const loadPopup = (): Promise<Popup> =>
-  Promise.all([popupModule.load(), loadEnglish()]).then(([module]) => {
-    loaded = module.ActionSheetPopUp;
-    return loaded;
-  });
+const popupPart = fetchedOnDemand<Popup>(() =>
+  Promise.all([popupModule.load(), loadEnglish()]).then(([module]) => module.ActionSheetPopUp),
+);
 
 /**
  * `ActionSheetPopUp`, fetched the first time the popup is to show, so that a screen drawn at start does
@@ -29,12 +26,15 @@ export function ActionSheetOnDemand(props: ActionSheetPopUpProps) {
   const visible = useSelector(
     (state: { actionSheet: ActionSheetState }) => state.actionSheet.isVisibleActionSheet,
   );
-  const [popup, setPopup] = useState<{ Popup: Popup } | null>(() => (loaded ? { Popup: loaded } : null));
+  const [popup, setPopup] = useState<{ Popup: Popup } | null>(() => {
+    const loaded = popupPart.current();
+    return loaded ? { Popup: loaded } : null;
+  });
 
   useEffect(() => {
     if (!visible || popup) return undefined;
     let active = true;
-    loadPopup().then(
+    popupPart.fetch().then(
       (Popup) => {
         if (active) setPopup({ Popup });
       },
