@@ -19,13 +19,13 @@ import {
   OnboardingActions,
   restoreLanguageHeader,
 } from '../services/localization';
-import { watchSocketLiveness } from '../services/socket';
+import { watchSocketLiveness } from '../services/socket/liveness';
 import { watchSignOutElsewhere } from '../store';
 import type { AppDispatch } from '../store/hooks';
 import { ToastHost } from '../UI/toast-message/host';
 import { FontsReadyContext } from './fontsReady';
 import { getAppStatusAction } from './notices/appStatus';
-import { Maintenance } from './notices/Maintenance';
+import { NoticeOnDemand, prefetchNotices } from './notices/OnDemand';
 import { hideSplashScreen } from './splash';
 import { ensureFaceIdFlag, readStartFlags, restoreStoredUser } from './startup';
 
@@ -124,8 +124,10 @@ export function ExchangeRoot(props: ExchangeProps) {
     const interval = setInterval(() => statusTick(), STATUS_INTERVAL_MS);
     const stopSocketLiveness = watchSocketLiveness();
     const stopSignOutWatch = watchSignOutElsewhere();
+    const stopNoticesFetch = prefetchNotices();
     return () => {
       active = false;
+      stopNoticesFetch();
       stopSocketLiveness();
       stopSignOutWatch();
       clearInterval(interval);
@@ -159,7 +161,8 @@ export function ExchangeRoot(props: ExchangeProps) {
     if (signingIn) loadEnglish().catch(() => undefined);
   }, [signingIn, loggedIn]);
 
-  if (appStatus.status === false) return <Maintenance />;
+  // A status reply that still says maintenance tries a failed fetch of the page again.
+  if (appStatus.status === false) return <NoticeOnDemand notice="Maintenance" attempt={appStatus} />;
   // Nothing draws before the stored session is restored and the first screen's fonts are in.
   if (!isLoadStorage || !fontsReady) return null;
 

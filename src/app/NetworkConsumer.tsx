@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import AppConstants from '../constants';
 import { Exchange } from './Exchange';
 import { useIsOffline } from './network';
-import { NoInternetConnection } from './notices/NoInternetConnection';
+import { NoticeOnDemand } from './notices/OnDemand';
 
 /**
  * iOS swaps the app for the no-internet page while offline; elsewhere the app runs on and each stack
@@ -12,7 +12,7 @@ import { NoInternetConnection } from './notices/NoInternetConnection';
  */
 export function NetworkConsumer({ platform = Platform.OS }: { platform?: string }) {
   const offline = useIsOffline();
-  if (platform === AppConstants.PLATFORM_IOS && offline) return <NoInternetConnection />;
+  if (platform === AppConstants.PLATFORM_IOS && offline) return <NoticeOnDemand notice="NoInternetConnection" />;
   return <Exchange />;
 }
 

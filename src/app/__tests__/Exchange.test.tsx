@@ -8,6 +8,7 @@ import { keyValueStore } from '../../platform/key-value-store';
 import { readStoredUser } from '../../services/storedUser';
 import { DICTIONARY_WAIT_MS, type ExchangeProps, ExchangeRoot, STATUS_INTERVAL_MS } from '../Exchange';
 import { FontsReadyContext } from '../fontsReady';
+import { noticesModule } from '../notices/OnDemand';
 import { hideSplashScreen } from '../splash';
 
 const mockEvents: string[] = [];
@@ -68,6 +69,8 @@ jest.mock('../notices/Maintenance', () => {
   const { Text } = jest.requireActual('react-native');
   return { Maintenance: () => <Text>maintenance page</Text> };
 });
+// The notices come on demand; here from the module with the page above.
+jest.spyOn(noticesModule, 'load').mockImplementation(async () => jest.requireActual('../notices'));
 jest.mock('react-native-toast-message', () => {
   const { Text } = jest.requireActual('react-native');
   const Toast = (props: { position: string; visibilityTime: number; topOffset: number }) => (
@@ -301,12 +304,12 @@ describe('render switch', () => {
     if (loadStorage) await loaded({ appStatus });
     else render(<ExchangeRoot {...makeProps({ appStatus })} />);
     await flush();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('shows maintenance alone, without navigator or toast host', async () => {
     await loaded({ appStatus: { status: false } });
-    expect(screen.getByText('maintenance page')).toBeTruthy();
+    expect(await screen.findByText('maintenance page')).toBeTruthy();
     expect(screen.queryByText('signed-out navigator')).toBeNull();
     expect(screen.queryByTestId('toast-host')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -14,6 +14,7 @@ import { NetworkConsumer } from '../NetworkConsumer';
 import { MaintenancePage, STATUS_POLL_MS } from '../notices/Maintenance';
 import { NoConnectionAlert } from '../notices/NoConnectionAlert';
 import { NoInternetConnection } from '../notices/NoInternetConnection';
+import { noticesModule } from '../notices/OnDemand';
 import { hideSplashScreen } from '../splash';
 
 jest.mock('../splash', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
@@ -21,6 +22,7 @@ jest.mock('../../constants/config', () => ({
   AppConfig: { DOMEN: 'kovra.test', API_URL: 'https://kovra.test' },
 }));
 jest.mock('../../i18n', () => ({
+  loadEnglish: async () => undefined,
   i18n: (key: string, params?: Record<string, string>) => (params ? `${key}:${JSON.stringify(params)}` : key),
 }));
 jest.mock('../Exchange', () => {
@@ -32,6 +34,9 @@ jest.mock('@react-native-community/netinfo', () => ({
   default: { configure: jest.fn() },
   useNetInfo: jest.fn(),
 }));
+
+// The test runner has no import(): the notices come through require.
+jest.spyOn(noticesModule, 'load').mockImplementation(async () => jest.requireActual('../notices'));
 
 beforeEach(() => jest.mocked(hideSplashScreen).mockClear());
 
@@ -194,6 +199,7 @@ describe('network watcher', () => {
     );
     await act(async () => undefined);
     const present = (id: string) => screen.queryByTestId(id) ?? screen.queryByText(id);
+    await waitFor(() => expect(present(shown[0] as string)).toBeTruthy());
     for (const id of shown) expect(present(id)).toBeTruthy();
     for (const id of hidden) expect(present(id)).toBeNull();
   });
