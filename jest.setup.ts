@@ -32,3 +32,19 @@ jest.mock('@react-native-cookies/cookies', () => ({
 jest.mock('./src/store/laterSlices', () => ({
   loadLaterSlices: async () => jest.requireActual('./src/reducers/later'),
 }));
+
+// The test runner has no import(): the captcha bridge and the sign-up form come through require.
+jest.mock('./src/features/sign-in/captcha/bridgeModule', () => ({
+  captchaBridgeModule: { load: async () => require('./src/features/sign-in/captcha') },
+}));
+jest.mock('./src/features/sign-in/registration/formModule', () => ({
+  registrationFormModule: {
+    load: async () => require('./src/features/sign-in/registration/RegistrationForm'),
+  },
+}));
+jest.mock('./src/pages/login/actionsModule', () => ({
+  loginActionsModule: { load: async () => require('./src/pages/login/actions') },
+}));
+jest.mock('./src/pages/login/faceIdModule', () => ({
+  faceIdModule: { load: async () => require('./src/pages/login/faceId') },
+}));

@@ -5,11 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AppConstants } from '../../constants';
-import { type CaptchaResult } from '../../features/sign-in/captcha';
 import { CaptchaSubmit } from '../../features/sign-in/captcha/CaptchaSubmit';
 import { useCaptchaStarter } from '../../features/sign-in/captcha/useCaptchaStarter';
 import { EmailField, useEmailField } from '../../features/sign-in/EmailField';
-import { RegistrationForm } from '../../features/sign-in/registration/RegistrationForm';
+import { preloadRegistrationForm, RegistrationOnDemand } from '../../features/sign-in/registration/OnDemand';
 import type { SignInNavigation } from '../../features/sign-in/types';
 import {
   type ErrorRecord,
@@ -18,10 +17,12 @@ import {
   INITIAL_LOGIN_PASSWORD_ERRORS as INITIAL_PASSWORD_ERRORS,
   loginPasswordErrors as passwordErrorsOf,
 } from '../../features/sign-in/validation';
+import { afterFirstScreen } from '../../helpers/firstScreen';
 import { i18n } from '../../i18n';
 import { readCredentials } from '../../platform/credentials-store';
 import { isIOS } from '../../platform/os';
 import type { RootState } from '../../reducers';
+import type { CaptchaResult } from '../../services/captcha';
 import { clearPendingLogin, isPendingLogin } from '../../services/pendingLogin';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { ActionSheetOnDemand } from '../../UI/action-sheet/OnDemand';
@@ -31,13 +32,11 @@ import { FaceIdGlyph, Logo } from '../../UI/icons';
 import { KeyboardForm } from '../../UI/keyboard-form';
 import { StatusBarLight } from '../../UI/status-bar';
 import { toastShow } from '../../UI/toast-message';
-import { loginAction } from './actions';
+import { loginActionsModule } from './actionsModule';
 import { RememberMe } from './components/RememberMe';
 import { type LoginTab, SignInTabs } from './components/SignInTabs';
-import { checkFaceIdIcon, connectFaceId, faceIdOnClick } from './faceId';
+import { faceIdModule } from './faceIdModule';
 import { styles } from './styles';
-
-export { loginAction, type SignInForm } from './actions';
 
 type Props = { navigation: SignInNavigation };
 
@@ -86,10 +85,21 @@ export function Login({ navigation }: Props) {
     [captcha, setEmailErrors],
   );
 
+  // The request's module is normally in since the first draw; until it is, the button stays busy.
+  const [sending, setSending] = useState(false);
   const startProcess = (result: CaptchaResult) => {
     const { email: sentEmail, password: sentPassword, remember_me } = form.current;
-    void dispatch(
-      loginAction({ email: sentEmail, password: sentPassword, remember_me, ...result }, i18n, navigation),
+    const signIn = { email: sentEmail, password: sentPassword, remember_me, ...result };
+    setSending(true);
+    loginActionsModule.load().then(
+      ({ loginAction }) => {
+        setSending(false);
+        void dispatch(loginAction(signIn, i18n, navigation));
+      },
+      () => {
+        setSending(false);
+        toastShow('error', i18n('common.notify.checkInternet'));
+      },
     );
   };
 
@@ -110,17 +120,37 @@ export function Login({ navigation }: Props) {
     }
   }, [loginSubmit, setEmail, setEmailErrors]);
 
+  // The sign-in request and the sign-up tab's form come in behind the first draw.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        loginActionsModule.load().catch(() => undefined);
+        preloadRegistrationForm();
+      }),
+    [],
+  );
+
   const mountState = useRef({ loggedIn, logout });
   useEffect(() => {
     const { loggedIn: signedIn, logout: signedOut } = mountState.current;
     if (signedIn) return;
     let active = true;
-    if (!signedOut) void connectFaceId(() => void faceIdAuth());
-    void checkFaceIdIcon().then((show) => {
-      if (active) setIsShowFaceIdIcon(show);
+    // Face ID comes in behind the first draw.
+    const cancel = afterFirstScreen(() => {
+      faceIdModule.load().then(
+        ({ checkFaceIdIcon, connectFaceId }) => {
+          if (!active) return;
+          if (!signedOut) void connectFaceId(() => void faceIdAuth());
+          void checkFaceIdIcon().then((show) => {
+            if (active) setIsShowFaceIdIcon(show);
+          });
+        },
+        () => undefined,
+      );
     });
     return () => {
       active = false;
+      cancel();
     };
   }, [faceIdAuth]);
 
@@ -131,13 +161,18 @@ export function Login({ navigation }: Props) {
     }, [dispatch, store]),
   );
 
+  // The icon shows only once Face ID is in.
   const onFaceIdPress = () =>
-    void faceIdOnClick(
-      () => void faceIdAuth(),
-      () => toastShow('error', i18n('validators.faceIdDisabled')),
+    void faceIdModule.load().then(
+      ({ faceIdOnClick }) =>
+        faceIdOnClick(
+          () => void faceIdAuth(),
+          () => toastShow('error', i18n('validators.faceIdDisabled')),
+        ),
+      () => undefined,
     );
 
-  const busy = loading || loadingCaptcha;
+  const busy = loading || loadingCaptcha || sending;
   const submitSignIn = () => {
     if (!busy) loginSubmit({ email, password }, { email: emailErrors, password: passwordErrors });
   };
@@ -201,7 +236,7 @@ export function Login({ navigation }: Props) {
               <Logo />
             </View>
             <SignInTabs activeTab={activeTab} onChange={setActiveTab} />
-            {activeTab === 'SIGN_IN' ? signInForm : <RegistrationForm navigation={navigation} />}
+            {activeTab === 'SIGN_IN' ? signInForm : <RegistrationOnDemand navigation={navigation} />}
           </ScrollView>
         </SafeAreaView>
       </KeyboardForm>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
+import { firstScreenDrawn } from '../../../helpers/firstScreen';
 import { authenticate, type BiometryType, getSupportedBiometryType } from '../../../platform/biometrics';
 import { CREDENTIALS_KEY } from '../../../platform/credentials-store';
 import { type PermissionResult, requestFaceIdPermission } from '../../../platform/permissions';
@@ -57,6 +58,9 @@ const submit = async () => {
     fireEvent.press(screen.getByTestId('login-submit'));
   });
 };
+
+// Face ID comes in behind the first draw: the draw is over for every case here.
+beforeAll(() => firstScreenDrawn());
 
 beforeEach(async () => {
   jest.clearAllMocks();
