@@ -8,10 +8,17 @@ const { resolveStartTexts, writeStartTexts } = require('./scripts/start-texts.cj
 const LOGIN = /\/src\/pages\/login\/Login\.tsx$/;
 
 // The screens drawn first: the login screen, and for a stored session the main page and its navigator.
-// The login screen loads whole with the start, beside the entry rather than after it.
+// The login screen loads whole with the start, beside the entry rather than after it. The parts fetched
+// right after the first draw have their texts among the start's.
 installStartChunks(
   [LOGIN, /\/src\/pages\/main-page\/index\.tsx?$/, /\/src\/navigation\/InternalScreens\.tsx$/],
   [LOGIN],
+  [
+    /\/src\/features\/sign-in\/registration\/RegistrationForm\.tsx$/,
+    /\/src\/features\/sign-in\/captcha\/index\.tsx$/,
+    /\/src\/pages\/login\/(actions|faceId)\.ts$/,
+    /\/src\/app\/notices\/index\.tsx?$/,
+  ],
 );
 
 const config = getDefaultConfig(__dirname);

@@ -226,10 +226,21 @@ function linkImports(chunk, filesOf, graph, options) {
   };
 }
 
-/** The layout as data: each chunk's file, whether it loads at start, its modules (project-relative) and sizes. */
-function describeLayout(layout, filenames, projectRoot) {
+/**
+ * The layout as data: each chunk's file, whether it loads at start, its modules (project-relative) and
+ * sizes; what the entry and each first screen reach; and what each `import()` target matching one of
+ * `afterDraw` (the parts a first screen fetches right after it is drawn) reaches.
+ */
+function describeLayout(layout, filenames, projectRoot, afterDraw = /** @type {RegExp[]} */ ([])) {
   const relative = (module) => path.relative(projectRoot, module.path).split(path.sep).join('/');
+  const parts = [...layout.targets.values()].filter((t) => afterDraw.some((test) => test.test(t.path)));
+  const missing = afterDraw.filter((test) => !parts.some((t) => test.test(t.path)));
+  if (missing.length) throw new Error(`start chunks: no import() target matches ${missing.join(', ')}`);
   return {
+    afterDraw: parts.map((target) => ({
+      path: relative(target.module),
+      reaches: [...target.reached].map(relative).sort(),
+    })),
     firstScreens: layout.first.map((target) => ({
       path: relative(target.module),
       files: (layout.filesOf.get(target.path) ?? []).map((chunk) => filenames.get(chunk)),
@@ -270,11 +281,36 @@ function startModules(manifest, screens) {
   return { files: [...new Set(files)], modules, strays };
 }
 
+/** Hex digits kept of a chunk file's content hash. */
+const HASH_DIGITS = 12;
+
+/**
+ * The chunk file names with their content hash cut to `HASH_DIGITS` digits: the entry lists the files of
+ * every `import()`, and a full hash adds 20 incompressible digits per file. Throws if two names meet.
+ */
+function shortenHashes(filenames) {
+  const hash = new RegExp(`-([0-9a-f]{${HASH_DIGITS}})[0-9a-f]+(\\.[a-z]+)$`);
+  const short = new Map();
+  const taken = new Map();
+  for (const [chunk, name] of filenames) {
+    const next = name.replace(hash, '-$1$2');
+    const other = taken.get(next);
+    if (other !== undefined && other !== name) throw new Error(`chunk files ${other} and ${name} meet as ${next}`);
+    taken.set(next, name);
+    short.set(chunk, next);
+  }
+  return short;
+}
+
 /**
  * Stands in for Expo's `graphToSerialAssetsAsync` for split web exports: the same steps with this layout
  * in place of the common-chunk rule. Other exports (native, unsplit, with workers) go to Expo's own.
  */
-function startChunksSerializer(firstScreens, wholeScreens = /** @type {RegExp[]} */ ([])) {
+function startChunksSerializer(
+  firstScreens,
+  wholeScreens = /** @type {RegExp[]} */ ([]),
+  afterDraw = /** @type {RegExp[]} */ ([]),
+) {
   return async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
     const [entryFile, preModules, graph, options] = props;
     const platform = baseJSBundle.getPlatformOption(graph, options) ?? 'web';
@@ -285,12 +321,14 @@ function startChunksSerializer(firstScreens, wholeScreens = /** @type {RegExp[]}
     const cssDeps = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
     const layout = layoutChunks({ entryFile, preModules, graph, options, firstScreens, wholeScreens });
     const serializerConfig = config.serializer ?? {};
-    const filenames = precomputeChunkFilenames({
-      chunks: layout.chunks,
-      chunksByPath: new Map(),
-      serializerConfig,
-      recomputeChunkNames: !!options.serializerOptions?.exporting,
-    });
+    const filenames = shortenHashes(
+      precomputeChunkFilenames({
+        chunks: layout.chunks,
+        chunksByPath: new Map(),
+        serializerConfig,
+        recomputeChunkNames: !!options.serializerOptions?.exporting,
+      }),
+    );
     const jsAssets = (
       await Promise.all(
         [...layout.chunks].map((chunk) =>
@@ -304,7 +342,7 @@ function startChunksSerializer(firstScreens, wholeScreens = /** @type {RegExp[]}
       fs.mkdirSync(path.dirname(manifest), { recursive: true });
       fs.writeFileSync(
         manifest,
-        JSON.stringify(describeLayout(layout, filenames, options.projectRoot), null, 1),
+        JSON.stringify(describeLayout(layout, filenames, options.projectRoot, afterDraw), null, 1),
       );
     }
 
@@ -348,10 +386,17 @@ function checkExpoRule() {
     throw new Error(`The start chunk layout no longer fits @expo/metro-config: ${problems.join('; ')}`);
 }
 
-/** Puts the layout in place of Expo's rule for this process; the screens as for `layoutChunks`. */
-function installStartChunks(firstScreens, wholeScreens = /** @type {RegExp[]} */ ([])) {
+/**
+ * Puts the layout in place of Expo's rule for this process; the screens as for `layoutChunks`, the parts
+ * fetched right after the first draw as for `describeLayout`.
+ */
+function installStartChunks(
+  firstScreens,
+  wholeScreens = /** @type {RegExp[]} */ ([]),
+  afterDraw = /** @type {RegExp[]} */ ([]),
+) {
   checkExpoRule();
-  serializeChunks.graphToSerialAssetsAsync = startChunksSerializer(firstScreens, wholeScreens);
+  serializeChunks.graphToSerialAssetsAsync = startChunksSerializer(firstScreens, wholeScreens, afterDraw);
 }
 
 module.exports = {
@@ -359,6 +404,7 @@ module.exports = {
   describeLayout,
   startModules,
   startChunksSerializer,
+  shortenHashes,
   checkExpoRule,
   installStartChunks,
   reach,

@@ -71,19 +71,25 @@ function keysIn(source, dictionary) {
   return keys;
 }
 
+// Key tables that the start carries in AppConstants but only later screens draw (the legal pages).
+const LATER_KEY_TABLES = new Set(['src/constants/legal.ts']);
+
 /**
  * The keys the first screens can show: the dotted literals naming a text in every project module that
- * the entry or a first screen reaches, from a chunk layout (`KOVRA_CHUNK_MANIFEST`).
+ * the entry, a first screen or a part it fetches right after its draw reaches, from a chunk layout
+ * (`KOVRA_CHUNK_MANIFEST`), but the later screens' key tables.
  */
 function deriveStartKeys(manifest, dictionary, projectRoot = root) {
   const modules = new Set([
     ...manifest.entryReaches,
     ...manifest.firstScreens.flatMap((screen) => screen.reaches),
+    ...(manifest.afterDraw ?? []).flatMap((part) => part.reaches),
   ]);
   const keys = new Set();
   for (const module of modules) {
     if (!/^src\/.*\.tsx?$/.test(module) || /^src\/i18n\/(en|startTexts(\.built)?)\.ts$/.test(module))
       continue;
+    if (LATER_KEY_TABLES.has(module)) continue;
     for (const key of keysIn(fs.readFileSync(path.join(projectRoot, module), 'utf8'), dictionary))
       keys.add(key);
   }

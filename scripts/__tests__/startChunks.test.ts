@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { checkExpoRule, installStartChunks, layoutChunks } from '../start-chunks.cjs';
+import { checkExpoRule, installStartChunks, layoutChunks, shortenHashes } from '../start-chunks.cjs';
 
 const SERIALIZE_CHUNKS = '@expo/metro-config/build/serializer/serializeChunks';
 const ROOT = '/project';
@@ -213,5 +213,25 @@ describe('the layout of a fixture graph', () => {
         firstScreens: [/\/signup\.js$/],
       }),
     ).toThrow(/no import\(\) target matches/);
+  });
+});
+
+describe('the chunk file names', () => {
+  const web = '_expo/static/js/web';
+  it.each([
+    [`${web}/index-0077f82c21bcaeb4ecc2506af5b70514.js`, `${web}/index-0077f82c21bc.js`],
+    [`${web}/__common-56f54f5e7046b1066019963bdb47f629.js`, `${web}/__common-56f54f5e7046.js`],
+    // A name with no content hash is kept.
+    [`${web}/entry.js`, `${web}/entry.js`],
+  ])('shortens %s to %s', (name, short) => {
+    expect([...shortenHashes(new Map([['chunk', name]])).values()]).toEqual([short]);
+  });
+
+  it('fails when two files would take one name', () => {
+    const names = new Map([
+      ['a', `${web}/index-0077f82c21bcaeb4ecc2506af5b70514.js`],
+      ['b', `${web}/index-0077f82c21bc00000000000000000000.js`],
+    ]);
+    expect(() => shortenHashes(names)).toThrow(/meet as .*index-0077f82c21bc\.js/);
   });
 });

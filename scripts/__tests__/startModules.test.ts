@@ -124,6 +124,19 @@ describe.each([
   });
 });
 
+it('leaves out of the start what the login screen fetches once drawn', () => {
+  const parts = (manifest as unknown as { afterDraw: { path: string }[] }).afterDraw.map((part) => part.path);
+  expect(parts.sort()).toEqual([
+    'src/app/notices/index.ts',
+    'src/features/sign-in/captcha/index.tsx',
+    'src/features/sign-in/registration/RegistrationForm.tsx',
+    'src/pages/login/actions.ts',
+    'src/pages/login/faceId.ts',
+  ]);
+  const { modules } = startModules(manifest, [LOGIN]);
+  expect(parts.filter((part) => modules.has(part))).toEqual([]);
+});
+
 describe('the English texts at start', () => {
   it('are those of every key the first screens name, and no other', () => {
     // On a difference, write the list afresh: node scripts/start-texts.cjs --keys

@@ -1,4 +1,4 @@
-import { keysIn, pickTexts, readEnglish, readStartKeys } from '../start-texts.cjs';
+import { deriveStartKeys, keysIn, pickTexts, readEnglish, readStartKeys } from '../start-texts.cjs';
 
 const dictionary = {
   auth: { signInBtn: 'Sign in', сonfirm: 'Confirm', nested: { deep: 'Deep' } },
@@ -28,5 +28,22 @@ describe('pickTexts', () => {
 
   it('finds a text in en.ts for every key of the list', () => {
     expect(pickTexts(readEnglish(), readStartKeys()).missing).toEqual([]);
+  });
+});
+
+describe('deriveStartKeys', () => {
+  it('takes the keys of the modules the start reaches, but not the key tables only later screens draw', () => {
+    const reaches = (modules: string[]) => ({ entryReaches: modules, firstScreens: [] });
+    const english = readEnglish();
+    expect(deriveStartKeys(reaches(['src/UI/screen-error/index.tsx']), english)).toContain(
+      'common.screenError.retry',
+    );
+    expect(deriveStartKeys(reaches(['src/constants/legal.ts']), english)).toEqual([]);
+  });
+
+  it('takes the keys of the parts fetched right after the first draw too', () => {
+    const part = 'src/features/sign-in/registration/RegistrationForm.tsx';
+    const manifest = { entryReaches: [], firstScreens: [], afterDraw: [{ path: part, reaches: [part] }] };
+    expect(deriveStartKeys(manifest, readEnglish())).toContain('auth.agreeWithTerms');
   });
 });
