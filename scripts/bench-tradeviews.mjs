@@ -1,7 +1,7 @@
 // The trade screen under a live book: signed in on the web build in Chromium while the sandbox pushes
-// depth changes (20 a second for 30 s). Reports the longest task, the book's renders a second (counted
+// depth changes (200 a second for 30 s). Reports the longest task, the book's renders a second (counted
 // in the page by a mutation observer on the book) and the JS heap after a forced collection at
-// seconds 5 and 30.
+// seconds 5 and 30. Then the JS heap after a collection over 200 switches of the four tabs.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,9 +14,12 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
 const outDir = path.join(root, 'node_modules', '.cache', 'kovra-bench', 'tradeviews');
 
 const DEMO = { email: 'demo@kovra.test', password: 'Kovra-demo-1' };
-const RATE = 20;
+const RATE = 200;
+const TABS = ['/main-page', '/wallet-page', '/profile-page', '/trade-page'];
+const SWITCHES = 200;
+const WARM_UP_SWITCHES = 100;
 const SECONDS = 30;
-const GOALS = { longestTaskMs: 50, rendersPerSecond: 10, heapGrowth: 0.1 };
+const GOALS = { longestTaskMs: 50, rendersPerSecond: 10, heapGrowth: 0.1, switchHeapGrowth: 0.1 };
 
 /** Runs in the page before its own scripts: records every long task. */
 function longTaskProbe() {
@@ -141,7 +144,36 @@ export async function benchTradeViews({ exportBuilds = true, log = console.log }
       `within ${GOALS.heapGrowth * 100}%`,
       Math.abs(growth) <= GOALS.heapGrowth,
     );
-    return { longest, maxRenders, meanRenders, heapAt5, heapAt30, sent };
+
+    // Tab switches, each waited for until the pressed tab is the selected one. The heap is taken after a
+    // warm-up (the engine's compiled code grows over the first switches) and after the measured ones.
+    const switchTo = async (tab) => {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+    };
+    for (let i = 0; i < WARM_UP_SWITCHES; i += 1) await switchTo(TABS[i % TABS.length]);
+    await page.waitForTimeout(1000);
+    const heapBeforeSwitches = await heapAfterCollection(cdp);
+    for (let i = 0; i < SWITCHES; i += 1) await switchTo(TABS[i % TABS.length]);
+    await page.waitForTimeout(1000);
+    const heapAfterSwitches = await heapAfterCollection(cdp);
+    const switchGrowth = (heapAfterSwitches - heapBeforeSwitches) / heapBeforeSwitches;
+    row(
+      `JS heap after collection, ${SWITCHES} tab switches after ${WARM_UP_SWITCHES}`,
+      `${mib(heapBeforeSwitches)} -> ${mib(heapAfterSwitches)} (${(switchGrowth * 100).toFixed(1)}%)`,
+      `within ${GOALS.switchHeapGrowth * 100}%`,
+      Math.abs(switchGrowth) <= GOALS.switchHeapGrowth,
+    );
+    return {
+      longest,
+      maxRenders,
+      meanRenders,
+      heapAt5,
+      heapAt30,
+      sent,
+      heapBeforeSwitches,
+      heapAfterSwitches,
+    };
   } finally {
     await browser.close();
     server.stop();
