@@ -1,7 +1,8 @@
-import React, { type ComponentType, useEffect, useState } from 'react';
+import React, { type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { fetchedOnDemand } from '../../helpers/fetchedOnDemand';
+import { useFetchedPart } from '../../helpers/useFetchedPart';
 import { loadEnglish } from '../../i18n';
 import type { ActionSheetState } from '../../reducers';
 import type { ActionSheetPopUpProps } from './index';
@@ -26,24 +27,6 @@ export function ActionSheetOnDemand(props: ActionSheetPopUpProps) {
   const visible = useSelector(
     (state: { actionSheet: ActionSheetState }) => state.actionSheet.isVisibleActionSheet,
   );
-  const [popup, setPopup] = useState<{ Popup: Popup } | null>(() => {
-    const loaded = popupPart.current();
-    return loaded ? { Popup: loaded } : null;
-  });
-
-  useEffect(() => {
-    if (!visible || popup) return undefined;
-    let active = true;
-    popupPart.fetch().then(
-      (Popup) => {
-        if (active) setPopup({ Popup });
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [visible, popup]);
-
-  return popup ? <popup.Popup {...props} /> : null;
+  const popup = useFetchedPart(popupPart, visible);
+  return popup ? <popup.value {...props} /> : null;
 }

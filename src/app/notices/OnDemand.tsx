@@ -1,7 +1,8 @@
-import React, { type ComponentType, useEffect, useState } from 'react';
+import React, { type ComponentType } from 'react';
 
 import { fetchedOnDemand } from '../../helpers/fetchedOnDemand';
 import { afterFirstScreen } from '../../helpers/firstScreen';
+import { useFetchedPart } from '../../helpers/useFetchedPart';
 
 type Notices = { Maintenance: ComponentType; NoInternetConnection: ComponentType };
 export type NoticeName = keyof Notices;
@@ -12,12 +13,11 @@ export const noticesModule = {
 };
 
 const noticesPart = fetchedOnDemand<Notices>(() => noticesModule.load());
-const fetchNotices = (): Promise<Notices> => noticesPart.fetch();
 
 /** Fetches the notices once the first screen is on display, so that one is in before it is needed. */
 export function prefetchNotices(): () => void {
   return afterFirstScreen(() => {
-    fetchNotices().catch(() => undefined);
+    noticesPart.fetch().catch(() => undefined);
   });
 }
 
@@ -26,23 +26,8 @@ export function prefetchNotices(): () => void {
  * tried again when `attempt` changes or the notice is drawn anew.
  */
 export function NoticeOnDemand({ notice, attempt }: { notice: NoticeName; attempt?: unknown }) {
-  const [notices, setNotices] = useState<Notices | null>(noticesPart.current);
-
-  useEffect(() => {
-    if (notices) return undefined;
-    let active = true;
-    fetchNotices().then(
-      (module) => {
-        if (active) setNotices(module);
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [notices, attempt]);
-
+  const notices = useFetchedPart(noticesPart, true, attempt);
   if (!notices) return null;
-  const Notice = notices[notice];
+  const Notice = notices.value[notice];
   return <Notice />;
 }

@@ -1,7 +1,8 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchedOnDemand } from '../../../helpers/fetchedOnDemand';
+import { useFetchedPart } from '../../../helpers/useFetchedPart';
 import { Loader } from '../../../UI/loader';
 import type { Navigator } from '../types';
 import { registrationFormModule } from './formModule';
@@ -14,12 +15,9 @@ const formPart = fetchedOnDemand<Form>(() =>
   registrationFormModule.load().then((module) => module.RegistrationForm),
 );
 
-/** The sign-up form, fetched once; a failed fetch is forgotten so that the next call tries again. */
-export const loadRegistrationForm = (): Promise<Form> => formPart.fetch();
-
 /** Fetches the sign-up form ahead of its tab; a failure is left to the tab. */
 export function preloadRegistrationForm(): void {
-  loadRegistrationForm().catch(() => undefined);
+  formPart.fetch().catch(() => undefined);
 }
 
 /**
@@ -27,26 +25,8 @@ export function preloadRegistrationForm(): void {
  * next time the tab opens.
  */
 export function RegistrationOnDemand({ navigation }: Props) {
-  const [form, setForm] = useState<{ Form: Form } | null>(() => {
-    const loaded = formPart.current();
-    return loaded ? { Form: loaded } : null;
-  });
-
-  useEffect(() => {
-    if (form) return undefined;
-    let active = true;
-    loadRegistrationForm().then(
-      (Form) => {
-        if (active) setForm({ Form });
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [form]);
-
-  if (form) return <form.Form navigation={navigation} />;
+  const form = useFetchedPart(formPart);
+  if (form) return <form.value navigation={navigation} />;
   return (
     <View style={styles.waiting}>
       <Loader loading />
