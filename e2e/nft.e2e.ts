@@ -113,9 +113,10 @@ describe('the pre-order', () => {
   it('asks the unfiltered list first 15 s after it opens', async () => {
     await openShop('100', { clock: true });
     await openPreOrder();
-    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now()));
+    // The page clock keeps flowing until paused: pause a little ahead so the target is never past.
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 500);
     const before = (await sentTo(app, 'GET', SHOP)).length;
-    await app.page.clock.runFor(13500);
+    await app.page.clock.runFor(13000);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await sentTo(app, 'GET', SHOP)).toHaveLength(before);
     await app.page.clock.runFor(1600);
