@@ -40,9 +40,16 @@ export const EMPTY_VALUE = '-';
 
 /** A figure as shown: `formatNumber`'s text, or the empty value when there is no number. */
 export const figureText = (value: unknown, decimal = 8): string =>
-  toDec(value) === null || typeof value === 'object'
+  typeof value === 'object' || !(toDec(value)?.isFinite() ?? false)
     ? EMPTY_VALUE
     : String(formatNumber(value as string, { decimal }));
+
+/** A text field as shown: a text as it is, a finite number as its plain digits, anything else the empty value. */
+export const fieldText = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return new Dec(value).toFixed();
+  return EMPTY_VALUE;
+};
 
 /** A coin's name: the ticker with its label (`ticker, label` or `ticker (label)`), the ticker alone without one. */
 export const coinName = (

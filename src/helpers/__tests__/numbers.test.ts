@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import {
   canonicalAmount,
   coinName,
+  fieldText,
   figureText,
   formatNumber,
   isAboveZeroAmount,
@@ -129,8 +130,31 @@ describe('figureText and coinName', () => {
     [null, '-'],
     ['', '-'],
     ['abc', '-'],
+    [Infinity, '-'],
+    [-Infinity, '-'],
+    [NaN, '-'],
+    [{}, '-'],
+    [['1'], '-'],
+    ['1e+3', (1000).toLocaleString()],
   ])('shows %p as %p', (value, text) => {
     expect(figureText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    ['Alice', 'Alice'],
+    ['', ''],
+    [42, '42'],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [NaN, '-'],
+    [Infinity, '-'],
+    [null, '-'],
+    [undefined, '-'],
+    [{ name: 'x' }, '-'],
+    [['a'], '-'],
+    [true, '-'],
+  ])('draws the text field %p as %p', (value, text) => {
+    expect(fieldText(value)).toBe(text);
   });
 
   it.each<[unknown, 'comma' | 'brackets' | undefined, string]>([
