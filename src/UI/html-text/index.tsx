@@ -200,16 +200,13 @@ export const HtmlText = memo(function HtmlText({
   baseStyle,
 }: HtmlTextProps) {
   const tree = useMemo(() => cleanHtml(html), [html]);
-  const root = splitStyle({ ...baseStyle, ...tagsStyles?.body });
-  const text = { fontSize: DEFAULT_FONT_SIZE, ...root.text };
-  const flow: Flow = {
-    text,
-    fontSize: text.fontSize,
-    pre: false,
-    tagsStyles,
-    maxWidth: maxEmbeddedWidth ?? contentWidth,
-  };
-  return <View style={root.box}>{blocks(tree, flow, 'h')}</View>;
+  const maxWidth = maxEmbeddedWidth ?? contentWidth;
+  return useMemo(() => {
+    const root = splitStyle({ ...baseStyle, ...tagsStyles?.body });
+    const text = { fontSize: DEFAULT_FONT_SIZE, ...root.text };
+    const flow: Flow = { text, fontSize: text.fontSize, pre: false, tagsStyles, maxWidth };
+    return <View style={root.box}>{blocks(tree, flow, 'h')}</View>;
+  }, [tree, baseStyle, tagsStyles, maxWidth]);
 });
 
 export default HtmlText;
