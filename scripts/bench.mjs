@@ -1,9 +1,11 @@
 // Start-up of the web build side by side with the fair and blank baselines (scripts/bench-startup.mjs); then the
-// order-book merge against a naive one; then the trade screen under a live book (scripts/bench-tradeviews.mjs).
-// Usage: npm run bench [-- --runs 15 --no-export --only app|merge|tradeviews --stream <depth-stream.mjs>]
+// order-book merge against a naive one; then the trade screen under a live book (scripts/bench-tradeviews.mjs);
+// then the Android bundle against fair's (scripts/bench-native.mjs).
+// Usage: npm run bench [-- --runs 15 --no-export --only app|merge|tradeviews|native --stream <depth-stream.mjs>]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { benchNative } from './bench-native.mjs';
 import { benchStartup } from './bench-startup.mjs';
 import { benchTradeViews } from './bench-tradeviews.mjs';
 import { runMergeBench } from './benchMerge.mjs';
@@ -20,8 +22,8 @@ const ONLY = valueOf('--only');
 const STREAM = valueOf('--stream');
 
 async function main() {
-  if (ONLY !== undefined && !['app', 'merge', 'tradeviews'].includes(ONLY))
-    throw new Error('--only takes app, merge or tradeviews');
+  if (ONLY !== undefined && !['app', 'merge', 'tradeviews', 'native'].includes(ONLY))
+    throw new Error('--only takes app, merge, tradeviews or native');
   if (ONLY === undefined || ONLY === 'app') await appBench();
   if (ONLY === undefined || ONLY === 'merge') {
     const ran = await runMergeBench({ root, streamPath: STREAM && path.resolve(STREAM) });
@@ -30,6 +32,8 @@ async function main() {
   if (ONLY === undefined || ONLY === 'tradeviews') {
     await benchTradeViews({ exportBuilds: !args.includes('--no-export') });
   }
+  if (ONLY === undefined || ONLY === 'native')
+    await benchNative({ exportBuilds: !args.includes('--no-export') });
 }
 
 async function appBench() {

@@ -1,22 +1,22 @@
-import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../constants';
+import type { HtmlStyle, HtmlTagStyles } from '../../UI/html-text';
 
 /** The answer is laid out this much narrower than the window. */
 export const ANSWER_INSET = 40;
 /** Pictures in an answer are at most this wide. */
 export const MAX_PICTURE_WIDTH = 500;
 
-const answerText: MixedStyleDeclaration = {
+const answerText: HtmlStyle = {
   fontFamily: AppConstants.Inter400,
   fontSize: 14,
   lineHeight: 24,
 };
 
-export const answerBaseStyle: MixedStyleDeclaration = { ...answerText, color: AppConstants.whiteColor };
+export const answerBaseStyle: HtmlStyle = { ...answerText, color: AppConstants.whiteColor };
 
-export const answerTagsStyles: MixedStyleRecord = {
+export const answerTagsStyles: HtmlTagStyles = {
   p: { ...answerText, color: AppConstants.whiteColor },
   a: { ...answerText, color: AppConstants.indigoColor },
   img: { margin: 10 },
