@@ -19,10 +19,9 @@ export class FakeSocket {
   onerror: Handler<Event> = null;
   onclose: Handler<{ code: number; reason: string }> = null;
 
-  constructor(
-    url: string,
-    private readonly created: FakeSocket[],
-  ) {
+  // The list of connections is not kept as a field: a socket that held it would hold itself, and a
+  // failing assertion could not print it.
+  constructor(url: string, created: FakeSocket[]) {
     this.url = url;
     created.push(this);
   }

@@ -4,12 +4,13 @@ import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppConstants } from '../../constants';
-import { formatNumber } from '../../helpers/numbers';
+import { decimalOf, EMPTY_VALUE, fieldText, figureText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
+import { textOf } from '../../services/reply';
 import { ImageIcon } from '../../UI/image-icon';
 import { NoData } from '../../UI/no-data';
 import { balanceEntryOf, balanceListOf } from './balances';
-import { type BorrowRequest, LOAN_STATUS, loanNumber, paymentsOf } from './records';
+import { type BorrowRequest, isId, LOAN_STATUS, loanNumber, paymentsOf } from './records';
 import { loanStyles as styles } from './styles';
 
 export type BorrowRequestRowProps = {
@@ -25,7 +26,14 @@ export type BorrowRequestRowProps = {
 /** The test id of a request's row, the prefix of its parts and buttons. */
 export const rowTestID = (request: Pick<BorrowRequest, 'id'>): string => `loan-row-${String(request.id)}`;
 
-const figure = (value: unknown, ticker: string | undefined) => `${formatNumber(value ?? '')} ${ticker ?? ''}`;
+const figure = (value: unknown, ticker: unknown) => `${figureText(value)} ${textOf(ticker)}`;
+
+// A payment date in unix seconds; anything else shows the empty value.
+function dateText(seconds: unknown): string {
+  const value = decimalOf(seconds);
+  const date = value === null ? null : dayjs(value.toNumber() * 1000);
+  return date?.isValid() ? date.format('DD.MM.YYYY') : EMPTY_VALUE;
+}
 
 function PairBackdrop() {
   return (
@@ -108,15 +116,13 @@ export function BorrowRequestRow({ request, balance, children, testID }: BorrowR
         {payments.length === 0 ? (
           <NoData height={100} testID={`${id}-no-payments`} />
         ) : (
-          payments.map((payment) => (
+          payments.map((payment, index) => (
             <View
-              key={String(payment.id)}
+              key={isId(payment.id) ? String(payment.id) : `#${index}`}
               style={styles.tableLine}
-              testID={`${id}-payment-${String(payment.id)}`}
+              testID={`${id}-payment-${isId(payment.id) ? String(payment.id) : `#${index}`}`}
             >
-              <Text style={[styles.cell, styles.colDate]}>
-                {dayjs(Number(payment.date) * 1000).format('DD.MM.YYYY')}
-              </Text>
+              <Text style={[styles.cell, styles.colDate]}>{dateText(payment.date)}</Text>
               <Text style={[styles.cell, styles.colAmount]}>
                 {figure(payment.amount, payment.crypto_ticker)}
               </Text>
@@ -129,7 +135,7 @@ export function BorrowRequestRow({ request, balance, children, testID }: BorrowR
       </View>
       {children}
       <Text style={styles.footer} testID={`${id}-balance`}>
-        {`${i18n('p2pPage.balance')}: ${mainBalance === undefined || mainBalance === null ? '' : String(mainBalance)} ${request.fiat_ticker ?? ''}`}
+        {`${i18n('p2pPage.balance')}: ${mainBalance === undefined || mainBalance === null ? '' : fieldText(mainBalance)} ${textOf(request.fiat_ticker)}`}
       </Text>
     </View>
   );

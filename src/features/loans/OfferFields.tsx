@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { formatNumber } from '../../helpers/numbers';
+import { figureText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { Field } from '../../UI/field';
 import type { ErrorGroup, OfferErrors, OfferForm, TextField } from './offerForm';
@@ -73,7 +73,7 @@ export function AvailableLine({
       importantForAccessibility={empty ? 'no-hide-descendants' : 'auto'}
       testID={testID}
     >
-      {empty ? ' ' : `${i18n('p2pPage.available')} ${formatNumber(Number(balance))} ${ticker}`}
+      {empty ? ' ' : `${i18n('p2pPage.available')} ${figureText(balance)} ${ticker}`}
     </Text>
   );
 }

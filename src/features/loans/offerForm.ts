@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 
-import { decimalOf, formatNumber } from '../../helpers/numbers';
+import { canonicalAmount, decimalOf, formatNumber, typedAmount } from '../../helpers/numbers';
 import { onlyNumbers, onlyNumbersAndDot } from '../../helpers/validators';
 import { i18n } from '../../i18n';
-import { isRecord } from '../../services/reply';
+import { isRecord, textOf } from '../../services/reply';
 import { toastShow } from '../../UI/toast-message';
 import type { LoanOffer } from './records';
 
@@ -95,8 +95,8 @@ export function cleanObj<T extends Record<string, unknown>>(record: T): Partial<
   return kept;
 }
 
-/** A field's text is empty when it holds nothing or only a point. */
-export const isEmptyText = (text: string): boolean => text === '' || text === '.';
+/** A field's text is empty when it holds nothing or only a point (shown as "0."). */
+export const isEmptyText = (text: string): boolean => text === '' || text === '.' || text === '0.';
 
 /** A typed text as a number: empty (or a lone point) is 0, anything else unreadable is none. */
 const textNumber = (text: string): Decimal | null => (isEmptyText(text) ? new Decimal(0) : decimalOf(text));
@@ -234,9 +234,9 @@ export function validateAllFields(input: CheckInput, t: Lookup = i18n): OfferErr
   return next;
 }
 
-/** The text a change leaves in a field: commas become points; a refused text gives null. */
+/** The text a change leaves in a field: commas become points, a leading point "0."; a refused text gives null. */
 export function filterInput(field: TextField, text: string): string | null {
-  const next = text.split(',').join('.');
+  const next = typedAmount(text);
   if (!onlyNumbersAndDot(next)) return null;
   if ((field === 'day_min' || field === 'day_max') && !onlyNumbers(next)) return null;
   return next;
@@ -316,9 +316,15 @@ export function setCurrency(list: unknown): { fiatList: CurrencyItem[]; cryptoLi
   return { fiatList, cryptoList };
 }
 
-/** The currency list as received; entries that are not records are left out. */
+const isCurrency = (item: unknown): item is LoanCurrency =>
+  isRecord(item) &&
+  typeof item.ticker === 'string' &&
+  ((typeof item.id === 'string' && item.id !== '') ||
+    (typeof item.id === 'number' && Number.isFinite(item.id)));
+
+/** The currency list as received; entries that are not records with a ticker and an id are left out. */
 export const currenciesOf = (list: unknown): LoanCurrency[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as LoanCurrency[]) : [];
+  Array.isArray(list) ? list.filter(isCurrency) : [];
 
 /** The main balance of a ticker as text; empty without an entry or with a false value. */
 export function mainBalanceOf(balances: unknown, ticker: string): string {
@@ -326,7 +332,8 @@ export function mainBalanceOf(balances: unknown, ticker: string): string {
   const found = list.find((item) => isRecord(item) && item.ticker === ticker) as
     { main_balance?: unknown } | undefined;
   const value = found?.main_balance;
-  return value ? String(value) : '';
+  // Only a number is a balance; a false value or anything else is none.
+  return value && decimalOf(value) !== null ? String(value) : '';
 }
 
 /** The fiat choice's ticker and balance: both empty for the placeholder. */
@@ -345,18 +352,18 @@ export function fiatChoice(
 export const currencyByTicker = (currencies: unknown, ticker: string): LoanCurrency | undefined =>
   currenciesOf(currencies).find((item) => item.ticker === ticker);
 
-/** A number or decimal text in its shortest form (1500 → "1500", 0.5 → "0.5"); anything else as text. */
+/** A number or decimal text in its shortest form (1500 → "1500", 0.5 → "0.5"); other text as is, else "". */
 export function shortestText(value: unknown): string {
   const dec = decimalOf(value);
   if (dec !== null) return dec.toFixed();
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(value);
 }
 
 /** The edit form's record: the tickers in the currency fields, the values as shortest texts. */
 export function editFormOf(offer: LoanOffer | undefined): OfferForm {
   return {
-    fiat_currency: offer?.fiat_ticker ?? '',
-    crypto_currency: offer?.crypto_ticker ?? '',
+    fiat_currency: textOf(offer?.fiat_ticker),
+    crypto_currency: textOf(offer?.crypto_ticker),
     amount: shortestText(offer?.amount),
     amount_min: shortestText(offer?.amount_min),
     amount_max: shortestText(offer?.amount_max),
@@ -365,6 +372,16 @@ export function editFormOf(offer: LoanOffer | undefined): OfferForm {
     percent: shortestText(offer?.percent),
   };
 }
+
+/**
+ * The body of a create or an update: the form with its six values as canonical decimals ("1500." and
+ * "0001500" give "1500", ".5" gives "0.5").
+ */
+export const offerBody = (data: OfferForm): OfferForm => {
+  const body = { ...data };
+  for (const field of TEXT_FIELDS) body[field] = canonicalAmount(data[field]) ?? data[field];
+  return body;
+};
 
 /** The form's values over the offer: what the offer page shows after a save it cannot reload. */
 export const offerAsEdited = (offer: LoanOffer, data: OfferForm): LoanOffer => ({

@@ -1,3 +1,10 @@
+import {
+  canonicalAmount,
+  EMPTY_VALUE,
+  fieldText,
+  isAboveZeroAmount,
+  typedAmount,
+} from '../../helpers/numbers';
 import { onlyNumbersAndDot } from '../../helpers/validators';
 import { isRecord } from '../../services/reply';
 
@@ -70,7 +77,7 @@ export type LoanFilter = (typeof LOAN_FILTERS)[number]['id'];
 export const filterQuery = (filter: LoanFilter): string | undefined =>
   LOAN_FILTERS.find((item) => item.id === filter)?.query;
 
-const isId = (value: unknown): value is LoanId =>
+export const isId = (value: unknown): value is LoanId =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /** The requests of a list slice's `data` (the reply's `response`); an absent list counts as empty. */
@@ -84,25 +91,26 @@ export function requestsOf(data: unknown): BorrowRequest[] {
 export const paymentsOf = (request: BorrowRequest): LoanPayment[] =>
   Array.isArray(request.paymentHistory) ? request.paymentHistory.filter(isRecord) : [];
 
-/** The loan number shown: `loan_id`, or the request's `id` while it has none. */
-export const loanNumber = (request: BorrowRequest): string =>
-  request.loan_id === undefined || request.loan_id === null || request.loan_id === ''
-    ? String(request.id)
-    : String(request.loan_id);
+/** The loan number shown: `loan_id`, the request's `id` while it has none, the empty value for no id. */
+export function loanNumber(request: BorrowRequest): string {
+  const loanId: unknown = request.loan_id;
+  if (loanId === undefined || loanId === null || loanId === '') return fieldText(request.id);
+  return isId(loanId) ? fieldText(loanId) : EMPTY_VALUE;
+}
 
 // ---- The quote
 
 export const TOP_FIELD = 'TOP_FIELD';
 export const BOTTOM_FIELD = 'BOTTOM_FIELD';
 
-/** Commas become points; the text is taken only as digits with at most one point. */
+/** Commas become points and a leading point "0."; the text is taken only as digits with at most one point. */
 export function typedFigure(text: string): string | undefined {
-  const next = text.replace(/,/g, '.');
+  const next = typedAmount(text);
   return onlyNumbersAndDot(next) ? next : undefined;
 }
 
-/** A typed text that reads as a number; "" and a lone point do not. */
-export const isFilled = (text: string): boolean => text !== '' && text !== '.';
+/** A typed text that reads as a number; "" and a lone point (shown as "0.") do not. */
+export const isFilled = (text: string): boolean => text !== '' && text !== '.' && text !== '0.';
 
 /** The quote request's record: the typed texts and the two currencies by id. */
 export type QuoteQuery = {
@@ -115,15 +123,23 @@ export type QuoteQuery = {
 const present = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
-/** The quote list's query: crypto id, fiat id, amount and day, each only when given, every value encoded. */
+/** A quote is asked only for an amount above zero and a period typed. */
+export const quoteWanted = (amount: string, days: string): boolean =>
+  isAboveZeroAmount(amount) && isFilled(days);
+
+/**
+ * The quote list's query: crypto id, fiat id, amount and day, each only when given, every value encoded;
+ * the amount and the period as canonical decimals.
+ */
 export function quoteQuery({ topField, bottomField, topCurrency, bottomCurrency }: QuoteQuery): string {
   const part = (name: string, value: unknown, end: string) =>
     present(value) ? `${name}=${encodeURIComponent(String(value))}${end}` : '';
+  const canonical = (text: string | undefined) => canonicalAmount(text) ?? text;
   return (
     part('crypto_id', bottomCurrency?.id, '&') +
     part('fiat_id', topCurrency?.id, '&') +
-    part('amount', topField, '&') +
-    part('day', bottomField, '')
+    part('amount', canonical(topField), '&') +
+    part('day', canonical(bottomField), '')
   );
 }
 
@@ -141,7 +157,7 @@ const typedNumber = (text: string): number => (isFilled(text) ? Number(text) : 0
 // A bound the offer lacks compares false both ways.
 const boundOf = (value: Figure): number =>
   value === undefined || value === null || value === '' ? NaN : Number(value);
-const shown = (value: Figure): string => (value === undefined || value === null ? '' : String(value));
+const shown = (value: Figure): string => (value === undefined || value === null ? '' : fieldText(value));
 
 /** Confirm's checks, the amount first: the toast of the first that fails, or none. Bounds are inclusive. */
 export function rangeCheck(offer: LoanOffer, amount: string, days: string): Toast | undefined {
@@ -193,10 +209,13 @@ const numberOrNull = (value: unknown, emptyIsZero: boolean): number | null => {
   return Number.isFinite(number) ? number : null;
 };
 
-/** The borrow request's body, keys in order: the amount as typed, the period and the offer's id as numbers. */
+/**
+ * The borrow request's body, keys in order: the amount as a canonical decimal ("1000." and "0001000" give
+ * "1000"), the period and the offer's id as numbers.
+ */
 export function borrowBody(terms: BorrowTerms): BorrowBody {
   return {
-    amount: typeof terms.amountInput === 'string' ? terms.amountInput : '',
+    amount: canonicalAmount(terms.amountInput) ?? '',
     // A lone point counts as empty.
     days: isFilled(terms.days ?? '') ? numberOrNull(terms.days, true) : 0,
     id: numberOrNull(terms.id, false),

@@ -16,7 +16,8 @@ import { toastShow } from '../../UI/toast-message';
 import { type BorrowBody, type LoanId, type QuoteQuery, quoteQuery } from './records';
 
 type Lookup = typeof i18n;
-type Navigate = { navigate: (route: string) => void };
+/** The stack's replace: the borrower's loans take the confirmation's place. */
+type Replace = { replace: (route: string) => void };
 /** Tells whether the load is still the latest of its screen; a reply to an older one is dropped. */
 export type IsLatest = () => boolean;
 
@@ -56,17 +57,20 @@ export const getLoansListAction = latestListCreator<[lookup: Lookup, query: Quot
   (_lookup, _query, isLatest) => isLatest,
 );
 
-/** The borrow request; on success the toast, then the borrower's loans. */
+/**
+ * The borrow request; on success the toast, then the borrower's loans in the confirmation's place, so Back
+ * never returns to a sent confirmation.
+ */
 export const createBorrowRequestAction = makeRequestCreator<
   PostService | undefined,
-  [lookup: Lookup, body: BorrowBody, navigation: Navigate]
+  [lookup: Lookup, body: BorrowBody, navigation: Replace]
 >({
   types: groupTypes(AppConstants.CREATE_BORROW),
   send: (service, _lookup, body) => post(service).createBorrowRequest(body),
   successActions: ({ body }, types) => [withPayload(types.success, body)],
   afterSuccess: ({ args: [lookup, , navigation] }) => {
     successToast(lookup);
-    navigation.navigate(routes.loanHistoryPath);
+    navigation.replace(routes.loanHistoryPath);
   },
 });
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { AppConstants } from '../../constants';
-import { decimalOf } from '../../helpers/numbers';
+import { canonicalAmount, decimalOf, typedAmount } from '../../helpers/numbers';
 import { onlyNumbersAndDot } from '../../helpers/validators';
 import { i18n } from '../../i18n';
 import type { BalanceEntry } from '../../services/actions';
@@ -96,15 +96,16 @@ export type AmountCheck =
   { accepted: false } | { accepted: true; amount: string; messages: AmountMessages; disabled: boolean };
 
 /**
- * The checks of a typed amount against the available figure. Commas become points; a text of anything
- * but digits with at most one point is refused and changes nothing. An empty amount fails silently.
+ * The checks of a typed amount against the available figure. Commas become points and a leading point
+ * "0."; a text of anything but digits with at most one point is refused and changes nothing. An empty
+ * amount fails silently.
  */
 export function checkAmount(text: string, figure: string): AmountCheck {
-  const amount = text.replace(/,/g, '.');
+  const amount = typedAmount(text);
   if (!onlyNumbersAndDot(amount)) return { accepted: false };
   if (amount === '') return { accepted: true, amount, messages: NO_MESSAGES, disabled: true };
   const available = decimalOf(figure) ?? new Dec(0);
-  const value = amount === '.' ? null : decimalOf(amount);
+  const value = decimalOf(amount);
   const messages: AmountMessages = {
     notEnough: available.isZero() ? i18n('user.wallet.errors.notEnough') : '',
     minimum:
@@ -117,3 +118,10 @@ export function checkAmount(text: string, figure: string): AmountCheck {
   const disabled = Object.values(messages).some((message) => message !== '');
   return { accepted: true, amount, messages, disabled };
 }
+
+/** The transfer's body: the amount as a canonical decimal (".5" gives "0.5", "0000.1" gives "0.1"). */
+export const transferBody = (amount: string, ticker: string, direction: TransferDirection) => ({
+  amount: canonicalAmount(amount) ?? amount,
+  ticker,
+  transfer_method: direction,
+});

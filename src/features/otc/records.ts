@@ -1,6 +1,13 @@
 import { AppConstants } from '../../constants';
-import { formatNumber } from '../../helpers/numbers';
-import { isRecord } from '../../services/reply';
+import {
+  canonicalAmount,
+  decimalOf,
+  EMPTY_VALUE,
+  fieldText,
+  figureText,
+  typedAmount,
+} from '../../helpers/numbers';
+import { isRecord, textOf } from '../../services/reply';
 
 /** The user's side of a deal. */
 export type OtcSide = typeof AppConstants.BUY | typeof AppConstants.SELL;
@@ -94,9 +101,9 @@ export function getPrice(item: OtcQuotation, side: string | undefined): number {
   return coeff === 0 || Number.isNaN(coeff) ? price : price * coeff;
 }
 
-/** The typed amount as a number; an empty text or one that reads as no number (a lone point) is none. */
+/** The typed amount as a number; an empty text or a lone point (shown as "0.") is none. */
 export const amountOf = (text: string): number | undefined => {
-  if (text.trim() === '') return undefined;
+  if (text.trim() === '' || text === '0.') return undefined;
   const value = Number(text);
   return Number.isNaN(value) ? undefined : value;
 };
@@ -105,15 +112,15 @@ export const amountOf = (text: string): number | undefined => {
 export const calculateEstimaed = (item: OtcQuotation, side: string | undefined, text: string): number =>
   (amountOf(text) ?? 0) * getPrice(item, side);
 
-/** Commas become points; the text is taken only as digits with at most one point. */
+/** Commas become points and a leading point "0."; the text is taken only as digits with at most one point. */
 export function amountInput(text: string): string | undefined {
-  const next = text.replace(/,/g, '.');
+  const next = typedAmount(text);
   return /^[0-9]*\.?[0-9]*$/.test(next) ? next : undefined;
 }
 
 export type Toast = { key: string; params?: Record<string, string> };
 
-const shown = (value: Figure): string => String(formatNumber(value ?? ''));
+const shown = (value: Figure): string => figureText(value);
 
 /** The first failing check of the amount screen's button, or none. */
 export function amountCheck(item: OtcQuotation, side: string | undefined, text: string): Toast | undefined {
@@ -135,9 +142,13 @@ export function amountCheck(item: OtcQuotation, side: string | undefined, text: 
   return undefined;
 }
 
-/** The fields of a method in object order. */
+/** The fields of a method in object order: records with a text key. */
 export const fieldsOf = (method: OtcPaymentMethod | undefined): OtcPaymentField[] =>
-  isRecord(method?.fields) ? Object.values(method.fields).filter(isRecord) : [];
+  isRecord(method?.fields)
+    ? Object.values(method.fields).filter(
+        (field): field is OtcPaymentField => isRecord(field) && typeof field.key === 'string',
+      )
+    : [];
 
 /** An empty text per field key. */
 export const emptyForm = (fields: OtcPaymentField[]): Record<string, string> =>
@@ -158,7 +169,10 @@ export type OtcOrderRequest = {
   type: string;
 };
 
-/** The order body: the buy side sends the method as loaded, the sell side with the typed details. */
+/**
+ * The order body: the amount as a canonical decimal (".5" gives "0.5", "0002" gives "2"); the buy side
+ * sends the method as loaded, the sell side with the typed details.
+ */
 export function orderBody(
   quotation: OtcQuotation,
   method: OtcPaymentMethod,
@@ -174,7 +188,7 @@ export function orderBody(
         ),
       }
     : method;
-  return { amount, paymentMethod, quotationId: quotation.id, type: side };
+  return { amount: canonicalAmount(amount) ?? amount, paymentMethod, quotationId: quotation.id, type: side };
 }
 
 /** The sell side's total charge: the amount with the 0.2 % fee. */
@@ -215,21 +229,45 @@ export function controlOf(order: Pick<OtcOrder, 'status' | 'button_type'>): Orde
   return { kind: 'none' };
 }
 
+// The crypto amount with the commission, added in decimals; an absent commission adds nothing.
+function withCommission(order: OtcOrder): string {
+  const amount = decimalOf(order.crypto_amount);
+  const noCommission = order.commission === undefined || order.commission === null;
+  const commission = noCommission ? decimalOf(0) : decimalOf(order.commission);
+  return amount === null || commission === null ? EMPTY_VALUE : figureText(amount.plus(commission).toFixed());
+}
+
 /** What a card shows to receive and to pay: a buy order receives crypto, any other receives fiat. */
 export function orderAmounts(order: OtcOrder) {
-  const crypto = order.crypto_ticker ?? '';
-  const fiat = order.fiat_ticker ?? '';
+  const crypto = textOf(order.crypto_ticker);
+  const fiat = textOf(order.fiat_ticker);
   if (order.type === AppConstants.BUY)
     return {
-      receive: `${formatNumber(order.crypto_amount ?? '')} ${crypto}`,
-      pay: `${formatNumber(order.fiat_amount ?? '')} ${fiat}`,
+      receive: `${figureText(order.crypto_amount)} ${crypto}`,
+      pay: `${figureText(order.fiat_amount)} ${fiat}`,
     };
   return {
-    receive: `${formatNumber(order.fiat_amount ?? '')} ${fiat}`,
-    pay: `${formatNumber(Number(order.crypto_amount) + Number(order.commission))} ${crypto}`,
+    receive: `${figureText(order.fiat_amount)} ${fiat}`,
+    pay: `${withCommission(order)} ${crypto}`,
   };
 }
 
-/** The orders of a history reply; an absent list counts as empty. */
+/** A payment detail's title and value as shown: texts and numbers, anything else the empty value. */
+export const detailRows = (order: OtcOrder): { key: string; title: string; value: string }[] => {
+  const fields = isRecord(order.payments) ? order.payments.fields : undefined;
+  if (!isRecord(fields)) return [];
+  return Object.entries(fields).map(([key, field]) => ({
+    key,
+    title: isRecord(field) && field.title !== undefined && field.title !== null ? fieldText(field.title) : '',
+    value: isRecord(field) && field.value !== undefined && field.value !== null ? fieldText(field.value) : '',
+  }));
+};
+
+const isOrderId = (value: unknown): value is OtcId =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** The orders of a history reply: records with an id; an absent list counts as empty. */
 export const ordersOf = (data: unknown): OtcOrder[] =>
-  isRecord(data) && Array.isArray(data.orders) ? (data.orders.filter(isRecord) as OtcOrder[]) : [];
+  isRecord(data) && Array.isArray(data.orders)
+    ? (data.orders.filter((order) => isRecord(order) && isOrderId(order.id)) as OtcOrder[])
+    : [];

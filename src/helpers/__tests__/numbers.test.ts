@@ -136,6 +136,7 @@ describe('figureText and coinName', () => {
     [{}, '-'],
     [['1'], '-'],
     ['1e+3', (1000).toLocaleString()],
+    ['1e+400', '-'],
   ])('shows %p as %p', (value, text) => {
     expect(figureText(value)).toBe(text);
   });

@@ -13,6 +13,7 @@ import {
   limitsOf,
   type LoanLimits,
   NO_OFFER_ERRORS,
+  offerBody,
   type OfferErrors,
   type OfferForm,
   readyToSend,
@@ -28,6 +29,7 @@ import {
 } from '../../features/loans/offerRequests';
 import { offerStyles as styles } from '../../features/loans/offerStyles';
 import { useRise } from '../../features/trading/useRise';
+import { useOneRequest } from '../../helpers/useRequestGate';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../reducers';
@@ -97,6 +99,7 @@ export function CreateCredit({
   const [limits, setLimits] = useState<LoanLimits>({});
   const limitsRequest = useRef(0);
   const awaitingLimits = useRef(false);
+  const request = useOneRequest();
 
   useEffect(() => {
     void getLoansCurrency();
@@ -141,8 +144,8 @@ export function CreateCredit({
   };
 
   const create = () => {
-    if (!readyToSend(isFilledFields(data), errors) || !navigation) return;
-    void createCredit(i18n, data, navigation);
+    if (request.busy || !readyToSend(isFilledFields(data), errors) || !navigation) return;
+    void request.run(() => createCredit(i18n, offerBody(data), navigation));
   };
 
   const choose = i18n('staking.actions.choose');
@@ -182,7 +185,7 @@ export function CreateCredit({
         <Button
           buttonText={i18n('p2pPage.create')}
           onPress={create}
-          loading={loading}
+          loading={loading || request.busy}
           buttonWrapperStyle={styles.submit}
           testID="create-credit-submit"
         />

@@ -13,6 +13,7 @@ import {
   mainBalanceOf,
   NO_OFFER_ERRORS,
   offerAsEdited,
+  offerBody,
   type OfferErrors,
   type OfferForm,
   readyToSend,
@@ -28,6 +29,7 @@ import {
 } from '../../features/loans/offerRequests';
 import { offerStyles as styles } from '../../features/loans/offerStyles';
 import { useRise } from '../../features/trading/useRise';
+import { useOneRequest } from '../../helpers/useRequestGate';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../reducers';
@@ -106,6 +108,7 @@ export function EditCredit({
   const awaitingList = useRef(false);
   // The values of the save in flight, for the offer page when the list lacks the offer.
   const saved = useRef<OfferForm | null>(null);
+  const request = useOneRequest();
 
   useEffect(() => {
     void getLoansCurrency();
@@ -150,10 +153,11 @@ export function EditCredit({
   };
 
   const update = () => {
-    if (!readyToSend(isFilledEditFields(data), errors)) return;
+    if (request.busy || !readyToSend(isFilledEditFields(data), errors)) return;
     if (id === undefined || id === null || id === '') return;
-    saved.current = data;
-    void updateLoan(data, id);
+    const body = offerBody(data);
+    saved.current = body;
+    void request.run(() => updateLoan(body, id));
   };
 
   const cryptoTicker = item?.crypto_ticker ?? '';
@@ -180,7 +184,7 @@ export function EditCredit({
       <Button
         buttonText={i18n('p2pPage.update')}
         onPress={update}
-        loading={loading}
+        loading={loading || request.busy}
         disabled={id === undefined || id === null || id === ''}
         buttonWrapperStyle={styles.submit}
         testID="edit-credit-submit"

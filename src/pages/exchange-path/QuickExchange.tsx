@@ -24,6 +24,7 @@ import type { TradePair } from '../../features/trading/tradePair';
 import { useMarketRecords } from '../../features/trading/useMarketRecords';
 import { useRise } from '../../features/trading/useRise';
 import { toFixedBigValue } from '../../helpers/numbers';
+import { useOneRequest } from '../../helpers/useRequestGate';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { type BalanceEntry, getBalanceAction } from '../../services/actions';
@@ -124,6 +125,7 @@ export function Exchange({ getService, postService }: QuickExchangeProps) {
   );
   const [pair, setPair] = useState<TradePair>(MOUNT_PAIR);
   const [parsedDepth, setParsedDepth] = useState<ParsedDepth>({});
+  const request = useOneRequest();
 
   const book = useMemo(() => sortBook(parsedDepth), [parsedDepth]);
   const pairText = `${pair.left_currency}_${pair.right_currency}`;
@@ -247,7 +249,7 @@ export function Exchange({ getService, postService }: QuickExchangeProps) {
       toastShow('error', i18n(verdict.key));
       return;
     }
-    void dispatch(marketOrderAction(postService)(verdict.body, i18n));
+    void request.run(() => dispatch(marketOrderAction(postService)(verdict.body, i18n)));
   };
 
   const balanceLine = (currency: Currency, testID: string) => {
@@ -296,7 +298,7 @@ export function Exchange({ getService, postService }: QuickExchangeProps) {
             testID="exchange-submit"
             buttonText={i18n('exchange.exchangeButton')}
             disabled={fields.topField === '' || fields.bottomField === ''}
-            loading={orderLoading}
+            loading={orderLoading || request.busy}
             onPress={submit}
             color={AppConstants.indigoColor}
             buttonWrapperStyle={styles.button}

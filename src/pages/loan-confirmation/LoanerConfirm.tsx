@@ -6,12 +6,14 @@ import type { routes } from '../../constants/routes';
 import { borrowBody, type BorrowTerms } from '../../features/loans/records';
 import { createBorrowRequestAction } from '../../features/loans/requests';
 import { loanStyles as styles } from '../../features/loans/styles';
-import { formatNumber } from '../../helpers/numbers';
+import { figureText } from '../../helpers/numbers';
+import { useOneRequest } from '../../helpers/useRequestGate';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { PostService } from '../../services/PostService';
+import { textOf } from '../../services/reply';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { CheckRow } from '../../UI/check-box/CheckRow';
@@ -19,7 +21,7 @@ import { CheckRow } from '../../UI/check-box/CheckRow';
 type Props = ScreenProps<typeof routes.loanConfirmationPath> & { postService?: PostService };
 
 const shown = (value: unknown, ticker?: string) =>
-  `${String(formatNumber(value ?? ''))}${ticker === undefined ? '' : ` ${ticker}`}`;
+  `${figureText(value)}${ticker === undefined ? '' : ` ${ticker}`}`;
 
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -39,11 +41,15 @@ export function LoanerConfirm({ route, navigation, postService }: Props) {
   const loading = useAppSelector((state) => state.borrowRequest.loading);
   const [currentData] = useState<BorrowTerms>(() => route.params?.data ?? {});
   const [isSelected, setIsSelected] = useState(false);
-  const fiat = currentData.fiat_ticker ?? '';
-  const crypto = currentData.crypto_ticker ?? '';
+  const fiat = textOf(currentData.fiat_ticker);
+  const crypto = textOf(currentData.crypto_ticker);
+
+  const request = useOneRequest();
 
   const confirm = () =>
-    void dispatch(createBorrowRequestAction(postService)(i18n, borrowBody(currentData), navigation));
+    void request.run(() =>
+      dispatch(createBorrowRequestAction(postService)(i18n, borrowBody(currentData), navigation)),
+    );
 
   return (
     <ScrollView
@@ -96,7 +102,7 @@ export function LoanerConfirm({ route, navigation, postService }: Props) {
       <Button
         buttonText={i18n('common.confirmationModal.btn.confirm')}
         onPress={confirm}
-        disabled={!isSelected || loading}
+        disabled={!isSelected || loading || request.busy}
         testID="loaner-confirm-confirm"
       />
     </ScrollView>

@@ -8,22 +8,23 @@ import { balanceEntryOf } from '../../features/loans/balances';
 import {
   borrowTerms,
   BOTTOM_FIELD,
-  isFilled,
   type LoanOffer,
   quoteOf,
+  quoteWanted,
   rangeCheck,
   TOP_FIELD,
   typedFigure,
 } from '../../features/loans/records';
 import { getLoansListAction } from '../../features/loans/requests';
 import { loanStyles as styles } from '../../features/loans/styles';
-import { formatNumber, toFixedBigValue } from '../../helpers/numbers';
+import { decimalOf, fieldText, figureText, toFixedBigValue } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
+import { textOf } from '../../services/reply';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
@@ -41,7 +42,7 @@ type FieldTag = typeof TOP_FIELD | typeof BOTTOM_FIELD;
 const Picture = ({ image }: { image: string }) =>
   image ? <ImageIcon image={image} width={30} height={30} /> : <View style={styles.picture} />;
 
-const shownFigure = (value: unknown) => formatNumber(value === undefined || value === null ? 0 : value);
+const shownFigure = (value: unknown) => figureText(value === undefined || value === null ? 0 : value);
 
 /** The first step of a loan: amount and period for one offer, the quote, and the range checks. */
 export function LoanerAmount({ route, navigation, getService }: Props) {
@@ -79,7 +80,7 @@ export function LoanerAmount({ route, navigation, getService }: Props) {
     const isLatest = () => open.current && sends.current === mine;
     setWaiting(false);
     const { amount: topField, days: bottomField } = typed.current;
-    if (!isFilled(topField) || !isFilled(bottomField)) {
+    if (!quoteWanted(topField, bottomField)) {
       setPending(false);
       setCurrentData(undefined);
       return;
@@ -114,10 +115,9 @@ export function LoanerAmount({ route, navigation, getService }: Props) {
     };
   }, [edits]);
 
-  if (!data.fiat_ticker) return <View style={styles.root} testID="loaner-amount" />;
-
-  const fiat = data.fiat_ticker;
-  const crypto = data.crypto_ticker ?? '';
+  const fiat = textOf(data.fiat_ticker);
+  const crypto = textOf(data.crypto_ticker);
+  if (!fiat) return <View style={styles.root} testID="loaner-amount" />;
 
   const inputOnchange = (text: string, tag: FieldTag) => {
     const taken = typedFigure(text);
@@ -126,7 +126,7 @@ export function LoanerAmount({ route, navigation, getService }: Props) {
     else setDays(taken);
     typed.current =
       tag === TOP_FIELD ? { ...typed.current, amount: taken } : { ...typed.current, days: taken };
-    if (!isFilled(taken)) {
+    if (!quoteWanted(typed.current.amount, typed.current.days)) {
       // A reply still on its way no longer fits the fields.
       sends.current += 1;
       setPending(false);
@@ -144,10 +144,8 @@ export function LoanerAmount({ route, navigation, getService }: Props) {
     navigation.navigate(routes.loanConfirmationPath, { data: borrowTerms(data, currentData, amount, days) });
   };
 
-  const balanceText =
-    opening.main_balance === undefined || opening.main_balance === null
-      ? ''
-      : toFixedBigValue(opening.main_balance, 9);
+  const balance = decimalOf(opening.main_balance);
+  const balanceText = balance === null ? '' : toFixedBigValue(balance.toFixed(), 9);
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -177,7 +175,7 @@ export function LoanerAmount({ route, navigation, getService }: Props) {
         <View style={styles.row}>
           <Text style={styles.label}>{i18n('p2pPage.limits')}</Text>
           <Text style={[styles.value, styles.strong]} testID="loaner-amount-limits">
-            {`${formatNumber(data.amount_min ?? '')} - ${formatNumber(data.amount_max ?? '')} ${fiat}`}
+            {`${figureText(data.amount_min)} - ${figureText(data.amount_max)} ${fiat}`}
           </Text>
         </View>
         <Field
@@ -195,20 +193,20 @@ export function LoanerAmount({ route, navigation, getService }: Props) {
         <View style={styles.row}>
           <Text style={styles.label}>{`${i18n('p2pPage.period')}:`}</Text>
           <Text style={[styles.value, styles.strong]} testID="loaner-amount-period">
-            {`${String(data.day_min ?? '')} - ${String(data.day_max ?? '')} ${i18n('p2pPage.days')}`}
+            {`${fieldText(data.day_min)} - ${fieldText(data.day_max)} ${i18n('p2pPage.days')}`}
           </Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>{`${i18n('p2pPage.dailyCharged')}:`}</Text>
           <Text style={[styles.value, styles.strong]} testID="loaner-amount-daily">
-            {`${formatNumber(data.percent ?? '')}% `}
+            {`${figureText(data.percent)}% `}
             <Text style={styles.white}>{`≈ ${shownFigure(currentData?.daily_charged)} ${crypto}`}</Text>
           </Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>{i18n('p2pPage.oks')}</Text>
           <Text style={[styles.value, styles.strong]} testID="loaner-amount-oks">
-            {`${formatNumber(data.oks_percent ?? '')}% `}
+            {`${figureText(data.oks_percent)}% `}
             <Text style={styles.white}>{`≈ ${shownFigure(currentData?.oks_value)} ${crypto}`}</Text>
           </Text>
         </View>

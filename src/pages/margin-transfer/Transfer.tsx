@@ -13,11 +13,13 @@ import {
   maxAmount,
   NO_MESSAGES,
   openingDirection,
+  transferBody,
   type TransferDirection,
   type TransferRouteParams,
 } from '../../features/margin/transfer';
 import { useRise } from '../../features/trading/useRise';
 import { transferBalanceAction, type TransferRequest } from '../../features/wallet/sideRequests';
+import { useOneRequest } from '../../helpers/useRequestGate';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
@@ -64,6 +66,7 @@ export function Transfer({ route, success, loading, balances, successBalance, tr
   const [amount, setAmount] = useState('');
   const [messages, setMessages] = useState<AmountMessages>(NO_MESSAGES);
   const [disabled, setDisabled] = useState(true);
+  const request = useOneRequest();
 
   const figure = availableFigure(entry, direction, type);
 
@@ -87,7 +90,7 @@ export function Transfer({ route, success, loading, balances, successBalance, tr
   };
 
   const submit = () => {
-    void transferBalance({ amount, ticker, transfer_method: direction }, i18n);
+    void request.run(() => transferBalance(transferBody(amount, ticker, direction), i18n));
   };
 
   useRise(success, () => {
@@ -142,7 +145,7 @@ export function Transfer({ route, success, loading, balances, successBalance, tr
             buttonText={i18n('user.wallet.confirmation.transferModal.transfer')}
             onPress={submit}
             disabled={disabled}
-            loading={loading}
+            loading={loading || request.busy}
             testID="transfer-submit"
           />
         </View>

@@ -13,9 +13,10 @@ import {
   sideValues,
 } from '../../features/otc/records';
 import { otcStyles as styles } from '../../features/otc/styles';
-import { formatNumber } from '../../helpers/numbers';
+import { decimalOf, figureText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
+import { textOf } from '../../services/reply';
 import { useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { Field } from '../../UI/field';
@@ -34,20 +35,22 @@ export function OtcAmount({ route, navigation }: Props) {
   // Read once: quotation, pictures and balance stay as they were on mount.
   const [data] = useState<OtcQuotation>(() => route.params?.item ?? {});
   const [opening] = useState(() => {
-    const crypto = balanceEntryOf(balances, data.crypto_ticker ?? '');
-    const fiat = balanceEntryOf(balances, data.fiat_ticker ?? '');
+    const crypto = balanceEntryOf(balances, textOf(data.crypto_ticker));
+    const fiat = balanceEntryOf(balances, textOf(data.fiat_ticker));
+    const balance = decimalOf(crypto?.main_balance);
     return {
-      main_balance: crypto?.main_balance ?? '',
-      cryptoImage: crypto?.image ?? '',
-      fiatImage: fiat?.image ?? '',
+      // A balance that is no number is left blank.
+      main_balance: balance === null ? '' : figureText(balance.toFixed()),
+      cryptoImage: textOf(crypto?.image),
+      fiatImage: textOf(fiat?.image),
     };
   });
   const [amount, setAmount] = useState('');
 
-  if (!data.fiat_ticker) return <View style={styles.root} testID="otc-amount" />;
+  const crypto = textOf(data.crypto_ticker);
+  const fiat = textOf(data.fiat_ticker);
+  if (!fiat) return <View style={styles.root} testID="otc-amount" />;
 
-  const crypto = data.crypto_ticker ?? '';
-  const fiat = data.fiat_ticker;
   const { min, max } = sideValues(data, type);
   const estimate = calculateEstimaed(data, type, amount);
 
@@ -80,7 +83,7 @@ export function OtcAmount({ route, navigation }: Props) {
         </View>
         <View style={styles.fieldBox}>
           <Text style={styles.balance} testID="otc-amount-balance">
-            {`${i18n('header.balance')}: ${formatNumber(opening.main_balance)} ${crypto}`}
+            {`${i18n('header.balance')}: ${opening.main_balance} ${crypto}`}
           </Text>
           <Field
             labelText={i18n(isSell ? 'header.wantToSell' : 'header.wantToBuy')}
@@ -96,21 +99,19 @@ export function OtcAmount({ route, navigation }: Props) {
         <View style={styles.row}>
           <Text style={styles.label}>{`${i18n('trade.orders.price')}:`}</Text>
           <Text style={styles.value} testID="otc-amount-price">
-            {`${formatNumber(getPrice(data, type))} ${fiat}`}
+            {`${figureText(getPrice(data, type))} ${fiat}`}
           </Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>{`${i18n('otc.quotation.stats.limits')}:`}</Text>
           <Text style={styles.value} testID="otc-amount-limits">
-            {`${formatNumber(min ?? '')} - ${formatNumber(max ?? '')} ${crypto}`}
+            {`${figureText(min)} - ${figureText(max)} ${crypto}`}
           </Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>{`${i18n('trade.orders.amount')}:`}</Text>
           <Text style={styles.value} testID="otc-amount-offer">
-            {isSell
-              ? `${formatNumber(data.amount_sell ?? '')} ${fiat}`
-              : `${formatNumber(data.amount_buy ?? '')} ${crypto}`}
+            {isSell ? `${figureText(data.amount_sell)} ${fiat}` : `${figureText(data.amount_buy)} ${crypto}`}
           </Text>
         </View>
         <View>
@@ -120,7 +121,7 @@ export function OtcAmount({ route, navigation }: Props) {
           <Text
             style={styles.estimate}
             testID="otc-amount-estimate"
-          >{`≈ ${formatNumber(estimate)} ${fiat}`}</Text>
+          >{`≈ ${figureText(estimate)} ${fiat}`}</Text>
         </View>
         <Button
           buttonText={`${i18n(isSell ? 'trade.sell' : 'trade.buy')} ${crypto}`}

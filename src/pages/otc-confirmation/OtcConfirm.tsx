@@ -21,14 +21,15 @@ import {
 } from '../../features/otc/requests';
 import { otcStyles as styles } from '../../features/otc/styles';
 import { useRise } from '../../features/trading/useRise';
-import { formatNumber } from '../../helpers/numbers';
+import { fieldText, figureText } from '../../helpers/numbers';
+import { useOneRequest } from '../../helpers/useRequestGate';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
-import { isRecord } from '../../services/reply';
+import { isRecord, textOf } from '../../services/reply';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { CheckRow } from '../../UI/check-box/CheckRow';
@@ -69,6 +70,8 @@ export function OtcConfirm({ route, navigation, getService, postService }: Props
   const [isSelected, setIsSelected] = useState(false);
   // Created on this visit: an order an earlier visit left in the store never opens the payment step.
   const [isCreated, setIsCreated] = useState(false);
+  // One request a tap: the order, then the payment's cancel or confirm.
+  const request = useOneRequest();
 
   useEffect(() => {
     void dispatch(getOtcByIdAction(getService)(i18n, params?.id));
@@ -104,11 +107,11 @@ export function OtcConfirm({ route, navigation, getService, postService }: Props
 
   const side = currentData.side;
   const isSell = side === AppConstants.SELL;
-  const crypto = currentData.crypto_ticker ?? '';
-  const fiat = currentData.fiat_ticker ?? '';
+  const crypto = textOf(currentData.crypto_ticker);
+  const fiat = textOf(currentData.fiat_ticker);
   const order = (isRecord(created.data) ? created.data : {}) as NewOtcOrder;
   const paymentStep = !isSell && isCreated;
-  const paymentBusy = cancelLoading || confirmLoading;
+  const paymentBusy = cancelLoading || confirmLoading || request.busy;
 
   const confirm = () => {
     if (!method) {
@@ -116,13 +119,17 @@ export function OtcConfirm({ route, navigation, getService, postService }: Props
       return;
     }
     const body = orderBody(currentData, method, form, currentData.amountInput, side);
-    void dispatch(createOtcorderAction(postService)(i18n, body, side, navigation));
+    void request.run(() => dispatch(createOtcorderAction(postService)(i18n, body, side, navigation)));
   };
   const cancel = () => navigation.navigate(routes.tradePagePath);
   const cancelOrder = () =>
-    void dispatch(cancelOtcOrderAction(postService)(i18n, order.orderId ?? '', navigation));
+    void request.run(() =>
+      dispatch(cancelOtcOrderAction(postService)(i18n, order.orderId ?? '', navigation)),
+    );
   const confirmPayment = () =>
-    void dispatch(confirmOtcOrderAction(postService)(i18n, order.orderId ?? '', navigation));
+    void request.run(() =>
+      dispatch(confirmOtcOrderAction(postService)(i18n, order.orderId ?? '', navigation)),
+    );
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="otc-confirm">
@@ -132,26 +139,26 @@ export function OtcConfirm({ route, navigation, getService, postService }: Props
       <View style={styles.row}>
         <Text style={styles.label}>{i18n('otc.text.toPay')}</Text>
         <Text style={styles.value} testID="otc-confirm-to-pay">
-          {`${formatNumber(currentData.calculateEstimaed ?? '')} ${fiat}`}
+          {`${figureText(currentData.calculateEstimaed)} ${fiat}`}
         </Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>{i18n('trade.orders.amount')}</Text>
         <Text style={styles.value} testID="otc-confirm-amount">
-          {`${formatNumber(currentData.amountInput)} ${crypto}`}
+          {`${figureText(currentData.amountInput)} ${crypto}`}
         </Text>
       </View>
       {isSell ? (
         <View style={styles.row}>
           <Text style={styles.label}>{i18n('common.confirmationModal.totalChargeFee')}</Text>
           <Text style={styles.value} testID="otc-confirm-total">
-            {`${formatNumber(totalCharge(currentData.amountInput))} ${crypto}`}
+            {`${figureText(totalCharge(currentData.amountInput))} ${crypto}`}
           </Text>
         </View>
       ) : null}
       <SelectField
         label={i18n('user.paymentMethod')}
-        items={payments.map((item) => ({ label: item.title ?? '', value: String(item.id) }))}
+        items={payments.map((item) => ({ label: textOf(item.title), value: String(item.id) }))}
         value={paymentMethod}
         onValueChange={(id) => changePaymentMethod(id)}
         testID="otc-confirm-method"
@@ -160,16 +167,16 @@ export function OtcConfirm({ route, navigation, getService, postService }: Props
         isSell ? (
           <Field
             key={field.key}
-            labelText={field.title}
+            labelText={textOf(field.title)}
             value={form[field.key] ?? ''}
             onChangeText={(text) => setForm((now) => ({ ...now, [field.key]: text }))}
             testID={`otc-confirm-field-${field.key}`}
           />
         ) : (
           <View key={field.key} style={styles.row}>
-            <Text style={styles.label}>{`${field.title ?? ''}:`}</Text>
+            <Text style={styles.label}>{`${textOf(field.title)}:`}</Text>
             <Text style={styles.value} testID={`otc-confirm-detail-${field.key}`}>
-              {field.value ?? ''}
+              {field.value === undefined || field.value === null ? '' : fieldText(field.value)}
             </Text>
           </View>
         ),
@@ -220,7 +227,7 @@ export function OtcConfirm({ route, navigation, getService, postService }: Props
             buttonText={i18n('common.confirmationModal.btn.confirm')}
             onPress={confirm}
             loading={created.loading}
-            disabled={!confirmEnabled(side, isSelected, created.loading, form)}
+            disabled={!confirmEnabled(side, isSelected, created.loading || request.busy, form)}
             buttonWrapperStyle={styles.button}
             testID="otc-confirm-confirm"
           />

@@ -4,14 +4,15 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppConstants } from '../../constants';
 import type { routes } from '../../constants/routes';
+import { useRowRequests } from '../../features/loans/useRowRequests';
 import { balanceEntryOf } from '../../features/margin/transfer';
 import {
   controlOf,
+  detailRows,
   HISTORY_TABS,
   type HistoryTab,
   orderAmounts,
   ordersOf,
-  type OtcId,
   type OtcOrder,
 } from '../../features/otc/records';
 import {
@@ -22,14 +23,14 @@ import {
 } from '../../features/otc/requests';
 import { otcStyles as styles } from '../../features/otc/styles';
 import { useRise } from '../../features/trading/useRise';
-import { formatNumber } from '../../helpers/numbers';
+import { figureText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
-import { isRecord } from '../../services/reply';
+import { isRecord, recordOf, recordsIn, textOf } from '../../services/reply';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { CountdownDisplay } from '../../UI/countdown-display';
@@ -41,8 +42,8 @@ type Props = ScreenProps<typeof routes.otcHistoryPath> & {
   postService?: PostService;
 };
 
-/** Which request of which order runs: its buttons alone wait for it. */
-type InFlight = { id: OtcId; kind: 'cancel' | 'confirm' | 'receipt' } | null;
+/** The request of an order that runs: that order's buttons alone wait for it. */
+type Kind = 'cancel' | 'confirm' | 'receipt';
 
 function PairBackdrop() {
   return (
@@ -56,8 +57,7 @@ function PairBackdrop() {
 type CardProps = {
   order: OtcOrder;
   balances: unknown;
-  inFlight: InFlight;
-  loading: { cancel: boolean; confirm: boolean; receipt: boolean };
+  running: Kind | undefined;
   onCancel: () => void;
   onConfirm: () => void;
   onReceipt: () => void;
@@ -67,27 +67,18 @@ function Countdown({ order }: { order: OtcOrder }) {
   return <CountdownDisplay finishTime={Number(order.time_to) * 1000} unix style={styles.countdown} />;
 }
 
-function OrderControl({
-  order,
-  inFlight,
-  loading,
-  onCancel,
-  onConfirm,
-  onReceipt,
-}: Omit<CardProps, 'balances'>) {
+function OrderControl({ order, running, onCancel, onConfirm, onReceipt }: Omit<CardProps, 'balances'>) {
   const control = controlOf(order);
   const id = `otc-order-${String(order.id)}`;
-  const mine = inFlight?.id === order.id;
   if (control.kind === 'receipt') {
-    const running = mine && inFlight?.kind === 'receipt' && loading.receipt;
     return (
       <>
         <Button
           buttonText={i18n('otc.buttons.toPay')}
           color={AppConstants.redColor}
           onPress={onReceipt}
-          loading={running}
-          disabled={!control.enabled || running}
+          loading={running === 'receipt'}
+          disabled={!control.enabled || running !== undefined}
           testID={`${id}-receipt`}
         />
         <Countdown order={order} />
@@ -95,8 +86,8 @@ function OrderControl({
     );
   }
   if (control.kind === 'payment') {
-    const cancelling = mine && inFlight?.kind === 'cancel' && loading.cancel;
-    const confirming = mine && inFlight?.kind === 'confirm' && loading.confirm;
+    const cancelling = running === 'cancel';
+    const confirming = running === 'confirm';
     return (
       <>
         <View style={styles.buttons}>
@@ -105,7 +96,7 @@ function OrderControl({
             color={AppConstants.redColor}
             onPress={onCancel}
             loading={cancelling}
-            disabled={cancelling || confirming}
+            disabled={running !== undefined}
             buttonWrapperStyle={styles.button}
             testID={`${id}-cancel`}
           />
@@ -113,7 +104,7 @@ function OrderControl({
             buttonText={i18n('common.confirmationModal.btn.confirmPayment')}
             onPress={onConfirm}
             loading={confirming}
-            disabled={cancelling || confirming}
+            disabled={running !== undefined}
             buttonWrapperStyle={styles.button}
             testID={`${id}-confirm`}
           />
@@ -134,10 +125,12 @@ function OrderControl({
 function OrderCard({ order, balances, ...rest }: CardProps) {
   const id = `otc-order-${String(order.id)}`;
   const isBuy = order.type === AppConstants.BUY;
-  const fiatImage = balanceEntryOf(balances, order.fiat_ticker ?? '')?.image ?? '';
-  const cryptoImage = balanceEntryOf(balances, order.crypto_ticker ?? '')?.image ?? '';
+  const fiat = textOf(order.fiat_ticker);
+  const fiatImage = textOf(balanceEntryOf(balances, fiat)?.image);
+  const cryptoImage = textOf(balanceEntryOf(balances, textOf(order.crypto_ticker))?.image);
   const amounts = orderAmounts(order);
-  const fields = isRecord(order.payments?.fields) ? Object.entries(order.payments.fields) : [];
+  const fields = detailRows(order);
+  const logo = isRecord(order.payments) ? textOf(order.payments.logo) : '';
   return (
     <View
       style={[styles.card, { borderTopColor: isBuy ? AppConstants.greenColor : AppConstants.redColor }]}
@@ -161,7 +154,7 @@ function OrderCard({ order, balances, ...rest }: CardProps) {
             })}
           </Text>
           <Text style={styles.label}>
-            {`${i18n('trade.orders.price')}: ${formatNumber(order.price ?? '', { decimal: 2 })} ${order.fiat_ticker ?? ''}`}
+            {`${i18n('trade.orders.price')}: ${figureText(order.price, 2)} ${fiat}`}
           </Text>
         </View>
       </View>
@@ -177,13 +170,11 @@ function OrderCard({ order, balances, ...rest }: CardProps) {
           {amounts.pay}
         </Text>
       </View>
-      {order.payments?.logo ? (
-        <ImageIcon image={order.payments.logo} width={70} height={25} style={styles.logo} />
-      ) : null}
-      {fields.map(([key, field]) => (
-        <View key={key} style={styles.row}>
-          <Text style={styles.label}>{isRecord(field) ? String(field.title ?? '') : ''}</Text>
-          <Text style={styles.value}>{isRecord(field) ? String(field.value ?? '') : ''}</Text>
+      {logo ? <ImageIcon image={logo} width={70} height={25} style={styles.logo} /> : null}
+      {fields.map((field) => (
+        <View key={field.key} style={styles.row}>
+          <Text style={styles.label}>{field.title}</Text>
+          <Text style={styles.value}>{field.value}</Text>
         </View>
       ))}
       <OrderControl order={order} {...rest} />
@@ -197,11 +188,9 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
   const dispatch = useAppDispatch();
   const history = useAppSelector((state) => state.getOtcOrderHistory);
   const balances = useAppSelector((state) => state.getBalance.data);
-  const cancelLoading = useAppSelector((state) => state.cancelOtcOrder.loading);
-  const confirmLoading = useAppSelector((state) => state.confirmOtcOrder.loading);
-  const pay = useAppSelector((state) => state.confirmOtcPayOrder);
+  const paySuccess = useAppSelector((state) => state.confirmOtcPayOrder.success);
   const [filter, setFilter] = useState<HistoryTab>('all');
-  const [inFlight, setInFlight] = useState<InFlight>(null);
+  const rows = useRowRequests<Kind>();
   // Only the reply to the latest load is shown.
   const loads = useRef(0);
 
@@ -217,7 +206,7 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
     // Loads once on mount; later loads follow the tabs.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useRise(pay.success, () => loadByFilter(filter));
+  useRise(paySuccess, () => loadByFilter(filter));
 
   const setTab = (tab: HistoryTab) => {
     setFilter(tab);
@@ -225,8 +214,7 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
   };
 
   const orders = ordersOf(history.data);
-  const balanceList = isRecord(balances) && Array.isArray(balances.balances) ? balances.balances : [];
-  const loading = { cancel: cancelLoading, confirm: confirmLoading, receipt: pay.loading };
+  const balanceList = recordsIn(recordOf(balances).balances);
 
   return (
     <View style={styles.root} testID="otc-history">
@@ -259,20 +247,22 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
                   key={String(order.id)}
                   order={order}
                   balances={balances}
-                  inFlight={inFlight}
-                  loading={loading}
-                  onCancel={() => {
-                    setInFlight({ id: order.id, kind: 'cancel' });
-                    void dispatch(cancelOtcOrderAction(postService)(i18n, order.id, navigation));
-                  }}
-                  onConfirm={() => {
-                    setInFlight({ id: order.id, kind: 'confirm' });
-                    void dispatch(confirmOtcOrderAction(postService)(i18n, order.id, navigation));
-                  }}
-                  onReceipt={() => {
-                    setInFlight({ id: order.id, kind: 'receipt' });
-                    void dispatch(confirmOtcPayOrderAction(postService)(order.id));
-                  }}
+                  running={rows.runningOf(order.id)}
+                  onCancel={() =>
+                    void rows.run(order.id, 'cancel', () =>
+                      dispatch(cancelOtcOrderAction(postService)(i18n, order.id, navigation)),
+                    )
+                  }
+                  onConfirm={() =>
+                    void rows.run(order.id, 'confirm', () =>
+                      dispatch(confirmOtcOrderAction(postService)(i18n, order.id, navigation)),
+                    )
+                  }
+                  onReceipt={() =>
+                    void rows.run(order.id, 'receipt', () =>
+                      dispatch(confirmOtcPayOrderAction(postService)(order.id)),
+                    )
+                  }
                 />
               ))}
         </ScrollView>

@@ -53,6 +53,25 @@ describe('the borrow-request row', () => {
     expect(screen.queryByTestId('loan-row-11-no-payments')).toBeNull();
   });
 
+  it('draws fields of another type as the empty value, never as an object or an exponent', () => {
+    const bad = {
+      ...REQUEST,
+      loan_id: { id: 40 },
+      price: { v: 1 },
+      amount_fiat: '1e+400',
+      amount_crypto: NaN,
+      fiat_ticker: 'USDT',
+      paymentHistory: [null, { id: {}, date: 'soon', amount: [], crypto_ticker: 'BTC' }],
+    } as unknown as BorrowRequest;
+    render(<BorrowRequestRow request={bad} balance={BALANCE} />);
+    expect(text('loan-row-11-number')).toHaveTextContent('Loan ID #-');
+    expect(text('loan-row-11-price')).toHaveTextContent('- USDT');
+    expect(text('loan-row-11-loan')).toHaveTextContent('- USDT');
+    expect(text('loan-row-11-guarantee')).toHaveTextContent('- BTC');
+    expect(text('loan-row-11-payment-#0')).toHaveTextContent(/^- ?- BTC ?Successful$/);
+    expect(text('loan-row-11')).not.toHaveTextContent(/object|NaN|Infinity|e\+/);
+  });
+
   it.each([
     ['no loan id: the request id, no payments: the drawing', { loan_id: '', paymentHistory: undefined }],
     ['a null loan id and an empty payment list', { loan_id: null, paymentHistory: [] }],

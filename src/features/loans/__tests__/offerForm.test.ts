@@ -212,7 +212,7 @@ describe('filterInput', () => {
     ['amount', '12,5', '12.5'],
     ['amount', '12.5.', null],
     ['amount', '12a', null],
-    ['amount', '.', '.'],
+    ['amount', '.', '0.'],
     ['amount', '', ''],
     ['percent', '0,25', '0.25'],
     ['day_min', '7', '7'],

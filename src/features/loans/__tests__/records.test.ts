@@ -83,7 +83,7 @@ describe('typedFigure', () => {
     ['1a', undefined],
     ['-1', undefined],
     ['', ''],
-    ['.', '.'],
+    ['.', '0.'],
   ])('%p gives %p', (text, taken) => {
     expect(typedFigure(text)).toBe(taken);
   });
@@ -124,9 +124,19 @@ describe('borrowTerms and borrowBody', () => {
   it.each([
     ['typed values', { amountInput: '250.5', days: '30', id: 7 }, { amount: '250.5', days: 30, id: 7 }],
     [
-      'a trailing point stays in the amount',
+      'a trailing point leaves the amount canonical',
       { amountInput: '250.', days: '30', id: '7' },
-      { amount: '250.', days: 30, id: 7 },
+      { amount: '250', days: 30, id: 7 },
+    ],
+    [
+      'leading zeros leave it',
+      { amountInput: '0001000', days: '30', id: 7 },
+      { amount: '1000', days: 30, id: 7 },
+    ],
+    [
+      'a leading point gets its 0',
+      { amountInput: '.5', days: '30', id: 7 },
+      { amount: '0.5', days: 30, id: 7 },
     ],
     ['an empty period is 0', { amountInput: '1', days: '', id: 7 }, { amount: '1', days: 0, id: 7 }],
     ['a lone point period is 0', { amountInput: '1', days: '.', id: 7 }, { amount: '1', days: 0, id: 7 }],

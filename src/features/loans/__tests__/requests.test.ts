@@ -17,7 +17,7 @@ import {
 jest.mock('../../../UI/toast-message/queue', () => jest.requireActual('../../../test-utils/creatorOutcomes'));
 
 const lookup = ((key: string) => key) as never;
-const navigation = { navigate: jest.fn((route: string) => void outcomeLog.push(`navigate ${route}`)) };
+const navigation = { replace: jest.fn((route: string) => void outcomeLog.push(`replace ${route}`)) };
 const TOAST = 'toast success: common.notify.success';
 const QUOTE = { topField: '100', bottomField: '30', topCurrency: { id: 2 }, bottomCurrency: { id: 1 } };
 
@@ -53,7 +53,7 @@ const creators: Creator[] = [
     run: () =>
       createBorrowRequestAction(new PostService())(lookup, { amount: '1', days: 2, id: 3 }, navigation),
     carries: 'body',
-    after: [TOAST, 'navigate /loans-history'],
+    after: [TOAST, 'replace /loans-history'],
   },
   {
     name: 'getCreditHistoryAction',
@@ -121,7 +121,7 @@ const creators: Creator[] = [
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(() => {
   outcomeLog.length = 0;
-  navigation.navigate.mockClear();
+  navigation.replace.mockClear();
   backend = fakeBackend();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

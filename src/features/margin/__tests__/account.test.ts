@@ -26,6 +26,10 @@ describe('the shown coin list', () => {
 
   it('keeps the search upper-cased', () => expect(searchTextOf('btc')).toBe('BTC'));
 
+  it.each(['btc', 'Btc', 'BTC'])('compares %p without regard to case', (search) => {
+    expect(shownList(listAccount, search, false).map((item) => item.ticker)).toEqual(['BTC']);
+  });
+
   it('holds the trade margin and available margin equal to the margin balance', () => {
     listAccount.balances.forEach((item) => {
       expect(item.trade_margin_balance).toBe(item.margin_balance);

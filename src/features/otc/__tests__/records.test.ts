@@ -57,7 +57,7 @@ describe('typing', () => {
   it.each([
     ['1,5', '1.5'],
     ['', ''],
-    ['.', '.'],
+    ['.', '0.'],
     ['1.2.3', undefined],
     ['1a', undefined],
     ['1,2,3', undefined],

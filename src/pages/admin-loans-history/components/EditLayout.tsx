@@ -5,8 +5,9 @@ import { AppConstants } from '../../../constants';
 import { balanceEntryOf } from '../../../features/loans/balances';
 import { offerStyles as styles } from '../../../features/loans/offerStyles';
 import { LOAN_STATUS, type LoanOffer } from '../../../features/loans/records';
-import { formatNumber } from '../../../helpers/numbers';
+import { fieldText, figureText } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
+import { textOf } from '../../../services/reply';
 import { Button } from '../../../UI/button';
 import { ImageIcon } from '../../../UI/image-icon';
 
@@ -24,8 +25,9 @@ function ArrowsIcon() {
   );
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const formatted = (value: unknown): string => text(formatNumber(value as string));
+// Values shown unformatted; a missing one stays blank.
+const text = (value: unknown): string => (value === undefined || value === null ? '' : fieldText(value));
+const formatted = (value: unknown): string => figureText(value);
 
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -42,7 +44,7 @@ type Props = { item: LoanOffer; balances: unknown; onEdit: () => void };
 
 /** The offer's terms, with Edit while the offer is still new. */
 export function EditLayout({ item, balances, onEdit }: Props) {
-  const fiat = text(item.fiat_ticker);
+  const fiat = textOf(item.fiat_ticker);
   const isNew = item.status === LOAN_STATUS.new;
   const fiatImage = balanceEntryOf(balances, fiat)?.image ?? '';
   const cryptoImage = balanceEntryOf(balances, item.crypto_ticker)?.image ?? '';

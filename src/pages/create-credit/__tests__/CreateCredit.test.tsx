@@ -6,6 +6,7 @@ import type { RootState } from '../../../reducers';
 import { Blank, makeStore, renderInStack } from '../../../test-utils';
 import { outcomeLog } from '../../../test-utils/creatorOutcomes';
 import { deferred } from '../../../test-utils/fakeBackend';
+import { enterText } from '../../../test-utils/typing';
 import CreateCredit from '..';
 
 jest.mock('../../../UI/toast-message/queue', () => jest.requireActual('../../../test-utils/creatorOutcomes'));
@@ -190,4 +191,52 @@ it('uses no limits another form left in the store', async () => {
   expect(message('amount')).toBeNull();
   await answer(view, 1, USD_LIMITS);
   expect(message('amount')).toHaveTextContent('Min value is 100');
+});
+
+async function fillOffer(
+  view: ReturnType<typeof setUp>,
+  values: Record<string, string>,
+  how: 'typed' | 'pasted',
+) {
+  await open(view);
+  await pick('fiat', '1');
+  await answer(view, 1, USD_LIMITS);
+  await pick('crypto', '11');
+  const filled = {
+    amount: '1500',
+    amount_min: '100',
+    amount_max: '500',
+    day_min: '1',
+    day_max: '30',
+    percent: '1',
+    ...values,
+  };
+  for (const [field, text] of Object.entries(filled)) await enterText(`create-credit-${field}`, text, how);
+}
+
+describe.each(['typed', 'pasted'] as const)('values %s', (how) => {
+  it.each([
+    ['amount', '1500.', '1500'],
+    ['amount', '0001500', '1500'],
+    ['percent', '.5', '0.5'],
+    ['percent', '0000.5', '0.5'],
+  ])('%s %p goes out as %p', async (field, text, sent) => {
+    const view = setUp();
+    await fillOffer(view, { [field]: text }, how);
+    await act(async () => fireEvent.press(screen.getByTestId('create-credit-submit')));
+    expect(view.createCredit.mock.calls).toEqual([[expect.objectContaining({ [field]: sent })]]);
+  });
+});
+
+it('a second tap while the offer is created sends nothing', async () => {
+  const view = setUp();
+  const reply = deferred<Reply>();
+  view.createCredit.mockImplementationOnce(() => reply.promise);
+  await fillOffer(view, {}, 'pasted');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('create-credit-submit'));
+    fireEvent.press(screen.getByTestId('create-credit-submit'));
+  });
+  expect(view.createCredit).toHaveBeenCalledTimes(1);
+  await act(async () => reply.resolve({ status: 422 }));
 });

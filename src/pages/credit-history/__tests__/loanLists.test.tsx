@@ -193,6 +193,21 @@ describe.each(SCREENS)('$name', (under) => {
     for (const id of own) expect(disabled(id)).toBe(false);
   });
 
+  it.each(['first', 'second'] as const)('a double tap on the %s button sends one request', async (which) => {
+    const { post } = open(under);
+    await screen.findByTestId('loan-row-1');
+    const button = which === 'first' ? first : second;
+    const rowId = which === 'first' ? 1 : second.row;
+    const answer = deferred();
+    post[button.method]?.mockImplementationOnce(() => answer.promise);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`loan-row-${rowId}-${button.button}`));
+      fireEvent.press(screen.getByTestId(`loan-row-${rowId}-${button.button}`));
+    });
+    expect(post[button.method]).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve({ status: 500 }));
+  });
+
   it('shows only the reply to the latest load', async () => {
     const { load } = open(under);
     await screen.findByTestId('loan-row-1');

@@ -5,6 +5,8 @@ import type { LoanOffer } from '../../../features/loans/records';
 import type { RootState } from '../../../reducers';
 import { makeStore, renderInStack } from '../../../test-utils';
 import { outcomeLog } from '../../../test-utils/creatorOutcomes';
+import { deferred } from '../../../test-utils/fakeBackend';
+import { enterText } from '../../../test-utils/typing';
 import EditCredit from '..';
 
 jest.mock('../../../UI/toast-message/queue', () => jest.requireActual('../../../test-utils/creatorOutcomes'));
@@ -29,7 +31,7 @@ const LIMITS = { amount_min: 100 };
 
 type Captured = { params?: { item?: LoanOffer } };
 
-function setUp(list: LoanOffer[], item: LoanOffer | undefined = OFFER) {
+function setUp(list: LoanOffer[], item: LoanOffer | undefined = OFFER, balance = '1000') {
   const shown: Captured[] = [];
   const OfferPage = ({ route }: { route: Captured }) => {
     shown.push(route);
@@ -43,7 +45,7 @@ function setUp(list: LoanOffer[], item: LoanOffer | undefined = OFFER) {
     ...state,
     getBalance: {
       ...state.getBalance,
-      data: { balances: [{ ticker: 'USD', main_balance: '1000' }] } as never,
+      data: { balances: [{ ticker: 'USD', main_balance: balance }] } as never,
     },
   }));
   const view = renderInStack(
@@ -179,4 +181,34 @@ it('until its own limits arrive, checks against none, not those another form lef
   expect(view.getLoanValidation).not.toHaveBeenCalled();
   await type('amount_min', '60');
   expect(screen.queryByTestId('edit-credit-amount_min-error')).toBeNull();
+});
+
+describe.each(['typed', 'pasted'] as const)('values %s', (how) => {
+  it.each([
+    ['amount', '1500.', '1500'],
+    ['amount', '0001500', '1500'],
+    ['percent', '.5', '0.5'],
+    ['percent', '0000.5', '0.5'],
+  ])('%s %p goes out as %p', async (field, text, sent) => {
+    const view = setUp([OFFER], OFFER, '5000');
+    await view.open();
+    await type(field, '');
+    await enterText(`edit-credit-${field}`, text, how);
+    if (text.startsWith('.')) expect(screen.getByTestId(`edit-credit-${field}`).props.value).toBe('0.5');
+    await press();
+    expect(view.updateLoan.mock.calls).toEqual([[expect.objectContaining({ [field]: sent }), 301]]);
+  });
+});
+
+it('a second tap while the update runs sends nothing', async () => {
+  const view = setUp([OFFER]);
+  const reply = deferred();
+  view.updateLoan.mockImplementationOnce(() => reply.promise as never);
+  await view.open();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('edit-credit-submit'));
+    fireEvent.press(screen.getByTestId('edit-credit-submit'));
+  });
+  expect(view.updateLoan).toHaveBeenCalledTimes(1);
+  await act(async () => reply.resolve({ status: 422 }));
 });

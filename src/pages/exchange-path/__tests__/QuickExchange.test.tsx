@@ -334,6 +334,22 @@ describe('submitting', () => {
     });
   });
 
+  it('a second tap while the order runs sends nothing', async () => {
+    setUp();
+    let release: (value: unknown) => void = () => undefined;
+    postService.marketOrder.mockImplementationOnce(
+      () => new Promise((resolve) => (release = resolve)) as never,
+    );
+    await openLatest();
+    await type('exchange-top-field', '0.5');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('exchange-submit'));
+      fireEvent.press(screen.getByTestId('exchange-submit'));
+    });
+    expect(postService.marketOrder).toHaveBeenCalledTimes(1);
+    await act(async () => release({ status: 200, response: { id: 1 } }));
+  });
+
   it('giving the quote sends direction "2"', async () => {
     setUp();
     await openLatest();

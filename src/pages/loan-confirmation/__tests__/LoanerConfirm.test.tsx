@@ -66,6 +66,26 @@ describe('borrow request confirmation', () => {
     expect(view.createBorrowRequest.mock.calls).toEqual([[{ amount: '250.5', days: 30, id: 7 }]]);
     expect(mockToasts).toEqual([['success', 'Success']]);
     expect(current(view)).toBe(routes.loanHistoryPath);
+    // The loans took the confirmation's place: Back leads to the quote.
+    expect(view.navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
+      routes.loanerAmountPath,
+      routes.loanHistoryPath,
+    ]);
+  });
+
+  it('a second tap while the request runs sends nothing', async () => {
+    const view = await open();
+    const answer = deferred();
+    view.createBorrowRequest.mockImplementationOnce(() => answer.promise);
+    await press('loaner-confirm-terms');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('loaner-confirm-confirm'));
+      fireEvent.press(screen.getByTestId('loaner-confirm-confirm'));
+    });
+    await press('loaner-confirm-confirm');
+    expect(view.createBorrowRequest).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve({ status: 200 }));
+    expect(current(view)).toBe(routes.loanHistoryPath);
   });
 
   it('Confirm waits while the request runs; a refusal keeps the screen and enables it again', async () => {
@@ -92,7 +112,7 @@ describe('borrow request confirmation', () => {
     expect(mockToasts).toEqual([['error', 'Something went wrong.']]);
   });
 
-  it('terms without a quote still name the offer; missing figures show empty', async () => {
+  it('terms without a quote still name the offer; missing figures show the empty value', async () => {
     const view = await open({
       id: 7,
       fiat_ticker: 'USDT',
@@ -100,7 +120,7 @@ describe('borrow request confirmation', () => {
       amountInput: '100',
       days: '',
     });
-    expect(screen.getByTestId('loaner-confirm-daily')).toHaveTextContent(/^ ?BTC$/);
+    expect(screen.getByTestId('loaner-confirm-daily')).toHaveTextContent('- BTC');
     await press('loaner-confirm-terms');
     await press('loaner-confirm-confirm');
     expect(view.createBorrowRequest.mock.calls).toEqual([[{ amount: '100', days: 0, id: 7 }]]);

@@ -5,6 +5,7 @@ import type { LoanOffer } from '../../../features/loans/records';
 import type { RootState } from '../../../reducers';
 import { makeStore, renderInStack } from '../../../test-utils';
 import { deferred } from '../../../test-utils/fakeBackend';
+import { enterText } from '../../../test-utils/typing';
 import LoanerAmount from '..';
 
 const mockToasts: string[][] = [];
@@ -219,4 +220,36 @@ describe('loan quote', () => {
     expect(screen.getByTestId('loaner-amount')).toBeTruthy();
     expect(screen.queryByTestId('loaner-amount-field')).toBeNull();
   });
+});
+
+describe.each(['typed', 'pasted'] as const)('amounts %s', (how) => {
+  it.each([
+    ['.5', '0.5', ['crypto_id=1&fiat_id=13&amount=0.5&day=30']],
+    ['1000.', '1000.', ['crypto_id=1&fiat_id=13&amount=1000&day=30']],
+    ['0001000', '0001000', ['crypto_id=1&fiat_id=13&amount=1000&day=30']],
+    ['0', '0', []],
+    ['0.00', '0.00', []],
+    ['.', '0.', []],
+  ])('%p shows %p and asks the quote %j', async (text, shown, queries) => {
+    const { getLoansList } = await open();
+    await type('loaner-amount-days', '30');
+    await enterText('loaner-amount-field', text, how);
+    expect(screen.getByTestId('loaner-amount-field').props.value).toBe(shown);
+    await wait(600);
+    expect(getLoansList.mock.calls.map(([query]) => query)).toEqual(queries);
+  });
+});
+
+it('shows the empty value for figures of another type', async () => {
+  await open({
+    ...OFFER,
+    amount_min: { v: 1 },
+    day_max: [90],
+    percent: 'NaN',
+    oks_percent: '1e+400',
+  } as never);
+  expect(screen.getByTestId('loaner-amount-limits')).toHaveTextContent('- - 5,000 USDT');
+  expect(screen.getByTestId('loaner-amount-period')).toHaveTextContent('7 - - days');
+  expect(screen.getByTestId('loaner-amount-daily')).toHaveTextContent('-% ≈ 0 BTC');
+  expect(screen.getByTestId('loaner-amount-oks')).toHaveTextContent('-% ≈ 0 BTC');
 });

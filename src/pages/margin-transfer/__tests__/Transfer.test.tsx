@@ -4,6 +4,7 @@ import { routes } from '../../../constants/routes';
 import type { RootState } from '../../../reducers';
 import { makeStore, renderInStack } from '../../../test-utils';
 import { deferred } from '../../../test-utils/fakeBackend';
+import { enterText } from '../../../test-utils/typing';
 import TransferScreen from '..';
 
 const mockToasts: string[] = [];
@@ -196,4 +197,33 @@ describe('Transfer', () => {
     expect(submitDisabled()).toBe(false);
     expect(screen.getByTestId('transfer-submit').props.accessibilityState.busy).toBe(false);
   });
+});
+
+describe.each(['typed', 'pasted'] as const)('amounts %s', (how) => {
+  it.each([
+    ['.5', '0.5', '0.5'],
+    ['0000.1', '0000.1', '0.1'],
+    ['1.', '1.', '1'],
+  ])('%p shows %p and goes out as %p, the toast naming it so', async (text, shown, sent) => {
+    const { transferBalance } = setUp();
+    await enterText('transfer-amount', text, how);
+    expect(amount().props.value).toBe(shown);
+    await act(async () => fireEvent.press(screen.getByTestId('transfer-submit')));
+    expect(transferBalance.mock.calls.map(([body]) => body)).toEqual([
+      { amount: sent, ticker: 'BTC', transfer_method: 'deposit' },
+    ]);
+    expect(mockToasts).toEqual([`success: ${sent} BTC transferred successfully`]);
+  });
+});
+
+it('a second tap while the transfer runs sends nothing', async () => {
+  const pending = deferred();
+  const { transferBalance } = setUp({ answer: () => pending.promise });
+  type('0.5');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('transfer-submit'));
+    fireEvent.press(screen.getByTestId('transfer-submit'));
+  });
+  expect(transferBalance).toHaveBeenCalledTimes(1);
+  await act(async () => pending.resolve({ status: 200, response: {} }));
 });

@@ -43,6 +43,16 @@ it('shows the list, then hides by search and the hide-zero row', async () => {
   expect(screen.getByTestId('margin-no-data')).toBeTruthy();
 });
 
+it('typing btc shows BTC in the field and the BTC block alone', async () => {
+  setUp();
+  await screen.findByTestId('margin-coin-BTC');
+  fireEvent.changeText(screen.getByTestId('margin-search'), 'btc');
+  expect(screen.getByTestId('margin-search').props.value).toBe('BTC');
+  expect(screen.getAllByTestId(/^margin-coin-[A-Z]+$/).map((block) => block.props.testID)).toEqual([
+    'margin-coin-BTC',
+  ]);
+});
+
 it('hands a row’s coin to both forms; the same coin again leaves the picker’s choice', async () => {
   setUp();
   await screen.findByTestId('margin-coin-BTC');

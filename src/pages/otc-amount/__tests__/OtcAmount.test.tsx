@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routes } from '../../../constants/routes';
 import type { RootState } from '../../../reducers';
 import { Blank, makeStore, renderInStack } from '../../../test-utils';
+import { enterText } from '../../../test-utils/typing';
 import OtcAmount from '..';
 
 const mockToasts: string[] = [];
@@ -113,4 +114,42 @@ it('shows nothing without a quotation', async () => {
   setUp('buy', null);
   expect(await screen.findByTestId('otc-amount')).toBeTruthy();
   expect(screen.queryByTestId('otc-amount-field')).toBeNull();
+});
+
+describe.each(['typed', 'pasted'] as const)('amounts %s', (how) => {
+  it.each([
+    ['.5', '0.5'],
+    ['2.', '2.'],
+  ])('%p shows %p and is handed on to the confirmation', async (entered, shown) => {
+    const view = setUp('buy', { ...ITEM, buy_min: 0.1 });
+    await screen.findByTestId('otc-amount-field');
+    await enterText('otc-amount-field', entered, how);
+    expect(screen.getByTestId('otc-amount-field').props.value).toBe(shown);
+    await confirm();
+    expect(view.navigation.current?.getCurrentRoute()?.params).toMatchObject({ amountInput: shown });
+  });
+});
+
+it('shows the empty value for figures and a balance of another type', async () => {
+  const store = makeStore((state: RootState): RootState => ({
+    ...state,
+    getBalance: {
+      ...state.getBalance,
+      data: { balances: [null, { ticker: 'BTC', main_balance: { v: 1 } }] } as never,
+    },
+  }));
+  const params = { item: { ...ITEM, price: 'NaN', buy_min: {}, amount_buy: '1e+400' }, type: 'buy' };
+  const Screen = ({ route, ...rest }: { route: Record<string, unknown> }) => (
+    <OtcAmount
+      {...({ ...rest, route: { ...route, params } } as unknown as Parameters<typeof OtcAmount>[0])}
+    />
+  );
+  renderInStack({ name: routes.otcAmountPath, component: Screen }, { store });
+  await screen.findByTestId('otc-amount-field');
+  expect(text('otc-amount-balance')).toBe('Balance:  BTC');
+  expect(text('otc-amount-price')).toBe('- USD');
+  expect(text('otc-amount-limits')).toBe('- - 5 BTC');
+  expect(text('otc-amount-offer')).toBe('- BTC');
+  type('2');
+  expect(text('otc-amount-estimate')).toBe('≈ - USD');
 });

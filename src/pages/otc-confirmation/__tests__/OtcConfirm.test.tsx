@@ -29,9 +29,10 @@ type Options = {
   load?: () => unknown;
   state?: (state: RootState) => RootState;
   create?: () => unknown;
+  amountInput?: string;
 };
 
-function setUp({ side = 'buy', quote = QUOTE, load, state, create }: Options = {}) {
+function setUp({ side = 'buy', quote = QUOTE, load, state, create, amountInput = '1' }: Options = {}) {
   const store = makeStore(state);
   const getOtcById = jest.fn(async () => (load ?? (() => ({ status: 200, response: quote })))());
   const createOtcorder = jest.fn(async () =>
@@ -39,7 +40,7 @@ function setUp({ side = 'buy', quote = QUOTE, load, state, create }: Options = {
   );
   const cancelOtcOrder = jest.fn(async () => ({ status: 200 }));
   const confirmOtcOrder = jest.fn(async () => ({ status: 200 }));
-  const params = { ...QUOTE, amountInput: '1', calculateEstimaed: 100, side };
+  const params = { ...QUOTE, amountInput, calculateEstimaed: 100, side };
   const Screen = ({ route, ...rest }: { route: Record<string, unknown> }) => (
     <OtcConfirm
       {...({ ...rest, route: { ...route, params } } as unknown as Parameters<typeof OtcConfirm>[0])}
@@ -182,4 +183,40 @@ it('a refused quotation shows the no-data drawing and its toast', async () => {
   setUp({ load: () => ({ status: 404, errors: { id: ['otc.quotation.notFound'] } }) });
   expect(await screen.findByTestId('otc-confirm-no-data')).toBeTruthy();
   expect(mockToasts).toEqual(['error: otc.quotation.notFound']);
+});
+
+it.each([
+  ['.5', '0.5'],
+  ['2.', '2'],
+  ['0002', '2'],
+])('the order amount %p goes out as %p', async (amountInput, sent) => {
+  const { createOtcorder } = setUp({ amountInput });
+  await screen.findByTestId('otc-confirm-confirm');
+  await press('otc-confirm-terms');
+  await press('otc-confirm-confirm');
+  expect(createOtcorder.mock.calls).toEqual([[expect.objectContaining({ amount: sent })]]);
+});
+
+it('a second tap on the order or on a payment button sends nothing while its request runs', async () => {
+  const order = deferred();
+  const { createOtcorder, confirmOtcOrder, cancelOtcOrder } = setUp({ create: () => order.promise });
+  const payment = deferred();
+  confirmOtcOrder.mockImplementation(() => payment.promise as never);
+  await screen.findByTestId('otc-confirm-confirm');
+  await press('otc-confirm-terms');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('otc-confirm-confirm'));
+    fireEvent.press(screen.getByTestId('otc-confirm-confirm'));
+  });
+  expect(createOtcorder).toHaveBeenCalledTimes(1);
+  await act(async () => order.resolve({ status: 200, response: { orderId: 'o/1', time_to: 2e9 } }));
+  await screen.findByTestId('otc-confirm-confirm-payment');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('otc-confirm-confirm-payment'));
+    fireEvent.press(screen.getByTestId('otc-confirm-confirm-payment'));
+    fireEvent.press(screen.getByTestId('otc-confirm-cancel-payment'));
+  });
+  expect(confirmOtcOrder).toHaveBeenCalledTimes(1);
+  expect(cancelOtcOrder).not.toHaveBeenCalled();
+  await act(async () => payment.resolve({ status: 422 }));
 });

@@ -36,10 +36,10 @@ const withBalances =
     getBalance: { ...state.getBalance, data: { balances } as never },
   });
 
-function setUp(balances: unknown[] = [{ ticker: 'BTC', image: '' }]) {
+function setUp(balances: unknown[] = [{ ticker: 'BTC', image: '' }], orders: unknown[] = ORDERS) {
   const getOtcOrderHistory = jest.fn(async (_query?: string) => ({
     status: 200,
-    response: { orders: ORDERS },
+    response: { orders },
   }));
   const cancelOtcOrder = jest.fn(async (_id: unknown) => ({ status: 200 }));
   const confirmOtcPayOrder = jest.fn(async (_id: unknown) => ({ status: 200 }));
@@ -128,4 +128,52 @@ it('drops a reply for an earlier tab that arrives after the latest one', async (
   await act(async () => slow.resolve({ status: 200, response: { orders: ORDERS } }));
   expect(screen.getByTestId('otc-order-9')).toBeTruthy();
   expect(screen.queryByTestId('otc-order-1')).toBeNull();
+});
+
+it('a cancel on a second order leaves the first one waiting for its own reply', async () => {
+  const { cancelOtcOrder } = setUp();
+  const replies = [deferred(), deferred()];
+  cancelOtcOrder
+    .mockImplementationOnce(() => replies[0]!.promise as never)
+    .mockImplementationOnce(() => replies[1]!.promise as never);
+  await screen.findByTestId('otc-order-1');
+  await press('otc-order-1-cancel');
+  await press('otc-order-2-cancel');
+  expect(disabled('otc-order-1-cancel')).toBe(true);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('otc-order-1-cancel'));
+    fireEvent.press(screen.getByTestId('otc-order-2-cancel'));
+  });
+  expect(cancelOtcOrder.mock.calls.map(([id]) => id)).toEqual([1, 2]);
+  await act(async () => replies[1]!.resolve({ status: 500 }));
+  expect(disabled('otc-order-1-cancel')).toBe(true);
+  expect(disabled('otc-order-2-cancel')).toBe(false);
+  await act(async () => replies[0]!.resolve({ status: 500 }));
+  expect(disabled('otc-order-1-cancel')).toBe(false);
+});
+
+it('shows the empty value for fields of another type and leaves out orders that are no record', async () => {
+  setUp(
+    [{ ticker: 'BTC', image: {} }],
+    [
+      null,
+      'order',
+      { id: {} },
+      order(7, {
+        type: 'sell',
+        status: 'unconfirmed',
+        price: { amount: 1 },
+        crypto_amount: '1e+400',
+        fiat_amount: [],
+        fiat_ticker: { code: 'USD' },
+        payments: { logo: 5, fields: { iban: { key: 'iban', title: {}, value: ['DE89'] } } },
+      }),
+    ],
+  );
+  await screen.findByTestId('otc-order-7');
+  expect(screen.getByTestId('otc-order-7-receive')).toHaveTextContent('-');
+  expect(screen.getByTestId('otc-order-7-pay')).toHaveTextContent('- BTC');
+  expect(screen.getByTestId('otc-order-7')).toHaveTextContent(/Price: - /);
+  expect(screen.getByTestId('otc-order-7')).not.toHaveTextContent(/object|NaN|Infinity|e\+/);
+  expect(screen.getAllByTestId(/^otc-order-\w+$/).map((card) => card.props.testID)).toEqual(['otc-order-7']);
 });

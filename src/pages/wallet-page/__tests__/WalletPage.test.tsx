@@ -305,6 +305,22 @@ describe('live reloads', () => {
     expect(calls(getService.getWithdrawalData)).toBe(0);
   });
 
+  it('a burst of pushes while the balances load costs one reload in flight and one after it', async () => {
+    const { getService } = setUp();
+    await settle();
+    const ws = await openLatest();
+    const held = deferred<unknown>();
+    getService.getBalance.mockImplementationOnce(() => held.promise as never);
+    await act(async () => {
+      for (let push = 0; push < 5; push += 1) ws.receive({ method: 'asset.update', params: [] });
+    });
+    expect(calls(getService.getBalance)).toBe(1);
+    await act(async () => held.resolve({ status: 200, response: { balances: [] } }));
+    expect(calls(getService.getBalance)).toBe(2);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(calls(getService.getBalance)).toBe(2);
+  });
+
   it('ignores replies, other pushes and frames that are no JSON', async () => {
     const { getService } = setUp({ change: withCoins('ETH', 'BTC') });
     await settle();
