@@ -1,5 +1,5 @@
 import { addSvgPicture, pictureUrl } from '../pictures';
-import { failure, notFound, ok } from '../reply';
+import { failure, notFound, ok, unauthenticated } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteRequest, ServerReply } from '../types';
 import { accountOf } from './session';
@@ -168,8 +168,6 @@ function sale(slug: string, state: SandboxState, host: string | undefined): Json
       return undefined;
   }
 }
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 const field = (body: unknown, name: string): unknown =>
   body !== null && typeof body === 'object' && !Array.isArray(body)

@@ -3,8 +3,8 @@ import { failure, ok } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
+import { signedIn } from './gate';
 import { routes as profileRoutes } from './profile';
-import { accountOf } from './session';
 import { routes as walletRoutes } from './wallet';
 
 /**
@@ -110,8 +110,6 @@ const shopOf = (state: SandboxState): Shop =>
     owned: [],
   }));
 
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
-
 /** An item as served: its picture names as addresses of this host. */
 const served = (item: Item, host: string | undefined): Item => ({
   ...item,
@@ -210,11 +208,6 @@ async function userOrders(request: RouteRequest, context: RouteContext): Promise
   const bought = shopOf(context.state).owned.map((item) => served(item, request.headers.host));
   return ok([...own, ...bought]);
 }
-
-const signedIn =
-  (handler: (request: RouteRequest, context: RouteContext) => Promise<ServerReply>) =>
-  (request: RouteRequest, context: RouteContext) =>
-    accountOf(context.state, request) ? handler(request, context) : unauthenticated();
 
 export const routes: Route[] = [
   { method: 'GET', path: '/v2/nft/t-shirt', handler: signedIn(shopList) },

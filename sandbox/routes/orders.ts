@@ -2,7 +2,8 @@ import { failure, ok } from '../reply';
 import { BALANCES, bookOf, PAIRS } from '../socket/data';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf } from './session';
+import { signedIn } from './gate';
+import type { Account } from './session';
 import { emitOrderEvent, openOrdersOf } from './trading';
 
 /**
@@ -166,13 +167,6 @@ function refusal(state: SandboxState, amount: bigint): ServerReply | undefined {
   }
   return undefined;
 }
-
-const signedIn =
-  (handler: (request: RouteRequest, context: RouteContext, account: Account) => ServerReply) =>
-  (request: RouteRequest, context: RouteContext): ServerReply => {
-    const account = accountOf(context.state, request);
-    return account ? handler(request, context, account) : failure(401, { message: 'Unauthenticated' });
-  };
 
 let nextOrderId = 9_000_000;
 const nowSeconds = () => Math.floor(Date.now() / 1000);

@@ -1,8 +1,9 @@
 import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
-import type { Json, Route, RouteHandler, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf } from './session';
+import type { Json, Route, RouteRequest, ServerReply } from '../types';
+import { scenarioGate } from './gate';
+import type { Account } from './session';
 
 /**
  * Staking: the pool's groups, the staking coins, each coin's plans, one plan's data, stake and unstake,
@@ -305,25 +306,7 @@ function stakesOf(state: SandboxState, account: Account): Stakes {
   return stakes;
 }
 
-const optionsOf = (state: SandboxState) =>
-  (state.scenario(STAKING_SCENARIO) ?? {}) as { refuse?: Json; status300?: Json };
-
-const chosen = (list: Json | undefined, request: Request) => Array.isArray(list) && list.includes(request);
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
-
-type StakingHandler = (request: RouteRequest, state: SandboxState, account: Account) => ServerReply;
-
-const signedIn =
-  (name: Request, handler: StakingHandler): RouteHandler =>
-  (request, { state }) => {
-    const account = accountOf(state, request);
-    if (!account) return unauthenticated();
-    const options = optionsOf(state);
-    if (chosen(options.status300, name)) return { status: 300, errors: { [name]: [STAKING_REFUSED_KEY] } };
-    if (chosen(options.refuse, name)) return failure(422, { errors: { [name]: [STAKING_REFUSED_KEY] } });
-    return handler(request, state, account);
-  };
+const gated = scenarioGate<Request>(STAKING_SCENARIO, STAKING_REFUSED_KEY);
 
 const refused = (field: string, key: string) => failure(422, { errors: { [field]: [key] } });
 
@@ -434,22 +417,22 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v2/staking-groups',
-    handler: signedIn('groups', (request) => ok(GROUPS.map((group) => withLogo(group, request)))),
+    handler: gated('groups', (request) => ok(GROUPS.map((group) => withLogo(group, request)))),
   },
-  { method: 'GET', path: '/v2/staking-tickers', handler: signedIn('tickers', () => ok(TICKERS)) },
+  { method: 'GET', path: '/v2/staking-tickers', handler: gated('tickers', () => ok(TICKERS)) },
   {
     method: 'GET',
     path: '/v2/staking-plans/:ticker',
-    handler: signedIn('plans', (request) =>
+    handler: gated('plans', (request) =>
       ok((PLAN_ORDER[request.params.ticker ?? ''] ?? []).map((id) => withLogo(PLANS[String(id)], request))),
     ),
   },
   {
     method: 'GET',
     path: '/v2/staking-data/:id',
-    handler: signedIn('data', stakingData),
+    handler: gated('data', stakingData),
   },
-  { method: 'POST', path: '/v2/staking-makeinvest', handler: signedIn('stake', stake) },
-  { method: 'POST', path: '/v2/staking-closeinvest', handler: signedIn('unstake', unstake) },
-  { method: 'GET', path: '/v2/staking-history', handler: signedIn('history', history) },
+  { method: 'POST', path: '/v2/staking-makeinvest', handler: gated('stake', stake) },
+  { method: 'POST', path: '/v2/staking-closeinvest', handler: gated('unstake', unstake) },
+  { method: 'GET', path: '/v2/staking-history', handler: gated('history', history) },
 ];

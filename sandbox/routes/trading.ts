@@ -1,8 +1,9 @@
 import { failure, ok } from '../reply';
 import { OPEN_ORDERS, PAIRS } from '../socket/data';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
-import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf, sessionData } from './session';
+import type { Json, Route, ServerReply } from '../types';
+import { signedIn } from './gate';
+import { sessionData } from './session';
 import { scenarioOpenOrders } from './tradeViews';
 
 /**
@@ -36,8 +37,6 @@ const answers300 = (state: SandboxState, request: Request300): boolean => {
 };
 
 const STATUS_300: ServerReply = { status: 300, message: 'Multiple choices' };
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 export const REFUSED_CANCEL_ERRORS = { order: ['common.notify.errorOnServer'] };
 export const UNKNOWN_ORDER_ERRORS = { order: ['common.notify.notExists'] };
@@ -172,13 +171,6 @@ const TRADES: { [key: string]: Json }[] = [
     deal: '50',
   },
 ];
-
-const signedIn =
-  (handler: (request: RouteRequest, context: RouteContext, account: Account) => ServerReply) =>
-  (request: RouteRequest, context: RouteContext): ServerReply => {
-    const account = accountOf(context.state, request);
-    return account ? handler(request, context, account) : unauthenticated();
-  };
 
 function refusal(state: SandboxState): ServerReply | undefined {
   const { refuseCancel } = optionsOf(state);

@@ -1,5 +1,5 @@
 import { bodyField } from '../body';
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
@@ -37,7 +37,7 @@ const isRecord = (value: unknown): value is { [key: string]: Json | undefined } 
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 function transfer(request: RouteRequest, { state }: RouteContext): ServerReply {
-  if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
+  if (!accountOf(state, request)) return unauthenticated();
   const { refuse } = optionsOf(state);
   if (refuse === 'status300') return { status: 300, message: 'Multiple choices' };
   if (refuse === 'amount') return failure(422, { errors: AMOUNT_ERRORS });

@@ -39,7 +39,7 @@ export const CODE_RECORDS: Record_[] = [
 
 const optionsOf = (state: SandboxState) => (state.scenario(VOUCHER_SCENARIO) ?? {}) as Options;
 
-const signedIn = scenarioGate<Request>(VOUCHER_SCENARIO, VOUCHER_REFUSED_KEY);
+const gated = scenarioGate<Request>(VOUCHER_SCENARIO, VOUCHER_REFUSED_KEY);
 
 const fieldOf = (body: unknown, field: string): string => {
   const value =
@@ -88,20 +88,20 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v2/apiprofile/codes/history',
-    handler: signedIn('history', (_request, state, account) =>
+    handler: gated('history', (_request, state, account) =>
       ok({ records: [...activationsOf(state, account), ...CODE_RECORDS] }),
     ),
   },
-  { method: 'POST', path: '/v2/profile/code/apply', handler: signedIn('apply', apply) },
+  { method: 'POST', path: '/v2/profile/code/apply', handler: gated('apply', apply) },
   {
     method: 'POST',
     path: '/v2/apiprofile/code/apiverifydevicecode',
-    handler: signedIn('confirm', confirm),
+    handler: gated('confirm', confirm),
   },
   {
     method: 'GET',
     path: '/v2/apiprofile/code/resendConfirmationCode/:code',
-    handler: signedIn('resend', () => ok(null, { message: 'sent' })),
+    handler: gated('resend', () => ok(null, { message: 'sent' })),
   },
-  { method: 'POST', path: '/v2/apiprofile/code/apiverify2facode', handler: signedIn('twoFa', twoFa) },
+  { method: 'POST', path: '/v2/apiprofile/code/apiverify2facode', handler: gated('twoFa', twoFa) },
 ];

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { bodyField } from '../body';
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
 import { accountOf } from './session';
@@ -122,8 +122,6 @@ export const confirmationOf = (state: SandboxState, code: string): ConfirmationR
 
 /** The withdrawals accepted since the last reset, oldest first. */
 export const withdrawalsOf = (state: SandboxState): readonly WithdrawalRecord[] => dataOf(state).records;
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
