@@ -72,6 +72,10 @@ export function holdingOf(state: SandboxState, owner: Owner, ticker: string): Ho
   return holding;
 }
 
+/** Whether the account's state keeps the coin (other coins of the balance list are canned). */
+export const keeps = (state: SandboxState, owner: Owner, ticker: string): boolean =>
+  holdingsOf(state, owner).has(ticker);
+
 /** A coin's figures as an asset push carries them. */
 export function assetOf(holding: Holding | undefined): { available: string; freeze: string } {
   return { available: fromUnits(holding?.available ?? 0n), freeze: fromUnits(holding?.freeze ?? 0n) };

@@ -1,3 +1,4 @@
+import { move } from '../money';
 import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
@@ -7,8 +8,9 @@ import type { Account } from './session';
 
 /**
  * Staking: the pool's groups, the staking coins, each coin's plans, one plan's data, stake and unstake,
- * and the history of the plans the account has staked in. Stakes are kept per account; balances are
- * the balance routes' own and do not change.
+ * and the history of the plans the account has staked in. Stakes are kept per account; a stake takes
+ * its amount out of the coin's free balance (refused with "user.wallet.errors.notEnough" when short),
+ * and an unstake gives the staked amount back less its commission.
  *
  * Scenario "staking":
  * - `refuse`: a list of "groups", "tickers", "plans", "data", "stake", "unstake", "history": those
@@ -368,6 +370,10 @@ function stake(request: RouteRequest, state: SandboxState, account: Account): Se
   const staked = toUnits(position?.staked ?? '0') ?? 0n;
   const max = toUnits(String(plan.maxInvest ?? '')) ?? 0n;
   if (max > 0n && staked + units > max) return refused('amount', 'staking.deposit.error.maxAmountLimit');
+  const ticker = String(plan.ticker);
+  if (!move(state, account, [{ ticker, units, from: 'available', to: 'outside' }])) {
+    return refused('amount', 'user.wallet.errors.notEnough');
+  }
   const stakes = stakesOf(state, account);
   const next = position ?? { staked: '0', openorders: 0, movements: [], closed: false };
   next.staked = fromUnits(staked + units);
@@ -392,13 +398,16 @@ function unstake(request: RouteRequest, state: SandboxState, account: Account): 
   if (!terms || !position || position.openorders === 0) return refused('id', 'staking.closeInvestment.error');
   if (terms.blockedWithdrawal) return refused('id', 'staking.closeInvestment.error');
   const staked = toUnits(position.staked) ?? 0n;
+  const commission = (staked * 2n) / 1000n;
   position.movements.push({
     id: stakes.nextId++,
     date: Date.now(),
     amount: position.staked,
-    commision: fromUnits((staked * 2n) / 1000n),
+    commision: fromUnits(commission),
     type: 'OUT',
   });
+  const ticker = String(PLANS[id]?.ticker ?? '');
+  move(state, account, [{ ticker, units: staked - commission, from: 'outside', to: 'available' }]);
   position.staked = '0';
   position.openorders = 0;
   position.closed = true;
