@@ -8,8 +8,8 @@ import type { Account } from './session';
 import { emitOrderEvent, openOrdersOf } from './trading';
 
 /**
- * The balances of each account, the trade settings and coin minimums of the order forms, and the
- * two order routes. A limit order freezes its funds and joins the open orders ("order.update" event
+ * The balance list of each account (its figures are the account state of `money.ts`), the trade
+ * settings and coin minimums of the order forms, and the two order routes. A limit order freezes its funds and joins the open orders ("order.update" event
  * 1); a market order is filled at once against the canned book ("order.update" event 3). Both push
  * "asset.update" with the pair's two balances to the owner's asset subscribers.
  *

@@ -8,7 +8,7 @@ import { routes as orderRoutes } from './orders';
  * The wallet page's data: the balance list with each coin's deposit and withdrawal flags, the
  * withdrawal and deposit data of each coin (payment methods, limits, saved credentials), the country
  * list of the card forms and the user's NFT items. Amounts of the balance list and of the coin data
- * are the account's balances of the order routes.
+ * are the order routes' balance list, the account state of `money.ts`.
  *
  * Scenario "wallet":
  * - `nft`: true gives the user NFT items (none by default);
