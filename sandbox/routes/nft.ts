@@ -148,14 +148,14 @@ async function kvrLeft(request: RouteRequest, context: RouteContext): Promise<nu
   return numberOf((await balanceEntry(request, context, 'KVR')).trade_available);
 }
 
-/** Pays an order's charge in KVR: off the scenario's balance, or off the account's. */
-function pay(state: SandboxState, account: Account, charge: number): void {
+/** Pays an order's charge in KVR, off the scenario's balance or off the account's; false when short. */
+function pay(state: SandboxState, account: Account, charge: number): boolean {
   if (optionsOf(state).kvrBalance !== undefined) {
     shopOf(state).spent += charge;
-    return;
+    return true;
   }
   const units = toUnits(decimalText(charge)) ?? 0n;
-  move(state, account, [{ ticker: 'KVR', units, from: 'available', to: 'outside' }]);
+  return move(state, account, [{ ticker: 'KVR', units, from: 'available', to: 'outside' }]);
 }
 
 async function shopList(request: RouteRequest, { state }: RouteContext): Promise<ServerReply> {
@@ -197,10 +197,9 @@ async function order(request: RouteRequest, context: RouteContext, account: Acco
   if (!item) return failure(422, { errors: { id: ['validators.notFound'] } });
   if (numberOf(item.available) <= 0) return failure(422, { errors: { id: ['nft.order.statuses.empty'] } });
   const charge = chargeOf(item);
-  if ((await kvrLeft(request, context)) < charge)
+  if ((await kvrLeft(request, context)) < charge || !pay(state, account, charge))
     return failure(422, { errors: { id: ['validators.amount.notEnough'] } });
   item.available = numberOf(item.available) - 1;
-  pay(state, account, charge);
   // The user's record of the order, numbered apart from the shop's items.
   shop.owned.push({ ...item, id: ORDER_ID_BASE + shop.owned.length, available: 1, total: 1 });
   return ok({ id: item.id, charged: decimalText(charge) });
