@@ -80,6 +80,34 @@ describe('fiat purchase', () => {
     expect(await visible(app.page, 'latamex-amount-crypto').inputValue()).toBe('12.5');
   });
 
+  it("the checkout's return leaves its frame for the app, and Back shows the address of the screen", async () => {
+    await openPurchase();
+    await visible(app.page, 'latamex-amount-fiat').fill('50');
+    await visible(app.page, 'latamex-exchange-button').click();
+    const checkout = app.page.frameLocator('[data-testid="checkout-frame"]');
+    await checkout.getByTestId('provider-fields').waitFor();
+    const checkoutAddress = app.page.url();
+
+    await checkout.getByRole('link', { name: 'Return to the app' }).click();
+    await until(async () => new URL(app.page.url()).pathname !== new URL(checkoutAddress).pathname);
+    await visible(app.page, 'internal-screens').waitFor();
+    // One app: no frame is left, and the page holds one tab bar.
+    expect(await app.page.getByTestId('checkout-frame').count()).toBe(0);
+    expect(await app.page.getByTestId('tab-/wallet-page').count()).toBe(1);
+    expect(app.page.frames()).toHaveLength(1);
+
+    await app.page.goBack();
+    await visible(app.page, 'internal-screens').waitFor();
+    const shown = async () => {
+      const path = new URL(app.page.url()).pathname;
+      const onPurchase = (await visible(app.page, 'latamex-exchange').count()) > 0;
+      return path.includes('latamex-exchange') === onPurchase ? path : null;
+    };
+    await until(async () => (await shown()) !== null);
+    await app.page.waitForTimeout(300);
+    expect(await shown()).not.toBeNull();
+  });
+
   it('picks a searched coin in the sheet, and a dismissal picks nothing', async () => {
     await openPurchase();
     await visible(app.page, 'latamex-select-crypto').click();

@@ -14,6 +14,9 @@ export const failure = (status: number, extra: Omit<ServerReply, 'status'> = {})
   ...extra,
 });
 
+/** The reply to a request that needs a session and has none. */
+export const unauthenticated = (): ServerReply => failure(401, { message: 'Unauthenticated' });
+
 export const notFound = (): ServerReply => ({ status: 404, message: 'Not found' });
 
 /** Thrown by a handler to make the request fail in transport: no reply, or an HTTP error status. */

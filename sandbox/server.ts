@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import { parseBody, readRaw } from './body';
 import { readClientCredentials } from './env';
+import { bindAssetPushes } from './money';
 import { servePicture } from './pictures';
 import { failure, notFound, TransportFailure } from './reply';
 import { findRoute } from './router';
 import { routes as registeredRoutes } from './routes';
-import { bindOrderPushes } from './routes/orders';
 import { serveSitePage } from './routes/pages';
 import { isStandInPath, sendStandIn, standInPage } from './routes/standIns';
 import { onOrderEvent } from './routes/trading';
@@ -173,8 +173,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const routes = options.routes ?? registeredRoutes;
   const hub = createSocketHub(state, options.socketMethods ?? registeredSocketMethods);
   const depthStream = depthStreamControl(hub.push);
+  // A balance change reaches its owner's asset subscribers of the coins it moved.
+  bindAssetPushes(state, (frame, accountId, tickers) =>
+    hub.push(frame, { accountId, subscribers: { method: 'asset', anyOf: tickers } }),
+  );
   // A cancelled order reaches its owner's order subscribers of that market.
-  bindOrderPushes(state, (frame, accountId, subscribers) => hub.push(frame, { accountId, subscribers }));
   const stopOrderEvents = onOrderEvent(state, ({ accountId, event, order }) => {
     const pair = typeof order.market === 'string' ? order.market : undefined;
     hub.push(

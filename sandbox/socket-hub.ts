@@ -12,8 +12,11 @@ export type PushTarget = {
   connection?: number;
   /** Only connections signed in ("server.auth") as this account. */
   accountId?: number;
-  /** A subscribe method ("depth.subscribe") or its topic ("depth"), with an optional pair. */
-  subscribers?: { method: string; pair?: string };
+  /**
+   * A subscribe method ("depth.subscribe") or its topic ("depth"), with an optional pair, or with keys
+   * of which a subscription holds any (the tickers of an asset push).
+   */
+  subscribers?: { method: string; pair?: string; anyOf?: string[] };
 };
 
 export type SocketHub = {
@@ -46,10 +49,17 @@ function asRequest(frame: Json): { id: Json; method: string; params: Json[] } | 
   };
 }
 
-/** A subscription matches a pair when its keys hold the pair, or both of its tickers (balances). */
-function subscribed(connection: SocketConnection, method: string, pair: string | undefined): boolean {
+/**
+ * A subscription matches a pair when its keys hold the pair, or both of its tickers (balances), and
+ * a list of keys when it holds any of them.
+ */
+function subscribed(
+  connection: SocketConnection,
+  { method, pair, anyOf }: { method: string; pair?: string; anyOf?: string[] },
+): boolean {
   const keys = connection.subscriptions.get(method.split('.')[0] ?? method);
   if (!keys) return false;
+  if (anyOf && !anyOf.some((key) => keys.includes(key))) return false;
   if (pair === undefined) return true;
   if (keys.includes(pair)) return true;
   const tickers = pair.split('_');
@@ -120,7 +130,7 @@ export function createSocketHub(state: SandboxState, methods: SocketMethodTable)
       if (target.connection !== undefined && connection.id !== target.connection) return false;
       if (target.accountId !== undefined && connection.accountId !== target.accountId) return false;
       const { subscribers } = target;
-      return !subscribers || subscribed(connection, subscribers.method, subscribers.pair);
+      return !subscribers || subscribed(connection, subscribers);
     });
 
   return {

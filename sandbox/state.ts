@@ -1,24 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
 import { TransportFailure } from './reply';
-import type { Json, RecordedRequest, SocketEvent } from './types';
+import type {
+  IssuedSecrets,
+  Json,
+  RecordedRequest,
+  SandboxState as SandboxStore,
+  ScenarioOptions,
+  SocketEvent,
+  TokenKind,
+} from './types';
 
-export type TokenKind = 'access' | 'refresh' | 'socket';
-
-export type ScenarioOptions = { [key: string]: Json | undefined };
-
-/** Every secret the sandbox handed out; kept across resets so leak checks see them all. */
-export type IssuedSecrets = {
-  accessTokens: string[];
-  refreshTokens: string[];
-  socketTokens: string[];
-  passwords: string[];
-  emails: string[];
-  /** The codes of pending withdrawals. */
-  pendingCodes: string[];
-  /** API secrets, their web-socket tokens and two-factor secrets. */
-  apiSecrets: string[];
-};
+export type { IssuedSecrets, ScenarioOptions, TokenKind };
 
 /** The account every sandbox knows from the start; listed with the secrets. */
 export const DEMO_ACCOUNT = { email: 'demo@kovra.test', password: 'Kovra-demo-1' } as const;
@@ -35,7 +28,7 @@ export function randomToken(length = 48): string {
   return token;
 }
 
-export class SandboxState {
+class MemoryState implements SandboxStore {
   requests: RecordedRequest[] = [];
   frames: Json[] = [];
   /** Opens, frames and closes of the WebSocket connections, with their numbers. */
@@ -137,3 +130,7 @@ export class SandboxState {
     this.rememberPassword(password);
   }
 }
+
+/** The sandbox's state, kept in memory; routes see it as the `SandboxState` of `types.ts`. */
+export const SandboxState = MemoryState;
+export type SandboxState = SandboxStore;

@@ -1,5 +1,3 @@
-import type { SandboxState } from './state';
-
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
@@ -36,6 +34,53 @@ export type RouteRequest = {
   body: ParsedBody;
   contentType: string | null;
 };
+
+export type TokenKind = 'access' | 'refresh' | 'socket';
+
+export type ScenarioOptions = { [key: string]: Json | undefined };
+
+/** Every secret the sandbox handed out; kept across resets so leak checks see them all. */
+export type IssuedSecrets = {
+  accessTokens: string[];
+  refreshTokens: string[];
+  socketTokens: string[];
+  passwords: string[];
+  emails: string[];
+  /** The codes of pending withdrawals. */
+  pendingCodes: string[];
+  /** API secrets, their web-socket tokens and two-factor secrets. */
+  apiSecrets: string[];
+};
+
+/** What routes and socket methods see of the sandbox's in-memory state (`state.ts` holds it). */
+export interface SandboxState {
+  requests: RecordedRequest[];
+  frames: Json[];
+  /** Opens, frames and closes of the WebSocket connections, with their numbers. */
+  socketEvents: SocketEvent[];
+  readonly issued: IssuedSecrets;
+  reset(): void;
+  /** Adds a request to the log, dropping the oldest beyond the cap. */
+  record(request: RecordedRequest): void;
+  /**
+   * For a route that leaves its request unanswered: settles only on a reset or when the sandbox
+   * closes, and then drops the connection without a reply.
+   */
+  hold(): Promise<never>;
+  /** Requests held open right now. */
+  readonly heldCount: number;
+  /** Ends every held request. */
+  releaseHeld(): void;
+  setScenario(name: string, options: ScenarioOptions): void;
+  /** Options of an active scenario, or undefined when it is not set. */
+  scenario(name: string): ScenarioOptions | undefined;
+  /** Per-module data, created by `init` on first use after a start or reset. */
+  slot<T>(key: string, init: () => T): T;
+  issueToken(kind: TokenKind): string;
+  rememberPassword(password: string): void;
+  rememberPendingCode(code: string): void;
+  rememberAccount(email: string, password: string): void;
+}
 
 export type RouteContext = {
   state: SandboxState;

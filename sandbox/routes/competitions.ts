@@ -109,7 +109,7 @@ function withTimes(record: Record_, now: number): Record_ {
   };
 }
 
-const signedIn = scenarioGate<Request>(COMPETITION_SCENARIO, COMPETITION_REFUSED_KEY);
+const gated = scenarioGate<Request>(COMPETITION_SCENARIO, COMPETITION_REFUSED_KEY);
 
 function details(request: RouteRequest, state: SandboxState, account: Account): ServerReply {
   const id = request.params.id ?? '';
@@ -145,7 +145,7 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v2/tr-competitions-plans/:ticker',
-    handler: signedIn('plans', (request) => {
+    handler: gated('plans', (request) => {
       const now = Date.now();
       return ok(
         (BY_TICKER[request.params.ticker ?? ''] ?? []).map((id) => withTimes(COMPETITIONS[id] ?? {}, now)),
@@ -155,11 +155,11 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v2/tr-competitions-history',
-    handler: signedIn('history', (_request, state, account) => {
+    handler: gated('history', (_request, state, account) => {
       const now = Date.now();
       return ok([...joinedOf(state, account)].map((id) => withTimes(COMPETITIONS[id] ?? {}, now)));
     }),
   },
-  { method: 'GET', path: '/v2/tr-competitions-data/:id', handler: signedIn('details', details) },
-  { method: 'POST', path: '/v2/tr-competitions-takeplace', handler: signedIn('join', join) },
+  { method: 'GET', path: '/v2/tr-competitions-data/:id', handler: gated('details', details) },
+  { method: 'POST', path: '/v2/tr-competitions-takeplace', handler: gated('join', join) },
 ];

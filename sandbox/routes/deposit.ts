@@ -1,8 +1,8 @@
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
-import type { Json, Route, RouteContext, RouteHandler, RouteRequest, ServerReply } from '../types';
+import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
+import { signedIn } from './gate';
 import { routes as profileRoutes } from './profile';
-import { accountOf } from './session';
 import { ownOrigin, providerPath } from './standIns';
 import { routes as walletRoutes } from './wallet';
 
@@ -110,7 +110,6 @@ export const DEPOSIT_METHODS: Record<string, Record_> = {
   },
 };
 
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const walletRoute = (path: string, list: Route[] = walletRoutes) =>
@@ -119,11 +118,6 @@ const walletRoute = (path: string, list: Route[] = walletRoutes) =>
 const walletBalances =
   walletRoute('/v3/apiprofile/balance', profileRoutes) ?? walletRoute('/v3/apiprofile/balance');
 const walletDepositData = walletRoute('/v3/profile/depositdata/:ticker');
-
-const signedIn =
-  (handler: RouteHandler): RouteHandler =>
-  (request, context) =>
-    accountOf(context.state, request) ? handler(request, context) : unauthenticated();
 
 async function balances(request: RouteRequest, context: RouteContext) {
   const reply = (walletBalances ? await walletBalances.handler(request, context) : ok({})) as ServerReply;

@@ -1,4 +1,4 @@
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
@@ -62,8 +62,6 @@ function schedule(usdFiat: boolean): { [ticker: string]: Json } {
 }
 
 const STATUS_300: ServerReply = { status: 300, message: 'Multiple choices' };
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 function feeSchedule(request: RouteRequest, { state }: RouteContext): ServerReply {
   if (!accountOf(state, request)) return unauthenticated();

@@ -1,8 +1,8 @@
 import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
-import type { Json, Route, RouteHandler, ServerReply } from '../types';
-import { accountOf } from './session';
+import type { Json, Route, ServerReply } from '../types';
+import { signedIn } from './gate';
 import { ownOrigin, providerPath } from './standIns';
 
 /**
@@ -152,13 +152,6 @@ const savedEntries = (): SavedEntry[] => [
 ];
 
 const entriesOf = (state: SandboxState) => state.slot('fiat.savedAddresses', savedEntries);
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
-
-const signedIn =
-  (handler: RouteHandler): RouteHandler =>
-  (request, context) =>
-    accountOf(context.state, request) ? handler(request, context) : unauthenticated();
 
 export const routes: Route[] = [
   {

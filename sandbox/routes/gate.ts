@@ -1,7 +1,21 @@
-import { failure } from '../reply';
+import { failure, unauthenticated } from '../reply';
 import type { SandboxState } from '../state';
-import type { Json, RouteHandler, RouteRequest, ServerReply } from '../types';
+import type { Json, RouteContext, RouteReply, RouteRequest, ServerReply } from '../types';
 import { type Account, accountOf } from './session';
+
+export type AccountHandler = (
+  request: RouteRequest,
+  context: RouteContext,
+  account: Account,
+) => RouteReply | Promise<RouteReply>;
+
+/** Runs the handler with the request's account; 401 without a session. */
+export const signedIn =
+  <Handler extends AccountHandler>(handler: Handler) =>
+  (request: RouteRequest, context: RouteContext): ReturnType<Handler> | ServerReply => {
+    const account = accountOf(context.state, request);
+    return account ? (handler(request, context, account) as ReturnType<Handler>) : unauthenticated();
+  };
 
 export type GatedHandler = (request: RouteRequest, state: SandboxState, account: Account) => ServerReply;
 
@@ -11,13 +25,11 @@ export type GatedHandler = (request: RouteRequest, state: SandboxState, account:
  */
 export function scenarioGate<Name extends string>(scenario: string, refusedKey: string) {
   const listed = (list: Json | undefined, name: Name) => Array.isArray(list) && list.includes(name);
-  return (name: Name, handler: GatedHandler): RouteHandler =>
-    (request, { state }) => {
-      const account = accountOf(state, request);
-      if (!account) return failure(401, { message: 'Unauthenticated' });
+  return (name: Name, handler: GatedHandler) =>
+    signedIn((request, { state }, account): ServerReply => {
       const options = (state.scenario(scenario) ?? {}) as { refuse?: Json; status300?: Json };
       if (listed(options.status300, name)) return { status: 300, errors: { [name]: [refusedKey] } };
       if (listed(options.refuse, name)) return failure(422, { errors: { [name]: [refusedKey] } });
       return handler(request, state, account);
-    };
+    });
 }

@@ -1,4 +1,4 @@
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
 import type { Json, Route, RouteRequest, ServerReply } from '../types';
 import { accountOf } from './session';
@@ -139,8 +139,6 @@ export const FAST_TRADE_PAGES = [0, 1, 2].map((page) =>
 export const LATAMEX_PAGES = [0, 1].map((page) =>
   Array.from({ length: PAGE_SIZE }, (_, at) => latamex(page * PAGE_SIZE + at)),
 );
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 const isDemo = (state: SandboxState, request: RouteRequest): boolean | undefined => {
   const account = accountOf(state, request);

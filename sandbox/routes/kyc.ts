@@ -1,4 +1,4 @@
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, MultipartFields, Route, RouteRequest, ServerReply } from '../types';
 import { type Account, accountOf } from './session';
@@ -144,8 +144,6 @@ function upload(request: RouteRequest, state: SandboxState, account: Account): S
   dataOf(state).submitted.set(account.id, Date.now());
   return ok(null, { message: 'user.verification.checkingDocuments' });
 }
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 export const routes: Route[] = [
   {

@@ -1,8 +1,10 @@
+import { move, timesUnits, toUnits } from '../money';
 import { addSvgPicture, pictureUrl } from '../pictures';
-import { failure, notFound, ok } from '../reply';
+import { failure, notFound, ok, unauthenticated } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteRequest, ServerReply } from '../types';
-import { accountOf } from './session';
+import { signedIn } from './gate';
+import { type Account, accountOf } from './session';
 
 /**
  * Token sales by slug and the token purchase.
@@ -16,7 +18,9 @@ import { accountOf } from './session';
  * - `buy`: "accept" (default) or "refuse" (status 422 with `errors`, default `REFUSED_BUY_ERRORS`);
  * - `reload`: after an accepted purchase the active sale's currencies are "reordered" (BTC first) or
  *   "dropped" (BTC gone, ETH first); by default they stay.
- * An accepted purchase adds its amount to the sale's sold and held figures.
+ * An accepted purchase adds its amount to the sale's sold and held figures, takes its price (amount ×
+ * the currency's price) out of the currency's free balance and adds the tokens to the account's; a
+ * price above that balance is refused with `NOT_ENOUGH_ERRORS`.
  */
 export const LAUNCHPAD_SCENARIO = 'launchpad';
 
@@ -31,6 +35,9 @@ export const SOCIAL_LINK = 'https://t.me/kovra_token';
 export const PLAIN_HTTP_SOCIAL = 'http://twitter.kovra.test/kovra';
 export const ABOUT_SCRIPT_GLOBAL = '__aboutScriptRan';
 export const REFUSED_BUY_ERRORS = { amount: ['ieo.messages.noNewTokensText'] };
+export const NOT_ENOUGH_ERRORS = { amount: ['user.wallet.errors.notEnough'] };
+/** The ticker of the active sale's token. */
+export const ACTIVE_TOKEN = 'KVT';
 export const WIDE_SALE_PICTURE = 'launchpad-wide.svg';
 
 type LaunchpadOptions = {
@@ -105,7 +112,7 @@ function activePrices(state: SandboxState): { [ticker: string]: string } {
 function activeSale(state: SandboxState, host: string | undefined): Json {
   const { sold, held } = progressOf(state);
   return {
-    ...base(ACTIVE_SLUG, 'Kovra Token', 'KVT'),
+    ...base(ACTIVE_SLUG, 'Kovra Token', ACTIVE_TOKEN),
     id: 7,
     status: 'active',
     status_type: 'active',
@@ -169,14 +176,12 @@ function sale(slug: string, state: SandboxState, host: string | undefined): Json
   }
 }
 
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
-
 const field = (body: unknown, name: string): unknown =>
   body !== null && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)[name]
     : undefined;
 
-function buy(request: RouteRequest, state: SandboxState): ServerReply {
+function buy(request: RouteRequest, state: SandboxState, account: Account): ServerReply {
   const { buy: outcome = 'accept', errors = REFUSED_BUY_ERRORS } = optionsOf(state);
   if (outcome === 'refuse') return failure(422, { errors });
   const amount = Number(field(request.body, 'amount'));
@@ -187,6 +192,13 @@ function buy(request: RouteRequest, state: SandboxState): ServerReply {
   if (typeof currency !== 'string' || !(currency in activePrices(state))) {
     return failure(422, { errors: { currency: ['validators.required'] } });
   }
+  const tokens = toUnits(String(field(request.body, 'amount'))) ?? 0n;
+  const price = toUnits(activePrices(state)[currency] ?? '0') ?? 0n;
+  const paid = move(state, account, [
+    { ticker: currency, units: timesUnits(price, tokens), from: 'available', to: 'outside' },
+    { ticker: ACTIVE_TOKEN, units: tokens, from: 'outside', to: 'available' },
+  ]);
+  if (!paid) return failure(422, { errors: NOT_ENOUGH_ERRORS });
   const progress = progressOf(state);
   progress.sold += amount;
   progress.held += amount;
@@ -207,6 +219,6 @@ export const routes: Route[] = [
   {
     method: 'POST',
     path: '/v2/ieo_buy_token',
-    handler: (request, { state }) => (accountOf(state, request) ? buy(request, state) : unauthenticated()),
+    handler: signedIn((request, { state }, account) => buy(request, state, account)),
   },
 ];

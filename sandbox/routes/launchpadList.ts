@@ -1,4 +1,4 @@
-import { failure, ok } from '../reply';
+import { ok, unauthenticated } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route } from '../types';
 import { ACTIVE_SLUG, DOCUMENTS_SLUG, FINISHED_SLUG, PENDING_SLUG, SLASH_SLUG } from './launchpad';
@@ -99,7 +99,7 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/v2/ieo-list',
     handler: (request, { state }) => {
-      if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
+      if (!accountOf(state, request)) return unauthenticated();
       return ok(emptyList(state) ? [] : SALE_LIST);
     },
   },

@@ -1,4 +1,4 @@
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteHandler, RouteRequest, ServerReply } from '../types';
@@ -182,7 +182,7 @@ const SERVER_KEY_REFUSALS: Record<'amountMin' | 'amountMax' | 'percent', (body: 
 const guarded =
   (name: Name, handler: RouteHandler): RouteHandler =>
   (request, context) => {
-    if (!accountOf(context.state, request)) return failure(401, { message: 'Unauthenticated' });
+    if (!accountOf(context.state, request)) return unauthenticated();
     const refusal = optionsOf(context.state).refuse?.[name];
     const body = isRecord(request.body) ? request.body : {};
     if (refusal === 'status300') return { status: 300, message: 'Multiple choices' };
@@ -252,7 +252,7 @@ function offerRequests(request: RouteRequest): ServerReply {
 }
 
 async function limits(request: RouteRequest, { state }: RouteContext): Promise<ServerReply> {
-  if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
+  if (!accountOf(state, request)) return unauthenticated();
   const id = request.params.id ?? '';
   if (id === '2') await wait(optionsOf(state).limitsSlowMs ?? LIMITS_SLOW_MS);
   if (id === '3') return failure(422, { errors: { id: ['validators.loan.limitsUnavailable'] } });
@@ -261,7 +261,7 @@ async function limits(request: RouteRequest, { state }: RouteContext): Promise<S
 }
 
 function currencies(request: RouteRequest, { state }: RouteContext): ServerReply {
-  if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
+  if (!accountOf(state, request)) return unauthenticated();
   return ok(LOAN_CURRENCIES);
 }
 

@@ -1,4 +1,4 @@
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteHandler, RouteRequest, ServerReply } from '../types';
 import { accountOf } from './session';
@@ -179,7 +179,7 @@ const answered = (): ServerReply => ok([]);
 const guarded =
   (name: Name, handler: (request: RouteRequest, state: SandboxState) => ServerReply): RouteHandler =>
   async (request, { state }) => {
-    if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
+    if (!accountOf(state, request)) return unauthenticated();
     const { refuse, slowMs } = optionsOf(state);
     const delay = slowMs?.[name];
     if (delay) await wait(delay);

@@ -1,20 +1,23 @@
+import { move, toUnits } from '../money';
 import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
+import { signedIn } from './gate';
 import { routes as profileRoutes } from './profile';
-import { accountOf } from './session';
+import type { Account } from './session';
 import { routes as walletRoutes } from './wallet';
 
 /**
  * The NFT shop: the T-shirts on sale filtered by `type` and `status` ("active": pieces left,
  * "sold_out": none), one coin's balance (`/v3/apiprofile/balance/KVR`), the order of an item and the
  * user's items, the wallet routes' ones followed by those ordered here. An order takes the discounted
- * price off the KVR balance and one piece off the item.
+ * price off the account's KVR balance (that of the balance list) and one piece off the item.
  *
  * Scenario "nft":
- * - `kvrBalance`: the KVR balance to start from (a decimal text; default: the balance list's KVR);
+ * - `kvrBalance`: a KVR balance of the shop's own to start from and pay with, in place of the account's
+ *   (a decimal text);
  * - `order`: "refuse" (status 422 with `ORDER_ERRORS`), "status300" or "noStatus" answers every order so;
  * - `list`: "refuse" refuses the shop's list with status 422;
  * - `balance`: "refuse" refuses the coin balance with status 422;
@@ -110,8 +113,6 @@ const shopOf = (state: SandboxState): Shop =>
     owned: [],
   }));
 
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
-
 /** An item as served: its picture names as addresses of this host. */
 const served = (item: Item, host: string | undefined): Item => ({
   ...item,
@@ -140,14 +141,21 @@ async function balanceEntry(request: RouteRequest, context: RouteContext, ticker
   return entries.find((entry) => entry.ticker === ticker) ?? {};
 }
 
-/** The KVR balance left: the scenario's or the list's, less what orders here took. */
+/** The KVR balance left: the scenario's less what orders here took, or the account's. */
 async function kvrLeft(request: RouteRequest, context: RouteContext): Promise<number> {
   const set = optionsOf(context.state).kvrBalance;
-  const start =
-    set !== undefined
-      ? numberOf(set)
-      : numberOf((await balanceEntry(request, context, 'KVR')).trade_available);
-  return start - shopOf(context.state).spent;
+  if (set !== undefined) return numberOf(set) - shopOf(context.state).spent;
+  return numberOf((await balanceEntry(request, context, 'KVR')).trade_available);
+}
+
+/** Pays an order's charge in KVR, off the scenario's balance or off the account's; false when short. */
+function pay(state: SandboxState, account: Account, charge: number): boolean {
+  if (optionsOf(state).kvrBalance !== undefined) {
+    shopOf(state).spent += charge;
+    return true;
+  }
+  const units = toUnits(decimalText(charge)) ?? 0n;
+  return move(state, account, [{ ticker: 'KVR', units, from: 'available', to: 'outside' }]);
 }
 
 async function shopList(request: RouteRequest, { state }: RouteContext): Promise<ServerReply> {
@@ -177,7 +185,7 @@ async function coinBalance(request: RouteRequest, context: RouteContext): Promis
   return ok({ trade_available: '0', ...entry, ticker });
 }
 
-async function order(request: RouteRequest, context: RouteContext): Promise<ServerReply> {
+async function order(request: RouteRequest, context: RouteContext, account: Account): Promise<ServerReply> {
   const { state } = context;
   const outcome = optionsOf(state).order;
   if (outcome === 'refuse') return failure(422, { errors: ORDER_ERRORS });
@@ -189,10 +197,9 @@ async function order(request: RouteRequest, context: RouteContext): Promise<Serv
   if (!item) return failure(422, { errors: { id: ['validators.notFound'] } });
   if (numberOf(item.available) <= 0) return failure(422, { errors: { id: ['nft.order.statuses.empty'] } });
   const charge = chargeOf(item);
-  if ((await kvrLeft(request, context)) < charge)
+  if ((await kvrLeft(request, context)) < charge || !pay(state, account, charge))
     return failure(422, { errors: { id: ['validators.amount.notEnough'] } });
   item.available = numberOf(item.available) - 1;
-  shop.spent += charge;
   // The user's record of the order, numbered apart from the shop's items.
   shop.owned.push({ ...item, id: ORDER_ID_BASE + shop.owned.length, available: 1, total: 1 });
   return ok({ id: item.id, charged: decimalText(charge) });
@@ -210,11 +217,6 @@ async function userOrders(request: RouteRequest, context: RouteContext): Promise
   const bought = shopOf(context.state).owned.map((item) => served(item, request.headers.host));
   return ok([...own, ...bought]);
 }
-
-const signedIn =
-  (handler: (request: RouteRequest, context: RouteContext) => Promise<ServerReply>) =>
-  (request: RouteRequest, context: RouteContext) =>
-    accountOf(context.state, request) ? handler(request, context) : unauthenticated();
 
 export const routes: Route[] = [
   { method: 'GET', path: '/v2/nft/t-shirt', handler: signedIn(shopList) },

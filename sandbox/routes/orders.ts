@@ -1,13 +1,15 @@
+import { fromUnits, type Holding, holdingsOf, move, pushAssets, timesUnits, toUnits, UNITS } from '../money';
 import { failure, ok } from '../reply';
-import { BALANCES, bookOf, PAIRS } from '../socket/data';
-import { DEMO_ACCOUNT, type SandboxState } from '../state';
+import { bookOf, PAIRS } from '../socket/data';
+import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf } from './session';
+import { signedIn } from './gate';
+import type { Account } from './session';
 import { emitOrderEvent, openOrdersOf } from './trading';
 
 /**
- * The balances of each account, the trade settings and coin minimums of the order forms, and the
- * two order routes. A limit order freezes its funds and joins the open orders ("order.update" event
+ * The balance list of each account (its figures are the account state of `money.ts`), the trade
+ * settings and coin minimums of the order forms, and the two order routes. A limit order freezes its funds and joins the open orders ("order.update" event
  * 1); a market order is filled at once against the canned book ("order.update" event 3). Both push
  * "asset.update" with the pair's two balances to the owner's asset subscribers.
  *
@@ -49,56 +51,10 @@ const CURRENCIES: Record<string, { id: number; label: string; fiat?: boolean; to
   KVR: { id: 5, label: 'Kovra Token' },
 };
 
-// Balances in units of 1e-8, so sums stay exact.
-const UNITS = 100_000_000n;
-
-type Held = { available: bigint; freeze: bigint };
-type Balances = Map<string, Held>;
-
-function toUnits(text: string): bigint | null {
-  const match = /^(\d+)(?:\.(\d{0,8})\d*)?$/.exec(text.trim());
-  if (!match) return null;
-  const [, whole = '0', decimals = ''] = match;
-  return BigInt(whole) * UNITS + BigInt(decimals.padEnd(8, '0'));
-}
-
-function fromUnits(units: bigint): string {
-  const sign = units < 0n ? '-' : '';
-  const value = units < 0n ? -units : units;
-  return `${sign}${value / UNITS}.${(value % UNITS).toString().padStart(8, '0')}`;
-}
-
 const tickers = () => Object.keys(CURRENCIES);
 
-/** The account's balances by ticker (the demo account starts with the socket's canned ones). */
-export function balancesOf(state: SandboxState, account: Account): Balances {
-  const data = state.slot<Map<number, Balances>>('orders.balances', () => new Map());
-  let balances = data.get(account.id);
-  if (!balances) {
-    balances = new Map();
-    for (const ticker of tickers()) {
-      const canned = account.email === DEMO_ACCOUNT.email ? BALANCES[ticker] : undefined;
-      balances.set(ticker, {
-        available: toUnits(canned?.available ?? '0') ?? 0n,
-        freeze: toUnits(canned?.freeze ?? '0') ?? 0n,
-      });
-    }
-    data.set(account.id, balances);
-  }
-  return balances;
-}
-
-const heldOf = (balances: Balances, ticker: string): Held => {
-  let held = balances.get(ticker);
-  if (!held) {
-    held = { available: 0n, freeze: 0n };
-    balances.set(ticker, held);
-  }
-  return held;
-};
-
 /** One currency as the balance list shows it. */
-function balanceEntry(ticker: string, held: Held): { [key: string]: Json } {
+function balanceEntry(ticker: string, held: Holding): { [key: string]: Json } {
   const currency = CURRENCIES[ticker];
   return {
     currency_id: currency?.id ?? 0,
@@ -109,39 +65,12 @@ function balanceEntry(ticker: string, held: Held): { [key: string]: Json } {
     trade_freeze: fromUnits(held.freeze),
     full_balance: fromUnits(held.available + held.freeze),
     main_balance: '0.00000000',
-    margin_available: '0.00000000',
+    margin_available: fromUnits(held.margin),
     is_depositable: 1,
     is_withdrawal: 1,
     is_top: currency?.top ? 1 : 0,
     is_fiat: currency?.fiat ? 1 : 0,
   };
-}
-
-export type PushFrame = (
-  frame: Json,
-  accountId: number,
-  subscribers: { method: string; pair?: string },
-) => void;
-
-// Set by the server once its socket hub exists; it outlives resets.
-const pushers = new WeakMap<SandboxState, PushFrame>();
-
-/** Hands the module the hub's push, for the asset pushes that follow an order. */
-export function bindOrderPushes(state: SandboxState, push: PushFrame): void {
-  pushers.set(state, push);
-}
-
-function pushAssets(state: SandboxState, account: Account, market: string): void {
-  const balances = balancesOf(state, account);
-  const assets: { [ticker: string]: Json } = {};
-  for (const ticker of market.split('_')) {
-    const held = heldOf(balances, ticker);
-    assets[ticker] = { available: fromUnits(held.available), freeze: fromUnits(held.freeze) };
-  }
-  pushers.get(state)?.({ method: 'asset.update', params: [assets] }, account.id, {
-    method: 'asset',
-    pair: market,
-  });
 }
 
 const STATUS_300: ServerReply = { status: 300, message: 'Multiple choices' };
@@ -167,18 +96,8 @@ function refusal(state: SandboxState, amount: bigint): ServerReply | undefined {
   return undefined;
 }
 
-const signedIn =
-  (handler: (request: RouteRequest, context: RouteContext, account: Account) => ServerReply) =>
-  (request: RouteRequest, context: RouteContext): ServerReply => {
-    const account = accountOf(context.state, request);
-    return account ? handler(request, context, account) : failure(401, { message: 'Unauthenticated' });
-  };
-
 let nextOrderId = 9_000_000;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** Price × amount of units, in units, cut toward zero. */
-const timesUnits = (price: bigint, amount: bigint): bigint => (price * amount) / UNITS;
 
 function limitOrder(request: RouteRequest, { state }: RouteContext, account: Account): ServerReply {
   if (answers300(state, 'limitOrder')) return STATUS_300;
@@ -193,12 +112,11 @@ function limitOrder(request: RouteRequest, { state }: RouteContext, account: Acc
   const refused = refusal(state, amount);
   if (refused) return refused;
   const [base = '', quote = ''] = pair.split('_');
-  const balances = balancesOf(state, account);
-  const held = heldOf(balances, direction === 'buy' ? quote : base);
   const cost = direction === 'buy' ? timesUnits(price, amount) : amount;
-  if (held.available < cost) return failure(422, { errors: NOT_ENOUGH_ERRORS });
-  held.available -= cost;
-  held.freeze += cost;
+  const ticker = direction === 'buy' ? quote : base;
+  if (!move(state, account, [{ ticker, units: cost, from: 'available', to: 'freeze' }], [])) {
+    return failure(422, { errors: NOT_ENOUGH_ERRORS });
+  }
   const order = {
     id: (nextOrderId += 1),
     market: pair,
@@ -213,7 +131,7 @@ function limitOrder(request: RouteRequest, { state }: RouteContext, account: Acc
   };
   openOrdersOf(state, account.id).unshift(order);
   emitOrderEvent(state, { accountId: account.id, event: 1, order });
-  pushAssets(state, account, pair);
+  pushAssets(state, account, [base, quote]);
   return ok(order);
 }
 
@@ -256,13 +174,19 @@ function marketOrder(request: RouteRequest, { state }: RouteContext, account: Ac
   if (refused) return refused;
   const side = direction === '2' ? 'buy' : 'sell';
   const [base = '', quote = ''] = market.split('_');
-  const balances = balancesOf(state, account);
-  const givenHeld = heldOf(balances, side === 'buy' ? quote : base);
-  const receivedHeld = heldOf(balances, side === 'buy' ? base : quote);
-  if (givenHeld.available < amount) return failure(422, { errors: NOT_ENOUGH_ERRORS });
+  const [givenTicker, receivedTicker] = side === 'buy' ? [quote, base] : [base, quote];
   const { given, received } = fill(market, side, amount);
-  givenHeld.available -= given;
-  receivedHeld.available += received;
+  const moved = move(
+    state,
+    account,
+    [
+      { ticker: givenTicker, units: amount, from: 'available', to: 'outside' },
+      { ticker: givenTicker, units: amount - given, from: 'outside', to: 'available' },
+      { ticker: receivedTicker, units: received, from: 'outside', to: 'available' },
+    ],
+    [],
+  );
+  if (!moved) return failure(422, { errors: NOT_ENOUGH_ERRORS });
   const time = nowSeconds();
   const order = {
     id: (nextOrderId += 1),
@@ -276,7 +200,7 @@ function marketOrder(request: RouteRequest, { state }: RouteContext, account: Ac
     ftime: time,
   };
   emitOrderEvent(state, { accountId: account.id, event: 3, order });
-  pushAssets(state, account, market);
+  pushAssets(state, account, [base, quote]);
   return ok(order);
 }
 
@@ -285,8 +209,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/v3/apiprofile/balance',
     handler: signedIn((_request, { state }, account) => {
-      const balances = balancesOf(state, account);
-      return ok({ balances: [...balances].map(([ticker, held]) => balanceEntry(ticker, held)) });
+      const holdings = holdingsOf(state, account);
+      return ok({ balances: [...holdings].map(([ticker, held]) => balanceEntry(ticker, held)) });
     }),
   },
   { method: 'GET', path: '/v2/trade/settings', handler: () => ok(TRADE_SETTINGS) },

@@ -1,5 +1,5 @@
 import { addSvgPicture, pictureUrl } from '../pictures';
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteHandler, RouteRequest, ServerReply } from '../types';
@@ -171,7 +171,7 @@ function historyTarget(query: Record<string, string>): string | null {
 const guarded =
   (name: Name, handler: RouteHandler): RouteHandler =>
   async (request, context) => {
-    if (!accountOf(context.state, request)) return failure(401, { message: 'Unauthenticated' });
+    if (!accountOf(context.state, request)) return unauthenticated();
     const { refuse, slowMs } = optionsOf(context.state);
     const delay = slowMs?.[name];
     if (delay) await wait(delay);
@@ -183,7 +183,7 @@ const guarded =
   };
 
 function quotation(request: RouteRequest, { state }: RouteContext): ServerReply {
-  if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
+  if (!accountOf(state, request)) return unauthenticated();
   const found = QUOTATIONS[request.params.id ?? ''];
   return found ? ok(found) : failure(404, { errors: { id: ['otc.quotation.notFound'] } });
 }

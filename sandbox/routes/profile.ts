@@ -3,8 +3,9 @@ import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
+import { signedIn } from './gate';
 import { routes as orderRoutes } from './orders';
-import { type Account, accountOf } from './session';
+import type { Account } from './session';
 import { routes as walletRoutes } from './wallet';
 
 /**
@@ -79,15 +80,6 @@ function settingsOf(state: SandboxState, account: Account): AccountSettings {
   }
   return settings;
 }
-
-const signedIn =
-  (handler: (request: RouteRequest, context: RouteContext, account: Account) => RouteReplyLike) =>
-  (request: RouteRequest, context: RouteContext) => {
-    const account = accountOf(context.state, request);
-    return account ? handler(request, context, account) : failure(401, { message: 'Unauthenticated' });
-  };
-
-type RouteReplyLike = ServerReply | Promise<ServerReply>;
 
 function generalSettings(request: RouteRequest, { state }: RouteContext, account: Account): ServerReply {
   const { settings: kind = 'plain' } = optionsOf(state);

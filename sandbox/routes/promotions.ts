@@ -1,4 +1,4 @@
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
@@ -40,8 +40,6 @@ export const AIRDROP_ERRORS = { airdrop: ['validators.airdropUnavailable'] };
 export const AIRDROP_AMOUNT = '1234.5';
 
 const STATUS_300: ServerReply = { status: 300, message: 'Multiple choices' };
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 function applyToList(request: RouteRequest, { state }: RouteContext): ServerReply {
   if (!accountOf(state, request)) return unauthenticated();

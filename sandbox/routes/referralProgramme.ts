@@ -1,4 +1,4 @@
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteReply, RouteRequest, ServerReply } from '../types';
@@ -29,8 +29,6 @@ type Options = {
 
 const optionsOf = (state: SandboxState): Options =>
   (state.scenario(REFERRAL_PROGRAMME_SCENARIO) ?? {}) as Options;
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 export const LINK_WITH_QUERY = 'https://kovra.test/r/KVR1?ref=a&b=c#top';
 export const LONG_CODE = 'KVR-0123456789-ABCDEFGHIJKLM';

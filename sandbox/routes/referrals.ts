@@ -1,4 +1,4 @@
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
@@ -96,7 +96,7 @@ const matches = (rule: PageRule | undefined, list: ReferralList, page: number) =
 const pageOf =
   (list: ReferralList) =>
   (request: RouteRequest, { state }: RouteContext): ServerReply => {
-    if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
+    if (!accountOf(state, request)) return unauthenticated();
     const page = Number(request.query.page);
     const options = optionsOf(state);
     if (matches(options.status300Page, list, page)) return { status: 300, message: 'Multiple choices' };

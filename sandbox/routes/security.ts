@@ -2,8 +2,9 @@ import { bodyField } from '../body';
 import { failure, ok } from '../reply';
 import { randomToken, type SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
+import { signedIn } from './gate';
 import { PROFILE_SCENARIO } from './profile';
-import { type Account, accountOf } from './session';
+import type { Account } from './session';
 
 /**
  * The security page and the API key manager: password change, two-factor settings (generate and
@@ -106,18 +107,11 @@ export function securityOf(state: SandboxState, account: Account): AccountSecuri
   return data;
 }
 
-type Handler = (request: RouteRequest, state: SandboxState, account: Account) => ServerReply;
-
-const signedIn =
-  (handler: Handler) =>
-  (request: RouteRequest, { state }: RouteContext) => {
-    const account = accountOf(state, request);
-    return account ? handler(request, state, account) : failure(401, { message: 'Unauthenticated' });
-  };
+type Handler = (request: RouteRequest, context: RouteContext, account: Account) => ServerReply;
 
 const text = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
 
-const changePassword: Handler = (request, state, account) => {
+const changePassword: Handler = (request, { state }, account) => {
   const { password = 'accept' } = optionsOf(state);
   if (password === 'status300') return { status: 300, message: 'Multiple choices' };
   if (password === 'refuseNamed') return failure(422, { errors: PASSWORD_ERRORS });
@@ -133,19 +127,19 @@ const changePassword: Handler = (request, state, account) => {
   return ok(null, { message: 'Password changed' });
 };
 
-const twoFaSettings: Handler = (_request, state, account) => {
+const twoFaSettings: Handler = (_request, { state }, account) => {
   const data = securityOf(state, account);
   return ok({ twoFactorEnabled: data.twoFactor, twoFactorSecret: data.secret });
 };
 
-const generateTwoFa: Handler = (_request, state, account) => {
+const generateTwoFa: Handler = (_request, { state }, account) => {
   const data = securityOf(state, account);
   if (data.twoFactor) return failure(422, { errors: { twoFa: ['user.gen2FaKey.fail'] } });
   data.secret = secretFor(state, 26);
   return ok({ twoFactorSecret: data.secret });
 };
 
-const toggleTwoFa: Handler = (request, state, account) => {
+const toggleTwoFa: Handler = (request, { state }, account) => {
   if (optionsOf(state).toggle === 'limit') return failure(422, { warning: LIMIT_WARNING });
   const data = securityOf(state, account);
   if (text(bodyField(request.body, 'totp')) !== TOTP_CODE) {
@@ -156,7 +150,7 @@ const toggleTwoFa: Handler = (request, state, account) => {
   return ok({ twoFactorEnabled: data.twoFactor });
 };
 
-const getUser: Handler = (_request, state, account) => ({
+const getUser: Handler = (_request, { state }, account) => ({
   status: 200,
   user: { id: account.id, email: account.email, two_fa: securityOf(state, account).twoFactor ? 1 : 0 },
 });
@@ -183,13 +177,13 @@ function sessionRecord(id: number): Json {
   };
 }
 
-const sessionsList: Handler = (_request, state, account) =>
+const sessionsList: Handler = (_request, { state }, account) =>
   ok({ sessions: securityOf(state, account).sessions.map(sessionRecord) });
 
 const idMatches = (request: RouteRequest) =>
   String(bodyField(request.body, 'id') ?? '') === request.params.id;
 
-const deleteSession: Handler = (request, state, account) => {
+const deleteSession: Handler = (request, { state }, account) => {
   const { sessions = 'accept' } = optionsOf(state);
   if (sessions === 'signOut') return { status: 302, message: 'Session ended' };
   if (sessions === 'refuse') return failure(422, { errors: SESSION_ERRORS });
@@ -202,11 +196,11 @@ const deleteSession: Handler = (request, state, account) => {
   return ok(null);
 };
 
-const apiKeys: Handler = (_request, state, account) => ok(securityOf(state, account).keys);
+const apiKeys: Handler = (_request, { state }, account) => ok(securityOf(state, account).keys);
 
 const refusedKeys = (state: SandboxState) => optionsOf(state).apiKeys === 'refuse';
 
-const createKey: Handler = (_request, state, account) => {
+const createKey: Handler = (_request, { state }, account) => {
   if (refusedKeys(state)) return failure(422, { errors: API_KEY_ERRORS });
   const data = securityOf(state, account);
   if (!data.twoFactor) return failure(422, { errors: { twoFa: ['user.genApiKey.activate2fa'] } });
@@ -222,7 +216,7 @@ function keyOf(request: RouteRequest, state: SandboxState, account: Account): Ap
   return securityOf(state, account).keys.find((key) => String(key.id) === request.params.id);
 }
 
-const toggleKey: Handler = (request, state, account) => {
+const toggleKey: Handler = (request, { state }, account) => {
   if (refusedKeys(state)) return failure(422, { errors: API_KEY_ERRORS });
   const key = keyOf(request, state, account);
   if (!key) return failure(422, { errors: { apiKey: ['user.switchApiKey.userNotAuthorized'] } });
@@ -233,7 +227,7 @@ const toggleKey: Handler = (request, state, account) => {
   return ok(null);
 };
 
-const deleteKey: Handler = (request, state, account) => {
+const deleteKey: Handler = (request, { state }, account) => {
   if (refusedKeys(state)) return failure(422, { errors: API_KEY_ERRORS });
   const key = keyOf(request, state, account);
   if (!key) return failure(422, { errors: { apiKey: ['user.deleteApiKey.userNotAuthorized'] } });

@@ -1,5 +1,5 @@
 import { bodyField } from '../body';
-import { dropConnection, failure, httpFailure, ok } from '../reply';
+import { dropConnection, failure, httpFailure, ok, unauthenticated } from '../reply';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
 import type { Json, Route, RouteRequest, ServerReply } from '../types';
 
@@ -105,8 +105,6 @@ export function accountOf(state: SandboxState, request: RouteRequest): Account |
   if (!session || session.expiresAt <= nowSeconds()) return undefined;
   return sessionData(state).accounts.find((account) => account.id === session.accountId);
 }
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 /** Checks of other route modules that may answer a sign-in before a session is issued (routes/signin.ts). */
 export type SignInCheck = (

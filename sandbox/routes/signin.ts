@@ -137,7 +137,7 @@ function pendingOf(state: SandboxState, request: RouteRequest, withPassword: boo
 }
 
 /** A confirmation's success: the new session as `data`. */
-function signedIn(state: SandboxState, tempUserId: string, account: Account): ServerReply {
+function sessionReply(state: SandboxState, tempUserId: string, account: Account): ServerReply {
   signInData(state).pending.delete(tempUserId);
   const { status, ...user } = issueSession(state, account);
   return { status, data: user };
@@ -169,7 +169,7 @@ export const routes: Route[] = [
       if (field(request, 'code') !== (options.deviceCode ?? DEFAULT_DEVICE_CODE)) return wrongCode('code');
       found.pending.deviceConfirmed = true;
       if (found.pending.needsTwoFa) return failure(403, { message: 'CONFIRM_TWO_FA' });
-      return signedIn(state, found.tempUserId, found.pending.account);
+      return sessionReply(state, found.tempUserId, found.pending.account);
     },
   },
   {
@@ -193,7 +193,7 @@ export const routes: Route[] = [
       if (field(request, 'totp') !== (optionsOf(state)?.totp ?? DEFAULT_TOTP)) {
         return failure(400, { message: 'WRONG_CODE', errors: { totp: ['validators.wrongCode'] } });
       }
-      return signedIn(state, found.tempUserId, found.pending.account);
+      return sessionReply(state, found.tempUserId, found.pending.account);
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { bodyField } from '../body';
-import { failure, ok } from '../reply';
+import { failure, ok, unauthenticated } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route } from '../types';
 import { accountOf, sessionData } from './session';
@@ -133,7 +133,7 @@ export const routes: Route[] = [
     path: '/v2/locale',
     // The signed-in language save answers with the dictionary of that language.
     handler: (request, { state }) => {
-      if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
+      if (!accountOf(state, request)) return unauthenticated();
       return dictionaries[request.query.lang ?? ''] ?? {};
     },
   },

@@ -1,13 +1,16 @@
+import { move } from '../money';
 import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
-import type { Json, Route, RouteHandler, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf } from './session';
+import type { Json, Route, RouteRequest, ServerReply } from '../types';
+import { scenarioGate } from './gate';
+import type { Account } from './session';
 
 /**
  * Staking: the pool's groups, the staking coins, each coin's plans, one plan's data, stake and unstake,
- * and the history of the plans the account has staked in. Stakes are kept per account; balances are
- * the balance routes' own and do not change.
+ * and the history of the plans the account has staked in. Stakes are kept per account; a stake takes
+ * its amount out of the coin's free balance (refused with "user.wallet.errors.notEnough" when short),
+ * and an unstake gives the staked amount back less its commission.
  *
  * Scenario "staking":
  * - `refuse`: a list of "groups", "tickers", "plans", "data", "stake", "unstake", "history": those
@@ -305,25 +308,7 @@ function stakesOf(state: SandboxState, account: Account): Stakes {
   return stakes;
 }
 
-const optionsOf = (state: SandboxState) =>
-  (state.scenario(STAKING_SCENARIO) ?? {}) as { refuse?: Json; status300?: Json };
-
-const chosen = (list: Json | undefined, request: Request) => Array.isArray(list) && list.includes(request);
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
-
-type StakingHandler = (request: RouteRequest, state: SandboxState, account: Account) => ServerReply;
-
-const signedIn =
-  (name: Request, handler: StakingHandler): RouteHandler =>
-  (request, { state }) => {
-    const account = accountOf(state, request);
-    if (!account) return unauthenticated();
-    const options = optionsOf(state);
-    if (chosen(options.status300, name)) return { status: 300, errors: { [name]: [STAKING_REFUSED_KEY] } };
-    if (chosen(options.refuse, name)) return failure(422, { errors: { [name]: [STAKING_REFUSED_KEY] } });
-    return handler(request, state, account);
-  };
+const gated = scenarioGate<Request>(STAKING_SCENARIO, STAKING_REFUSED_KEY);
 
 const refused = (field: string, key: string) => failure(422, { errors: { [field]: [key] } });
 
@@ -385,6 +370,10 @@ function stake(request: RouteRequest, state: SandboxState, account: Account): Se
   const staked = toUnits(position?.staked ?? '0') ?? 0n;
   const max = toUnits(String(plan.maxInvest ?? '')) ?? 0n;
   if (max > 0n && staked + units > max) return refused('amount', 'staking.deposit.error.maxAmountLimit');
+  const ticker = String(plan.ticker);
+  if (!move(state, account, [{ ticker, units, from: 'available', to: 'outside' }])) {
+    return refused('amount', 'user.wallet.errors.notEnough');
+  }
   const stakes = stakesOf(state, account);
   const next = position ?? { staked: '0', openorders: 0, movements: [], closed: false };
   next.staked = fromUnits(staked + units);
@@ -409,13 +398,16 @@ function unstake(request: RouteRequest, state: SandboxState, account: Account): 
   if (!terms || !position || position.openorders === 0) return refused('id', 'staking.closeInvestment.error');
   if (terms.blockedWithdrawal) return refused('id', 'staking.closeInvestment.error');
   const staked = toUnits(position.staked) ?? 0n;
+  const commission = (staked * 2n) / 1000n;
   position.movements.push({
     id: stakes.nextId++,
     date: Date.now(),
     amount: position.staked,
-    commision: fromUnits((staked * 2n) / 1000n),
+    commision: fromUnits(commission),
     type: 'OUT',
   });
+  const ticker = String(PLANS[id]?.ticker ?? '');
+  move(state, account, [{ ticker, units: staked - commission, from: 'outside', to: 'available' }]);
   position.staked = '0';
   position.openorders = 0;
   position.closed = true;
@@ -434,22 +426,22 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v2/staking-groups',
-    handler: signedIn('groups', (request) => ok(GROUPS.map((group) => withLogo(group, request)))),
+    handler: gated('groups', (request) => ok(GROUPS.map((group) => withLogo(group, request)))),
   },
-  { method: 'GET', path: '/v2/staking-tickers', handler: signedIn('tickers', () => ok(TICKERS)) },
+  { method: 'GET', path: '/v2/staking-tickers', handler: gated('tickers', () => ok(TICKERS)) },
   {
     method: 'GET',
     path: '/v2/staking-plans/:ticker',
-    handler: signedIn('plans', (request) =>
+    handler: gated('plans', (request) =>
       ok((PLAN_ORDER[request.params.ticker ?? ''] ?? []).map((id) => withLogo(PLANS[String(id)], request))),
     ),
   },
   {
     method: 'GET',
     path: '/v2/staking-data/:id',
-    handler: signedIn('data', stakingData),
+    handler: gated('data', stakingData),
   },
-  { method: 'POST', path: '/v2/staking-makeinvest', handler: signedIn('stake', stake) },
-  { method: 'POST', path: '/v2/staking-closeinvest', handler: signedIn('unstake', unstake) },
-  { method: 'GET', path: '/v2/staking-history', handler: signedIn('history', history) },
+  { method: 'POST', path: '/v2/staking-makeinvest', handler: gated('stake', stake) },
+  { method: 'POST', path: '/v2/staking-closeinvest', handler: gated('unstake', unstake) },
+  { method: 'GET', path: '/v2/staking-history', handler: gated('history', history) },
 ];

@@ -123,7 +123,7 @@ function providerPage(name: string, fields: [string, string][]): string {
     fields.length > 0
       ? `<table data-testid="provider-fields" style="border-collapse: collapse; text-align: left; overflow-wrap: anywhere">${rows.join('')}</table>`
       : '<p data-testid="provider-fields">No fields were received.</p>',
-    '<p><a data-testid="provider-return" href="/">Return to the app</a></p>',
+    '<p><a data-testid="provider-return" href="/" target="_top">Return to the app</a></p>',
   ]);
 }
 

@@ -2,7 +2,8 @@ import { bodyField } from '../body';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf } from './session';
+import { signedIn } from './gate';
+import type { Account } from './session';
 
 /**
  * Support tickets, per account: the list, categories and response languages, create, details with the
@@ -136,14 +137,7 @@ export function supportOf(state: SandboxState, account: Account): SupportData {
   return data;
 }
 
-type Handler = (request: RouteRequest, state: SandboxState, account: Account) => ServerReply;
-
-const signedIn =
-  (handler: Handler) =>
-  (request: RouteRequest, { state }: RouteContext) => {
-    const account = accountOf(state, request);
-    return account ? handler(request, state, account) : failure(401, { message: 'Unauthenticated' });
-  };
+type Handler = (request: RouteRequest, context: RouteContext, account: Account) => ServerReply;
 
 const text = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
 
@@ -154,12 +148,12 @@ const listRecord = ({ id, createdAt, category, status }: Ticket): Json => ({
   status,
 });
 
-const list: Handler = (_request, state, account) => {
+const list: Handler = (_request, { state }, account) => {
   if (optionsOf(state).list === 'refuse') return failure(422, { errors: LIST_ERRORS });
   return ok({ records: supportOf(state, account).tickets.map(listRecord) });
 };
 
-const create: Handler = (request, state, account) => {
+const create: Handler = (request, { state }, account) => {
   const data = supportOf(state, account);
   const { create: mode } = optionsOf(state);
   if (mode === 'limit' || data.tickets.length >= TICKETS_LIMIT) {
@@ -195,12 +189,12 @@ const create: Handler = (request, state, account) => {
 const ticketOf = (request: RouteRequest, state: SandboxState, account: Account) =>
   supportOf(state, account).tickets.find(({ id }) => String(id) === request.params.id);
 
-const details: Handler = (request, state, account) => {
+const details: Handler = (request, { state }, account) => {
   const ticket = ticketOf(request, state, account);
   return ticket ? ok([ticket as unknown as Json]) : failure(404, { message: 'Not found' });
 };
 
-const drop: Handler = (request, state, account) => {
+const drop: Handler = (request, { state }, account) => {
   if (optionsOf(state).drop === 'refuse') return failure(422, { errors: DROP_ERRORS });
   const ticket = ticketOf(request, state, account);
   if (!ticket || String(bodyField(request.body, 'id') ?? '') !== request.params.id) {
@@ -211,7 +205,7 @@ const drop: Handler = (request, state, account) => {
   return ok(null);
 };
 
-const comment: Handler = (request, state, account) => {
+const comment: Handler = (request, { state }, account) => {
   if (optionsOf(state).comment === 'refuse') return failure(422, { errors: COMMENT_ERRORS });
   const ticket = ticketOf(request, state, account);
   const message = text(bodyField(request.body, 'text'));

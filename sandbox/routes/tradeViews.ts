@@ -1,8 +1,9 @@
 import { failure, ok } from '../reply';
 import { PAIRS } from '../socket/data';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
-import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf } from './session';
+import type { Json, Route, ServerReply } from '../types';
+import { type AccountHandler, signedIn } from './gate';
+import type { Account } from './session';
 
 /**
  * The favourite pairs of each account, and extra open orders for the trade views.
@@ -69,27 +70,24 @@ export function scenarioOpenOrders(state: SandboxState): { [key: string]: Json }
 
 const STATUS_300: ServerReply = { status: 300, message: 'Multiple choices' };
 
-const signedIn =
-  (handler: (request: RouteRequest, context: RouteContext, account: Account) => ServerReply) =>
-  (request: RouteRequest, context: RouteContext): ServerReply => {
-    const account = accountOf(context.state, request);
-    if (!account) return failure(401, { message: 'Unauthenticated' });
+const favourites = (handler: AccountHandler) =>
+  signedIn((request, context, account) => {
     const options = optionsOf(context.state);
     if (options.favouritesStatus300) return STATUS_300;
     if (options.refuseFavourites) return failure(422, { errors: REFUSED_FAVOURITE_ERRORS });
     return handler(request, context, account);
-  };
+  });
 
 export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v2/favorites',
-    handler: signedIn((_request, { state }, account) => ok([...favouritesOf(state, account)])),
+    handler: favourites((_request, { state }, account) => ok([...favouritesOf(state, account)])),
   },
   {
     method: 'POST',
     path: '/v2/favorites',
-    handler: signedIn((request, { state }, account) => {
+    handler: favourites((request, { state }, account) => {
       const pair = request.query.pair ?? '';
       if (!PAIRS[pair]) return failure(422, { errors: UNKNOWN_PAIR_ERRORS });
       const list = favouritesOf(state, account);
@@ -100,7 +98,7 @@ export const routes: Route[] = [
   {
     method: 'DELETE',
     path: '/v2/favorites/:pair',
-    handler: signedIn((request, { state }, account) => {
+    handler: favourites((request, { state }, account) => {
       const list = favouritesOf(state, account);
       const at = list.indexOf(request.params.pair ?? '');
       if (at < 0) return failure(422, { errors: UNKNOWN_PAIR_ERRORS });

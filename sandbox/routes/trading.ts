@@ -1,8 +1,10 @@
+import { holdingOf, move, pushAssets, timesUnits, toUnits } from '../money';
 import { failure, ok } from '../reply';
 import { OPEN_ORDERS, PAIRS } from '../socket/data';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
-import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
-import { type Account, accountOf, sessionData } from './session';
+import type { Json, Route, ServerReply } from '../types';
+import { signedIn } from './gate';
+import { type Account, sessionData } from './session';
 import { scenarioOpenOrders } from './tradeViews';
 
 /**
@@ -36,8 +38,6 @@ const answers300 = (state: SandboxState, request: Request300): boolean => {
 };
 
 const STATUS_300: ServerReply = { status: 300, message: 'Multiple choices' };
-
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
 
 export const REFUSED_CANCEL_ERRORS = { order: ['common.notify.errorOnServer'] };
 export const UNKNOWN_ORDER_ERRORS = { order: ['common.notify.notExists'] };
@@ -173,21 +173,41 @@ const TRADES: { [key: string]: Json }[] = [
   },
 ];
 
-const signedIn =
-  (handler: (request: RouteRequest, context: RouteContext, account: Account) => ServerReply) =>
-  (request: RouteRequest, context: RouteContext): ServerReply => {
-    const account = accountOf(context.state, request);
-    return account ? handler(request, context, account) : unauthenticated();
-  };
-
 function refusal(state: SandboxState): ServerReply | undefined {
   const { refuseCancel } = optionsOf(state);
   if (!refuseCancel) return undefined;
   return failure(422, { errors: refuseCancel === true ? REFUSED_CANCEL_ERRORS : refuseCancel });
 }
 
-function finish(state: SandboxState, accountId: number, order: { [key: string]: Json }): void {
-  emitOrderEvent(state, { accountId, event: 3, order: { ...order, ftime: Math.floor(Date.now() / 1000) } });
+const unitsOf = (value: Json | undefined) => toUnits(String(value ?? '0')) ?? 0n;
+
+/** What an open order still holds frozen: the quote of its unfilled amount on a buy, that amount on a sell. */
+function reservation(order: { [key: string]: Json }): { ticker: string; units: bigint } {
+  const [base = '', quote = ''] = String(order.market ?? '').split('_');
+  const left = unitsOf(order.amount) - unitsOf(order.deal_stock);
+  if (left <= 0n) return { ticker: base, units: 0n };
+  return order.side === 2
+    ? { ticker: quote, units: timesUnits(unitsOf(order.price), left) }
+    : { ticker: base, units: left };
+}
+
+/** Ends a cancelled order: its frozen funds are free again and its owner hears of it. */
+function finish(state: SandboxState, account: Account, order: { [key: string]: Json }): void {
+  const { ticker, units } = reservation(order);
+  const frozen = holdingOf(state, account, ticker).freeze;
+  move(
+    state,
+    account,
+    [{ ticker, units: units < frozen ? units : frozen, from: 'freeze', to: 'available' }],
+    [],
+  );
+  emitOrderEvent(state, {
+    accountId: account.id,
+    event: 3,
+    order: { ...order, ftime: Math.floor(Date.now() / 1000) },
+  });
+  const [base = '', quote = ''] = String(order.market ?? '').split('_');
+  pushAssets(state, account, [base, quote]);
 }
 
 export const routes: Route[] = [
@@ -221,7 +241,7 @@ export const routes: Route[] = [
       if (refused) return refused;
       const orders = openOrdersOf(state, account.id);
       const cancelled = orders.splice(0, orders.length);
-      for (const order of cancelled) finish(state, account.id, order);
+      for (const order of cancelled) finish(state, account, order);
       return ok({ cancelled: cancelled.length });
     }),
   },
@@ -239,7 +259,7 @@ export const routes: Route[] = [
       );
       if (at < 0) return failure(422, { errors: UNKNOWN_ORDER_ERRORS });
       const [order] = orders.splice(at, 1);
-      if (order) finish(state, account.id, order);
+      if (order) finish(state, account, order);
       return ok(order ?? null);
     }),
   },

@@ -1,5 +1,6 @@
 import { bodyField } from '../body';
-import { failure, ok } from '../reply';
+import { keeps, move, toUnits } from '../money';
+import { failure, ok, unauthenticated } from '../reply';
 import { getHandlerOf } from '../router';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
@@ -7,12 +8,14 @@ import { routes as depositRoutes } from './deposit';
 import { accountOf } from './session';
 
 /**
- * The balance transfer between a coin's trade balance and its main or margin balance, and main and
- * margin figures for the balance list. A transfer is answered and recorded; the balances stay as they
- * are.
+ * The balance transfer between a coin's trade balance and its margin balance (the margin page's is
+ * the only transfer screen, and the request names no other side), and main and margin figures for the
+ * balance list. "withdraw" moves the amount out of the trade balance into the margin balance,
+ * "deposit" back; an amount above what its side holds is refused with `AMOUNT_ERRORS`.
  *
  * Scenario "transfer":
- * - `balances`: ticker to `main_balance` and `margin_available` texts that replace the entry's own;
+ * - `balances`: ticker to `main_balance` and `margin_available` texts that replace the entry's own in
+ *   the list (the figures shown, not the state a transfer moves);
  * - `refuse`: "amount" (status 422 with `AMOUNT_ERRORS`), "other" (status 422 with `OTHER_ERRORS`) or
  *   "status300".
  */
@@ -37,7 +40,8 @@ const isRecord = (value: unknown): value is { [key: string]: Json | undefined } 
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 function transfer(request: RouteRequest, { state }: RouteContext): ServerReply {
-  if (!accountOf(state, request)) return failure(401, { message: 'Unauthenticated' });
+  const account = accountOf(state, request);
+  if (!account) return unauthenticated();
   const { refuse } = optionsOf(state);
   if (refuse === 'status300') return { status: 300, message: 'Multiple choices' };
   if (refuse === 'amount') return failure(422, { errors: AMOUNT_ERRORS });
@@ -51,6 +55,15 @@ function transfer(request: RouteRequest, { state }: RouteContext): ServerReply {
   if (typeof ticker !== 'string' || ticker === '') errors.ticker = ['validators.required'];
   if (method !== 'deposit' && method !== 'withdraw') errors.transfer_method = ['validators.required'];
   if (Object.keys(errors).length > 0) return failure(422, { errors });
+  const units = toUnits(String(amount)) ?? 0n;
+  const [from, to] =
+    method === 'withdraw' ? (['available', 'margin'] as const) : (['margin', 'available'] as const);
+  if (
+    keeps(state, account, String(ticker)) &&
+    !move(state, account, [{ ticker: String(ticker), units, from, to }])
+  ) {
+    return failure(422, { errors: AMOUNT_ERRORS });
+  }
   return ok({ amount, ticker, transfer_method: method });
 }
 

@@ -2,7 +2,7 @@ import { addSvgPicture, pictureUrl } from '../pictures';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
-import { accountOf } from './session';
+import { signedIn } from './gate';
 
 /**
  * The KVR vesting funds of a signed-in account, one fund per phase, their claims and payout
@@ -116,12 +116,9 @@ function claimedOf(state: SandboxState, accountId: number): Set<number> {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-const signedIn =
-  (handler: (request: RouteRequest, context: RouteContext, accountId: number) => ServerReply) =>
-  (request: RouteRequest, context: RouteContext) => {
-    const account = accountOf(context.state, request);
-    return account ? handler(request, context, account.id) : failure(401, { message: 'Unauthenticated' });
-  };
+const withAccountId = (
+  handler: (request: RouteRequest, context: RouteContext, accountId: number) => ServerReply,
+) => signedIn((request, context, account) => handler(request, context, account.id));
 
 function fundList(request: RouteRequest, { state }: RouteContext, accountId: number): ServerReply {
   const { list } = optionsOf(state);
@@ -154,7 +151,11 @@ function history(request: RouteRequest): ServerReply {
 export const kvrPriceHidden = (state: SandboxState): boolean => optionsOf(state).noKvrPrice === true;
 
 export const routes: Route[] = [
-  { method: 'GET', path: '/kvr_manager', handler: signedIn(fundList) },
-  { method: 'GET', path: '/kvr_manager/fund/:id/history', handler: signedIn((request) => history(request)) },
-  { method: 'POST', path: '/kvr_manager/fund/:id/claim', handler: signedIn(claim) },
+  { method: 'GET', path: '/kvr_manager', handler: withAccountId(fundList) },
+  {
+    method: 'GET',
+    path: '/kvr_manager/fund/:id/history',
+    handler: withAccountId((request) => history(request)),
+  },
+  { method: 'POST', path: '/kvr_manager/fund/:id/claim', handler: withAccountId(claim) },
 ];

@@ -1,3 +1,4 @@
+import { move, toUnits } from '../money';
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteRequest, ServerReply } from '../types';
@@ -6,7 +7,8 @@ import type { Account } from './session';
 
 /**
  * Voucher codes: the codes history, the activation of a code, and the e-mail and two-factor confirmation
- * of a created code with its resend. Activations are kept per account and show in its history.
+ * of a created code with its resend. Activations are kept per account and show in its history; each
+ * adds the code's amount (`ACTIVATION`) to the account's free balance.
  *
  * Scenario "vouchers":
  * - `refuse`: a list of "history", "apply", "confirm", "resend", "twoFa": those requests are refused with
@@ -37,9 +39,12 @@ export const CODE_RECORDS: Record_[] = [
   { date: BASE - 4 * DAY, code: '777002', ticker: 'USDT', amount: '5', status: 'Activated' },
 ];
 
+/** What an activated code gives. */
+export const ACTIVATION = { ticker: 'USDT', amount: '15' };
+
 const optionsOf = (state: SandboxState) => (state.scenario(VOUCHER_SCENARIO) ?? {}) as Options;
 
-const signedIn = scenarioGate<Request>(VOUCHER_SCENARIO, VOUCHER_REFUSED_KEY);
+const gated = scenarioGate<Request>(VOUCHER_SCENARIO, VOUCHER_REFUSED_KEY);
 
 const fieldOf = (body: unknown, field: string): string => {
   const value =
@@ -60,14 +65,16 @@ const activationsOf = (state: SandboxState, account: Account): Record_[] => {
 function apply(request: RouteRequest, state: SandboxState, account: Account): ServerReply {
   const code = fieldOf(request.body, 'code');
   if (code === '') return failure(422, { errors: { code: ['codes.notify.wrongCode'] } });
+  const { ticker, amount } = ACTIVATION;
   activationsOf(state, account).unshift({
     date: Math.floor(Date.now() / 1000),
     code,
-    ticker: 'USDT',
-    amount: '15',
+    ticker,
+    amount,
     status: 'Activated',
   });
-  return ok({ code, ticker: 'USDT', amount: '15' }, { message: 'applied' });
+  move(state, account, [{ ticker, units: toUnits(amount) ?? 0n, from: 'outside', to: 'available' }]);
+  return ok({ code, ticker, amount }, { message: 'applied' });
 }
 
 function confirm(request: RouteRequest, state: SandboxState): ServerReply {
@@ -88,20 +95,20 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v2/apiprofile/codes/history',
-    handler: signedIn('history', (_request, state, account) =>
+    handler: gated('history', (_request, state, account) =>
       ok({ records: [...activationsOf(state, account), ...CODE_RECORDS] }),
     ),
   },
-  { method: 'POST', path: '/v2/profile/code/apply', handler: signedIn('apply', apply) },
+  { method: 'POST', path: '/v2/profile/code/apply', handler: gated('apply', apply) },
   {
     method: 'POST',
     path: '/v2/apiprofile/code/apiverifydevicecode',
-    handler: signedIn('confirm', confirm),
+    handler: gated('confirm', confirm),
   },
   {
     method: 'GET',
     path: '/v2/apiprofile/code/resendConfirmationCode/:code',
-    handler: signedIn('resend', () => ok(null, { message: 'sent' })),
+    handler: gated('resend', () => ok(null, { message: 'sent' })),
   },
-  { method: 'POST', path: '/v2/apiprofile/code/apiverify2facode', handler: signedIn('twoFa', twoFa) },
+  { method: 'POST', path: '/v2/apiprofile/code/apiverify2facode', handler: gated('twoFa', twoFa) },
 ];

@@ -1,14 +1,14 @@
 import { failure, ok } from '../reply';
 import type { SandboxState } from '../state';
 import type { Json, Route, RouteContext, RouteHandler, RouteRequest, ServerReply } from '../types';
+import { signedIn } from './gate';
 import { routes as orderRoutes } from './orders';
-import { accountOf } from './session';
 
 /**
  * The wallet page's data: the balance list with each coin's deposit and withdrawal flags, the
  * withdrawal and deposit data of each coin (payment methods, limits, saved credentials), the country
  * list of the card forms and the user's NFT items. Amounts of the balance list and of the coin data
- * are the account's balances of the order routes.
+ * are the order routes' balance list, the account state of `money.ts`.
  *
  * Scenario "wallet":
  * - `nft`: true gives the user NFT items (none by default);
@@ -194,8 +194,6 @@ export const NFT_ITEMS: Record_[] = [
   },
 ];
 
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
-
 const balanceRoute = orderRoutes.find(
   (route) => route.method === 'GET' && route.path === '/v3/apiprofile/balance',
 );
@@ -220,16 +218,14 @@ function scripted(state: SandboxState, request: WalletRequest): ServerReply | un
   return undefined;
 }
 
-const signedIn =
-  (request: WalletRequest, handler: RouteHandler): RouteHandler =>
-  async (routeRequest, context) => {
-    if (!accountOf(context.state, routeRequest)) return unauthenticated();
+const walletRequest = (request: WalletRequest, handler: RouteHandler) =>
+  signedIn(async (routeRequest, context) => {
     const { delayMs } = optionsOf(context.state);
     if (typeof delayMs === 'number' && delayMs > 0) {
       await new Promise((resolve) => setTimeout(resolve, Math.min(delayMs, 10000)));
     }
     return scripted(context.state, request) ?? handler(routeRequest, context);
-  };
+  });
 
 /** A coin's data: its balance figures and its methods. */
 const coinData = (table: Record<string, Record_>) => async (request: RouteRequest, context: RouteContext) => {
@@ -251,7 +247,7 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v3/apiprofile/balance',
-    handler: signedIn('balance', async (request, context) => {
+    handler: walletRequest('balance', async (request, context) => {
       const found = await balanceEntries(request, context);
       if ('reply' in found) return found.reply;
       const balances = found.entries.map((entry) => ({
@@ -264,21 +260,21 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v3/profile/withdrawaldata/:ticker',
-    handler: signedIn('withdrawalData', coinData(WITHDRAWAL_DATA)),
+    handler: walletRequest('withdrawalData', coinData(WITHDRAWAL_DATA)),
   },
   {
     method: 'GET',
     path: '/v3/profile/depositdata/:ticker',
-    handler: signedIn('depositData', coinData(DEPOSIT_DATA)),
+    handler: walletRequest('depositData', coinData(DEPOSIT_DATA)),
   },
   {
     method: 'GET',
     path: '/v3/profile/countrylist',
-    handler: signedIn('countryList', () => ok({ countryList: COUNTRIES })),
+    handler: walletRequest('countryList', () => ok({ countryList: COUNTRIES })),
   },
   {
     method: 'GET',
     path: '/v2/nft/user-orders',
-    handler: signedIn('nft', (_request, { state }) => ok(optionsOf(state).nft ? NFT_ITEMS : [])),
+    handler: walletRequest('nft', (_request, { state }) => ok(optionsOf(state).nft ? NFT_ITEMS : [])),
   },
 ];

@@ -1,10 +1,11 @@
 import Decimal from 'decimal.js';
 
 import { bodyField } from '../body';
-import { failure, ok } from '../reply';
+import { holdingOf, keeps, move, toUnits } from '../money';
+import { failure, ok, unauthenticated } from '../reply';
 import type { SandboxState } from '../state';
-import type { Json, Route, RouteContext, RouteRequest, ServerReply } from '../types';
-import { accountOf } from './session';
+import type { Json, ParsedBody, Route, RouteContext, RouteRequest, ServerReply } from '../types';
+import { type Account, accountOf } from './session';
 import { routes as walletRoutes } from './wallet';
 
 /**
@@ -25,7 +26,9 @@ import { routes as walletRoutes } from './wallet';
  *   authenticator code is asked next; "done" confirms the withdrawal with the e-mail code alone.
  *
  * Every accepted withdrawal is kept with its ticker, key and body (`withdrawalsOf`) and answered with a
- * pending confirmation: `code` and `life_time`. The codes are listed among the issued secrets.
+ * pending confirmation: `code` and `life_time`. The codes are listed among the issued secrets. An
+ * amount above the coin's free balance is refused (`NOT_ENOUGH_ERRORS`); once confirmed, the amount
+ * leaves the balance.
  *
  * Fixed codes of the confirmation steps:
  * - e-mail code: "246810" (`EMAIL_CODE`); any other is refused with status 422 and `errors`;
@@ -62,6 +65,7 @@ export const REFUSED_WITHDRAWAL_ERRORS = {
 };
 
 export const WRONG_AMOUNT_ERRORS = { amount: ['validators.wrongAmount'] };
+export const NOT_ENOUGH_ERRORS = { amount: ['user.wallet.errors.notEnough'] };
 
 /** Seconds the mailed code of a withdrawal stays valid. */
 export const WITHDRAWAL_CODE_LIFE_TIME = 120;
@@ -123,8 +127,6 @@ export const confirmationOf = (state: SandboxState, code: string): ConfirmationR
 /** The withdrawals accepted since the last reset, oldest first. */
 export const withdrawalsOf = (state: SandboxState): readonly WithdrawalRecord[] => dataOf(state).records;
 
-const unauthenticated = () => failure(401, { message: 'Unauthenticated' });
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -149,8 +151,14 @@ function submitWithdrawal(request: RouteRequest, { state }: RouteContext): Serve
   if (refuseWithdrawal) {
     return failure(422, { errors: refuseWithdrawal === true ? REFUSED_WITHDRAWAL_ERRORS : refuseWithdrawal });
   }
-  if (!feeQuote(text(bodyField(request.body, 'amount')), '')) {
-    return failure(422, { errors: WRONG_AMOUNT_ERRORS });
+  const amount = text(bodyField(request.body, 'amount'));
+  if (!feeQuote(amount, '')) return failure(422, { errors: WRONG_AMOUNT_ERRORS });
+  const ticker = request.params.ticker ?? '';
+  if (
+    keeps(state, account, ticker) &&
+    holdingOf(state, account, ticker).available < (toUnits(amount) ?? 0n)
+  ) {
+    return failure(422, { errors: NOT_ENOUGH_ERRORS });
   }
   const data = dataOf(state);
   const id = data.nextId;
@@ -161,7 +169,7 @@ function submitWithdrawal(request: RouteRequest, { state }: RouteContext): Serve
   data.records.push({
     id,
     accountId: account.id,
-    ticker: request.params.ticker ?? '',
+    ticker,
     key: request.params.key ?? '',
     code,
     body: request.body as Json,
@@ -186,6 +194,15 @@ function pendingOf(state: SandboxState, accountId: number, code: unknown): Confi
   return record ? confirmationOf(state, record.code) : undefined;
 }
 
+/** Confirms the withdrawal with this code: its amount leaves the account's free balance. */
+function confirmed(state: SandboxState, account: Account, confirmation: ConfirmationRecord, code: unknown) {
+  confirmation.stage = 'confirmed';
+  const record = dataOf(state).records.find((entry) => entry.accountId === account.id && entry.code === code);
+  if (!record || !keeps(state, account, record.ticker)) return;
+  const units = toUnits(text(bodyField(record.body as ParsedBody, 'amount'))) ?? 0n;
+  move(state, account, [{ ticker: record.ticker, units, from: 'available', to: 'outside' }]);
+}
+
 function confirmByEmail(request: RouteRequest, { state }: RouteContext): ServerReply {
   const account = accountOf(state, request);
   if (!account) return unauthenticated();
@@ -198,7 +215,7 @@ function confirmByEmail(request: RouteRequest, { state }: RouteContext): ServerR
     record.stage = 'emailConfirmed';
     return ok(null, { message: 'DEVICE_IS_VALID' });
   }
-  record.stage = 'confirmed';
+  confirmed(state, account, record, bodyField(request.body, 'code'));
   return ok(null, { message: 'WITHDRAWAL_CONFIRMED' });
 }
 
@@ -210,7 +227,7 @@ function confirmByTwoFa(request: RouteRequest, { state }: RouteContext): ServerR
     return failure(422, { errors: UNKNOWN_WITHDRAWAL_ERRORS });
   }
   if (bodyField(request.body, 'totp') !== TWO_FA_CODE) return failure(422, { errors: WRONG_CODE_ERRORS });
-  record.stage = 'confirmed';
+  confirmed(state, account, record, bodyField(request.body, 'code'));
   return ok(null, { message: 'WITHDRAWAL_CONFIRMED' });
 }
 

@@ -72,13 +72,16 @@ export const PAIRS: Record<string, PairData> = {
 
 export const LEVELS_PER_SIDE = 12;
 
-/** Free and frozen trade balances of the demo account, by ticker. */
+/**
+ * Free and frozen trade balances the demo account starts with, by ticker. The frozen BTC is what its
+ * two open orders hold: 1.5 ETH left to buy at 0.05 BTC, and 0.1 BTC to sell.
+ */
 export const BALANCES: Record<string, { available: string; freeze: string }> = {
-  BTC: { available: '0.84215000', freeze: '0.05000000' },
-  ETH: { available: '12.50000000', freeze: '1.00000000' },
+  BTC: { available: '0.84215000', freeze: '0.17500000' },
+  ETH: { available: '12.50000000', freeze: '0' },
   USDT: { available: '15230.44000000', freeze: '0' },
   USD: { available: '500.00000000', freeze: '0' },
-  KVR: { available: '100000.00000000', freeze: '2500.00000000' },
+  KVR: { available: '100000.00000000', freeze: '0' },
 };
 
 const scaled = (text: string, decimals: number, steps: number, step: string): string => {

@@ -1,15 +1,16 @@
+import { assetOf, holdingsOf } from '../money';
 import { sessionData } from '../routes/session';
 import { openOrdersOf } from '../routes/trading';
 import { kvrPriceHidden } from '../routes/vesting';
 import { DEMO_ACCOUNT, type SandboxState } from '../state';
 import type { Json, SocketConnection, SocketContext, SocketMethodTable } from '../types';
-import { BALANCES, bookOf, dealsOf, FINISHED_ORDERS, marketStatOf, PAIRS, todayOf } from './data';
+import { bookOf, dealsOf, FINISHED_ORDERS, marketStatOf, PAIRS, todayOf } from './data';
 import { authFailed, invalidArgument, requireAuth } from './error';
 
 /**
  * The market-data methods: authentication, ping, the subscriptions (each answered, then followed by
  * its first push: a whole book after "depth.subscribe"), their cancels, and the order and market
- * queries. Data are the canned records of `data.ts`; the demo account has open and finished orders,
+ * queries. Market data are the canned records of `data.ts`, balances the account's own (`money.ts`); the demo account has open and finished orders,
  * other accounts none. "order.subscribe" has no first push: order events come from the control API.
  */
 
@@ -31,10 +32,11 @@ function authenticated(connection: SocketConnection): number {
   return connection.accountId;
 }
 
-function isDemo(state: SandboxState, accountId: number): boolean {
-  const account = sessionData(state).accounts.find(({ id }) => id === accountId);
-  return account?.email === DEMO_ACCOUNT.email;
-}
+const accountOf = (state: SandboxState, accountId: number) =>
+  sessionData(state).accounts.find(({ id }) => id === accountId);
+
+const isDemo = (state: SandboxState, accountId: number): boolean =>
+  accountOf(state, accountId)?.email === DEMO_ACCOUNT.email;
 
 const cancel =
   (topic: string) =>
@@ -104,13 +106,15 @@ export const socketMethods: SocketMethodTable = {
 
   // The user's own data, after "server.auth".
 
-  'asset.subscribe': (params, { connection, afterReply }) => {
-    authenticated(connection);
+  'asset.subscribe': (params, { state, connection, afterReply }) => {
+    const account = accountOf(state, authenticated(connection));
     // One ticker per element, or several joined with commas in one.
     const tickers = params.flatMap((param) => text(param).split(',')).filter((ticker) => ticker !== '');
     connection.subscriptions.set('asset', tickers);
     const assets: { [ticker: string]: Json } = {};
-    for (const ticker of tickers) assets[ticker] = BALANCES[ticker] ?? { available: '0', freeze: '0' };
+    // The account's own figures, the ones its balance list shows.
+    const holdings = account ? holdingsOf(state, account) : undefined;
+    for (const ticker of tickers) assets[ticker] = assetOf(holdings?.get(ticker));
     afterReply({ method: 'asset.update', params: [assets] });
     return SUCCESS;
   },

@@ -91,7 +91,7 @@ describe('FAQ', () => {
 });
 
 describe('balance transfer', () => {
-  const TRANSFER = { amount: '0.5', ticker: 'BTC', transfer_method: 'deposit' };
+  const TRANSFER = { amount: '0.5', ticker: 'BTC', transfer_method: 'withdraw' };
 
   it('answers a sound body and records it', async () => {
     expect((await post('/v2/profile/transfer', TRANSFER)).status).toBe(200);

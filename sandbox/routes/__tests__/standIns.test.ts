@@ -69,7 +69,8 @@ describe('the provider stand-in', () => {
       ['amount', '25'],
       ['payment_info', 'Top-up &amp; &quot;quote&quot; &lt;b&gt;it&#39;s&lt;/b&gt;'],
     ]);
-    expect(reply.data).toContain('href="/">Return to the app</a>');
+    // The link leaves the checkout's frame, as a provider's return does.
+    expect(reply.data).toContain('href="/" target="_top">Return to the app</a>');
     const recorded = (
       await axios.get<{ method: string; path: string; body: unknown }[]>(`${sandbox.url}/__sandbox/requests`)
     ).data;

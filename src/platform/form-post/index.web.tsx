@@ -5,8 +5,9 @@ import type { FormPostViewProps } from './types';
 
 export { escapeHtml, formPostPage, type FormPostViewProps, type PostedForm } from './types';
 
-// The receiver's pages run their own scripts and forms, and may not navigate or script this app.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+// The receiver's pages run their own scripts and forms and may not script this app; a link the user
+// presses may replace the whole page, as a checkout's return to the merchant does.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-top-navigation-by-user-activation';
 
 /**
  * Posts a form into a full-screen frame and shows what the receiver answers. The form is built with

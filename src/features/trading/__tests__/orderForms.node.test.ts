@@ -104,8 +104,8 @@ describe('the demo account', () => {
       ticker: 'BTC',
       label: 'Bitcoin',
       trade_available: '0.84215000',
-      trade_freeze: '0.05000000',
-      full_balance: '0.89215000',
+      trade_freeze: '0.17500000',
+      full_balance: '1.01715000',
     });
     expect(((await get.getTradeSettings()) as { response: unknown }).response).toMatchObject({
       fee: '0.002',
@@ -141,8 +141,8 @@ describe('a limit order', () => {
       method: 'asset.update',
       params: [
         {
-          ETH: { available: '12.50000000', freeze: '1.00000000' },
-          BTC: { available: '0.74215000', freeze: '0.15000000' },
+          ETH: { available: '12.50000000', freeze: '0.00000000' },
+          BTC: { available: '0.74215000', freeze: '0.27500000' },
         },
       ],
     });

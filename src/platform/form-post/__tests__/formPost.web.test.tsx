@@ -40,7 +40,9 @@ it('the web build posts the form once into its frame, values set as they are', (
       ['amount', '25'],
     ],
   });
-  expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-same-origin');
+  expect(frame.props.sandbox).toBe(
+    'allow-scripts allow-forms allow-same-origin allow-top-navigation-by-user-activation',
+  );
   // The form leaves the document once posted; nothing was parsed as HTML.
   expect(document.querySelectorAll('form')).toHaveLength(0);
   expect(document.querySelectorAll('img')).toHaveLength(0);
