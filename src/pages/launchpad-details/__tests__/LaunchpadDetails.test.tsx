@@ -152,12 +152,21 @@ describe('tabs', () => {
   it.each([
     ['refused', () => ({ status: 404, errors: { slug: ['ieo.notFound'] } }), ['error: ieo.notFound']],
     ['answered with 300', () => ({ status: 300 }), ['error: Something went wrong.']],
-    ['failed in transport', () => Promise.reject(new Error('down')), []],
-  ])('stays on its indicator when the load is %s', async (_name, answer, toasts) => {
-    setUp({ sales: [answer] });
+    ['failed in transport', () => Promise.reject(new Error('down')), ['error: Something went wrong.']],
+    ['answered without a sale', () => ({ status: 200 }), []],
+    ['answered with a list', () => ({ status: 200, response: [ACTIVE_SALE] }), []],
+  ])('a first load %s shows the no-data state; Try again loads the sale', async (_name, answer, toasts) => {
+    const later = deferred<unknown>();
+    const view = setUp({ sales: [answer, () => later.promise] });
     await settle();
-    expect(screen.getByTestId('launchpad-details-loading')).toBeTruthy();
+    expect(screen.queryByTestId('launchpad-details-loading')).toBeNull();
+    expect(screen.getByTestId('launchpad-details-no-data')).toBeTruthy();
     expect(mockToasts).toEqual(toasts);
+    await act(async () => fireEvent.press(screen.getByTestId('launchpad-details-retry')));
+    expect(screen.getByTestId('launchpad-details-loading')).toBeTruthy();
+    await act(async () => later.resolve({ status: 200, response: ACTIVE_SALE }));
+    expect(tabKeys()).toEqual(['FIRST', 'SECOND', 'THIRD']);
+    expect(view.getIeoDetail).toHaveBeenCalledTimes(2);
   });
 });
 

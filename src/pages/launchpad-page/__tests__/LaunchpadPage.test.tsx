@@ -151,7 +151,7 @@ describe('tabs', () => {
     ['refused', () => ({ status: 500, errors: { list: ['ieo.listFailed'] } }), ['error: ieo.listFailed']],
     ['answered with 300', () => ({ status: 300, response: [] }), ['error: Something went wrong.']],
     ['answered without a status', () => ({ response: [] }), ['error: Something went wrong.']],
-    ['failed in transport', () => Promise.reject(new Error('down')), []],
+    ['failed in transport', () => Promise.reject(new Error('down')), ['error: Something went wrong.']],
   ])('a load %s keeps the last lists', async (_name, answer, toasts) => {
     setUp({ stored: REPLY, replies: [answer] });
     await settle();
