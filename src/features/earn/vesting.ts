@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 
-import { EMPTY_VALUE, formatNumber } from '../../helpers/numbers';
+import { decimalOf, EMPTY_VALUE, figureText, formatNumber } from '../../helpers/numbers';
 import { recordOf, recordsIn } from '../../services/reply';
 import { plainDecimal } from '../trading/decimal';
 
@@ -45,13 +45,9 @@ export function numberFormatter(value: unknown): string | number {
 export function tabValue(totalAllocated: unknown, price: unknown): string | null {
   const rate = Number(price);
   if (!Number.isFinite(rate) || rate === 0) return null;
-  let product: number;
-  try {
-    product = new Decimal(String(totalAllocated ?? 0)).times(String(price)).toNumber();
-  } catch {
-    product = 0;
-  }
-  return `≈${formatNumber(product, { decimal: 2 })} USDT`;
+  const allocated = totalAllocated === undefined || totalAllocated === null ? 0 : decimalOf(totalAllocated);
+  const product = allocated === null ? null : new Decimal(allocated).times(String(price));
+  return `≈${product === null || !product.isFinite() ? EMPTY_VALUE : figureText(product.toFixed(), 2)} USDT`;
 }
 
 /** The phase row of a fund: its title key and, where it has one, the seconds to humanise. */

@@ -1,4 +1,4 @@
-import { fieldText, figureText, formatNumber } from '../../helpers/numbers';
+import { fieldText, figureText, formatNumber, sentFigure } from '../../helpers/numbers';
 import { asNumber, formatNumberWithSpaces } from './description';
 import type { TokenSaleRecord } from './types';
 
@@ -6,6 +6,10 @@ export type DetailRow = { label: string; value: string; key: string };
 
 // A text as sent, a number in plain digits; none when missing, the empty value for anything else.
 const asText = (value: unknown): string => fieldText(value ?? '');
+
+// A limit as sent; none when missing.
+const limitFigure = (value: unknown): string =>
+  value === undefined || value === null || value === '' ? '' : sentFigure(value);
 
 const SALE_TYPES = ['token_sale', 'pre_sale', 'ieo', 'cex'];
 
@@ -46,13 +50,13 @@ export function poolRows(sale: TokenSaleRecord, lookup: (key: string) => string)
     {
       key: 'min',
       label: 'launchpad.details.description.pool.minDep',
-      value: withUnit(asText(sale.minDeposite), sale.ticker),
+      value: withUnit(limitFigure(sale.minDeposite), sale.ticker),
     },
     Number.isFinite(max) && max > 0
       ? {
           key: 'max',
           label: 'launchpad.details.description.pool.maxDep',
-          value: withUnit(asText(sale.maxDeposite), sale.ticker),
+          value: withUnit(limitFigure(sale.maxDeposite), sale.ticker),
         }
       : null,
     {

@@ -1,5 +1,5 @@
 import { AppConstants } from '../../constants';
-import { canonicalAmount, decimalOf, EMPTY_VALUE, fieldText, truncate } from '../../helpers/numbers';
+import { decimalOf, fieldText, sentFigure, truncate } from '../../helpers/numbers';
 import type { KycStatus } from '../../services/actions';
 import { recordOf, recordsIn } from '../../services/reply';
 import type { Chip } from '../histories/statusChips';
@@ -51,14 +51,9 @@ export const rowKey = (record: VoucherCodeRecord, index: number): string =>
 export const recordsOf = (data: unknown): VoucherCodeRecord[] =>
   recordsIn(recordOf(data).records) as VoucherCodeRecord[];
 
-const SIGNED_PLAIN = /^-?\d+(\.\d+)?$/;
-
-/** A code's amount as sent when that is a plain decimal, else its digits without exponent, or the empty value. */
-export function codeAmountText(amount: unknown): string {
-  if (amount === undefined || amount === null || amount === '') return '';
-  if (typeof amount === 'string' && SIGNED_PLAIN.test(amount)) return amount;
-  return canonicalAmount(amount) ?? EMPTY_VALUE;
-}
+/** A code's amount as sent (`sentFigure`); none when missing. */
+export const codeAmountText = (amount: unknown): string =>
+  amount === undefined || amount === null || amount === '' ? '' : sentFigure(amount);
 
 /** Whether identity verification is approved; a status not loaded, or without a customer, is not. */
 export const isApproved = (kyc: Partial<KycStatus> | null | undefined): boolean => {

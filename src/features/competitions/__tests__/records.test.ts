@@ -80,6 +80,8 @@ describe('competition records', () => {
     [90_000, 1, 30],
     [3_600_000 + 2 * 60_000 + 5_000, 2, 5],
     [4_000, 0, 4],
+    [59_500, 0, 59],
+    [60_000, 1, 0],
     [-1, 0, 0],
   ])('%d ms show %d and %d', (distance, minutes, seconds) => {
     expect(countdownParts(distance)).toEqual({ minutes, seconds });

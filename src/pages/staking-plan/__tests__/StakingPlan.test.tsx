@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { GetService } from '../../../services/GetService';
 import type { PostService } from '../../../services/PostService';
 import { Blank, makeStore, renderInStack } from '../../../test-utils';
 import { deferred } from '../../../test-utils/fakeBackend';
+import { MovementTable, PayoutTable } from '../components/PlanTable';
 import StakingPlan from '../StakingPlan';
 
 const mockToasts: string[][] = [];
@@ -342,5 +343,24 @@ describe('the market picker', () => {
       name: routes.tradePagePath,
       params: tradeParams,
     });
+  });
+});
+
+describe('the plan tables', () => {
+  it('leave out rows that are no records and draw odd figures as nothing', () => {
+    render(
+      <>
+        <PayoutTable rows={[null, { id: 1, date: 0, amount: 'Infinity', stakedamount: { v: 1 } }, 'row']} />
+        <MovementTable rows={[[1], { id: 2, date: 0, amount: 1e308, commision: NaN, type: {} }]} />
+      </>,
+    );
+    expect(screen.getByTestId('staking-plan-payouts-row-1')).not.toHaveTextContent(/Infinity|object/);
+    expect(screen.getByTestId('staking-plan-movements-row-2')).not.toHaveTextContent(/e\+|NaN|object/);
+    expect(screen.queryAllByTestId(/^staking-plan-(payouts|movements)-row-/)).toHaveLength(2);
+  });
+
+  it('an answer with rows that are all no records shows the no-data picture', () => {
+    render(<PayoutTable rows={[null, 5]} />);
+    expect(screen.getByTestId('staking-plan-payouts-no-data')).toBeTruthy();
   });
 });
