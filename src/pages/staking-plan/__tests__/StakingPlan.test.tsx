@@ -130,17 +130,20 @@ describe('the amount field', () => {
     ]);
   });
 
-  it('a second press while the stake runs sends nothing', async () => {
+  it.each([
+    ['stake', 'staking-plan-stake', 'createStaking'],
+    ['unstake', 'staking-plan-unstake', 'closeStaking'],
+  ] as const)('a second press while the %s runs sends nothing', async (_name, testId, method) => {
     const backend = services();
     const reply = deferred<unknown>();
-    backend.postService.createStaking.mockReturnValueOnce(reply.promise);
+    backend.postService[method].mockReturnValueOnce(reply.promise);
     await open(backend);
     await type('5');
-    await press('staking-plan-stake');
-    await press('staking-plan-stake');
-    expect(disabled('staking-plan-stake')).toBe(true);
+    await press(testId);
+    await press(testId);
+    expect(disabled(testId)).toBe(true);
     await act(async () => reply.resolve({ status: 200 }));
-    expect(backend.postService.createStaking).toHaveBeenCalledTimes(1);
+    expect(backend.postService[method]).toHaveBeenCalledTimes(1);
   });
 
   it('an empty amount opens the popup, marks the field and sends nothing', async () => {
