@@ -63,11 +63,13 @@ export const detailsOf = (value: unknown): CompetitionDetails => recordOf(value)
  * anything else.
  */
 export function competitionDate(value: unknown): dayjs.Dayjs | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? dayjs(value) : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const text = value.trim();
-  const date = /^\d+$/.test(text) ? dayjs(Number(text)) : dayjs(text);
-  return date.isValid() ? date : null;
+  let date: dayjs.Dayjs | null = null;
+  if (typeof value === 'number') date = Number.isFinite(value) ? dayjs(value) : null;
+  else if (typeof value === 'string' && value.trim() !== '') {
+    const text = value.trim();
+    date = /^\d+$/.test(text) ? dayjs(Number(text)) : dayjs(text);
+  }
+  return date?.isValid() ? date : null;
 }
 
 /** A competition time in `format`, in the device's time zone; "" without a time. */

@@ -74,6 +74,8 @@ describe('competition records', () => {
     expect(competitionTime('2026-01-10 12:05:00', 'DD-MM-YYYY, HH:mm')).toBe('10-01-2026, 12:05');
     expect(competitionTime(undefined, 'DD-MM-YYYY')).toBe('');
     expect(competitionTime('soon', 'DD-MM-YYYY')).toBe('');
+    expect(competitionTime(1e308, 'DD-MM-YYYY')).toBe('');
+    expect(competitionTime('9'.repeat(30), 'DD-MM-YYYY')).toBe('');
   });
 
   it.each([
