@@ -147,7 +147,8 @@ it('an empty amount shows the popup and sends nothing', async () => {
   await openPool();
   await visible(app.page, 'staking-group-11-open').click();
   await visible(app.page, 'staking-plan').waitFor();
-  await visible(app.page, 'staking-plan-amount').fill('.');
+  await visible(app.page, 'staking-plan-amount').fill('5');
+  await visible(app.page, 'staking-plan-amount').fill('');
   await visible(app.page, 'staking-plan-stake').click();
   const popup = visible(app.page, 'action-sheet');
   expect(await popup.innerText()).toContain('Field is required');

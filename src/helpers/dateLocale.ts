@@ -58,6 +58,6 @@ export function humanizeSeconds(seconds: number): string {
 /** Unix seconds as local "DD-MM-YYYY, HH:mm". */
 export function dashDateTime(seconds: unknown): string {
   const value = Number(seconds);
-  if (!Number.isFinite(value)) return '';
-  return dayjs(value * 1000).format('DD-MM-YYYY, HH:mm');
+  const date = Number.isFinite(value) ? dayjs(value * 1000) : null;
+  return date?.isValid() ? date.format('DD-MM-YYYY, HH:mm') : '';
 }

@@ -53,6 +53,14 @@ export const fieldText = (value: unknown): string => {
   return EMPTY_VALUE;
 };
 
+const SIGNED_PLAIN = /^-?\d+(\.\d+)?$/;
+
+/** A figure shown as sent: a plain decimal text as it is, another number in plain digits, else the empty value. */
+export const sentFigure = (value: unknown): string =>
+  typeof value === 'string' && SIGNED_PLAIN.test(value.trim())
+    ? value.trim()
+    : (canonicalAmount(typeof value === 'object' ? undefined : value) ?? EMPTY_VALUE);
+
 /** A coin's name: the ticker with its label (`ticker, label` or `ticker (label)`), the ticker alone without one. */
 export const coinName = (
   ticker: string,

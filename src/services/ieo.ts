@@ -6,10 +6,9 @@ const listTypes = groupTypes(AppConstants.GET_IEO_LIST);
 
 /**
  * The token-sale list into slice `getIeo` (the reply's `response`). Arguments (the text lookup) are
- * ignored. A transport failure ends in FAILURE without a toast.
+ * ignored. A transport failure ends in FAILURE with the general error toast.
  */
 export const getIeoListAction = makeRequestCreator<GetService | undefined>({
   types: listTypes,
   send: (service) => (service as GetService).getIeoList(),
-  onThrow: (failure, dispatch) => dispatch({ type: listTypes.failure, payload: failure }),
 });

@@ -23,10 +23,13 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 // Milliseconds since the epoch; a date text is read in the device's time zone.
+// The latest time a date can hold; a target beyond it is no time (no days in exponent notation).
+const LAST_DATE_MS = 8.64e15;
+
 const targetTime = (finishTime: CountdownDisplayProps['finishTime'], unix: boolean): number => {
   if (finishTime === null || finishTime === undefined || finishTime === '') return NaN;
-  if (unix) return Number(finishTime);
-  return dayjs(String(finishTime)).valueOf();
+  const target = unix ? Number(finishTime) : dayjs(String(finishTime)).valueOf();
+  return Math.abs(target) <= LAST_DATE_MS ? target : NaN;
 };
 
 const pad = (value: number): string => String(value).padStart(2, '0');

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import { AppConstants } from '../../constants';
-import { formatNumber } from '../../helpers/numbers';
+import { fieldText, figureText } from '../../helpers/numbers';
+import { recordOf, recordsIn } from '../../services/reply';
 
 const C = AppConstants;
 
@@ -51,19 +52,24 @@ export type CompetitionDetails = {
   [field: string]: unknown;
 };
 
-/** A list field that may be missing. */
-export const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+/** The records of a list field; a missing list is empty and an item that is no record is left out. */
+export const listOf = <T>(value: unknown): T[] => recordsIn(value) as T[];
+
+/** The details record of the slice; anything else reads as an empty one. */
+export const detailsOf = (value: unknown): CompetitionDetails => recordOf(value);
 
 /**
  * A competition time as a date: milliseconds since 1970 or a date text (not unix seconds); null for
  * anything else.
  */
 export function competitionDate(value: unknown): dayjs.Dayjs | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? dayjs(value) : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const text = value.trim();
-  const date = /^\d+$/.test(text) ? dayjs(Number(text)) : dayjs(text);
-  return date.isValid() ? date : null;
+  let date: dayjs.Dayjs | null = null;
+  if (typeof value === 'number') date = Number.isFinite(value) ? dayjs(value) : null;
+  else if (typeof value === 'string' && value.trim() !== '') {
+    const text = value.trim();
+    date = /^\d+$/.test(text) ? dayjs(Number(text)) : dayjs(text);
+  }
+  return date?.isValid() ? date : null;
 }
 
 /** A competition time in `format`, in the device's time zone; "" without a time. */
@@ -102,18 +108,17 @@ export const detailsBadge = (status: unknown): Badge =>
     FINISHED: 'ieo.statuses.finished',
   });
 
-/** An amount shown to `decimal` places; none for a missing amount. */
+/** An amount shown to `decimal` places; none for a missing amount, the empty value for no number. */
 export function amountText(value: unknown, decimal = 8): string {
   if (value === undefined || value === null || value === '') return '';
-  const shown = formatNumber(value, { decimal });
-  return typeof shown === 'string' ? shown : '';
+  return figureText(value, decimal);
 }
 
 /** A card's main prize: the first band's amount to 4 places, a space and its ticker; null without one. */
-export function mainPrize(places: PrizePlace[] | null | undefined): string | null {
-  const first = listOf(places)[0];
+export function mainPrize(places: unknown): string | null {
+  const first = listOf<PrizePlace>(places)[0];
   if (!first) return null;
-  return `${amountText(first.amount, 4)} ${first.ticker ?? ''}`;
+  return `${amountText(first.amount, 4)} ${fieldText(first.ticker ?? '')}`;
 }
 
 /** The user's figure: a bare number for a count of trades, else the number and the ticker. */
@@ -123,13 +128,15 @@ export function userFigure(details: CompetitionDetails): { labelKey: string; val
     labelKey: orders
       ? 'tradingCompetition.detail.topRating.tradeQuantity'
       : 'tradingCompetition.detail.topRating.tradeVolume',
-    value: `${amountText(details.userValue)} ${orders ? '' : (details.ticker ?? '')}`,
+    value: `${amountText(details.userValue)} ${orders ? '' : fieldText(details.ticker ?? '')}`,
   };
 }
 
 /** The picker's entries: each market with its first "_" written "/". */
-export const marketEntries = (markets: string[] | null | undefined) =>
-  listOf(markets).map((name) => ({ label: name.replace('_', '/'), value: name }));
+export const marketEntries = (markets: unknown) =>
+  (Array.isArray(markets) ? (markets as unknown[]) : [])
+    .filter((name): name is string => typeof name === 'string')
+    .map((name) => ({ label: name.replace('_', '/'), value: name }));
 
 /** Five minutes: how long the countdown counts again after each end. */
 export const REARM_MS = 300_000;

@@ -2,11 +2,17 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 
 import { AppConstants } from '../../constants';
-import { formatNumber, toFixedBigValue } from '../../helpers/numbers';
+import {
+  canonicalAmount,
+  figureText,
+  formatNumber,
+  toFixedBigValue,
+  typedAmount as pointTyped,
+} from '../../helpers/numbers';
 import { onlyNumbersAndDot } from '../../helpers/validators';
 import { i18n } from '../../i18n';
 import type { BalanceEntry } from '../../services/actions';
-import { isRecord, textOf } from '../../services/reply';
+import { isRecord, recordsIn, textOf } from '../../services/reply';
 
 type Figure = number | string | null | undefined;
 
@@ -80,8 +86,8 @@ export type StakingTicker = { ticker: string; name: string };
 /** A history item: a plan with the user's stake state. */
 export type StakingHistoryItem = StakingPlanInfo & { user_status?: string };
 
-/** The record or list of a slice; what is not one (a blanked `data`) reads as empty. */
-export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+/** The records of a slice's list; a missing list reads as empty and an item that is no record is left out. */
+export const listOf = <T>(data: unknown): T[] => recordsIn(data) as T[];
 export const recordOrEmpty = <T extends object>(data: unknown): T =>
   isRecord(data) ? (data as T) : ({} as T);
 
@@ -92,8 +98,11 @@ const numberOf = (value: unknown): number => {
   return Number(value.trim());
 };
 
-/** A figure above 0: a limit that limits. */
-export const isAboveZero = (value: unknown): boolean => numberOf(value) > 0;
+/** A finite figure above 0: a limit that limits. */
+export const isAboveZero = (value: unknown): boolean => {
+  const number = numberOf(value);
+  return Number.isFinite(number) && number > 0;
+};
 
 /** `formatNumber` that never shows a missing or non-numeric figure (no "NaN", no "undefined"). */
 export function shownNumber(value: unknown): string {
@@ -175,7 +184,8 @@ export function limitText(value: unknown, screen: LimitScreen): string {
 /** The rate: "12%" on the plan screen, "12 %" on the lists; a missing rate shows nothing. */
 export function percentText(percent: unknown, screen: 'plan' | 'list'): string {
   if (percent === undefined || percent === null || percent === '') return '';
-  return screen === 'plan' ? `${String(percent)}%` : `${String(percent)} %`;
+  const shown = figureText(percent);
+  return screen === 'plan' ? `${shown}%` : `${shown} %`;
 }
 
 /** A group's rates: one rate when both are equal, else "min% - max%". */
@@ -256,7 +266,7 @@ export const startDate = (value: unknown): string => dateOf(value)?.format('DD-M
 
 /** Picker items of a coin's markets: "BTC/USDT" for "BTC_USDT". */
 export const marketItems = (marketlist: unknown) =>
-  listOf<unknown>(marketlist)
+  (Array.isArray(marketlist) ? (marketlist as unknown[]) : [])
     .filter((pair): pair is string => typeof pair === 'string')
     .map((pair) => ({ label: pair.replace('_', '/'), value: pair }));
 
@@ -286,16 +296,19 @@ export const isNoAmount = (amount: string): boolean =>
   amount.trim() === '' || !Number.isFinite(Number(amount));
 
 /**
- * A typed amount: commas become points; a text that is not digits with at most one point is refused
- * (null). The field error asks for an amount when it is 0 or no number.
+ * A typed amount: commas become points and a leading point shows as "0."; a text that is not digits with
+ * at most one point is refused (null). The field error asks for an amount when it is 0 or no number.
  */
 export function typedAmount(text: string): { amount: string; error: string } | null {
-  const amount = text.replace(/,/g, '.');
+  const amount = pointTyped(text);
   if (!onlyNumbersAndDot(amount)) return null;
   const value = Number(amount);
   const empty = isNoAmount(amount) || value === 0;
   return { amount, error: empty ? i18n('validators.required') : '' };
 }
+
+/** The stake amount as sent: its canonical decimal, so every spelling of zero goes out as "0". */
+export const stakeAmount = (amount: string): string => canonicalAmount(amount) ?? amount;
 
 /** Which controls of the plan screen are disabled. */
 export function planControls(investdata: InvestData, userdata: UserData, balanceLoading: boolean) {

@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 
-import { formatNumber } from '../../helpers/numbers';
+import { decimalOf, EMPTY_VALUE, figureText, formatNumber } from '../../helpers/numbers';
+import { recordOf, recordsIn } from '../../services/reply';
+import { plainDecimal } from '../trading/decimal';
 
 /** One vesting fund of the KVR manager. */
 export type VestingFund = {
@@ -24,9 +26,15 @@ export type VestingFund = {
   vestingFinishes: number;
 };
 
-/** A KVR figure: 0, "<0.01", a whole number in full, otherwise "≈" and two decimals. */
+/** The funds of a reply's list; a missing list is none and an item that is no record is left out. */
+export const vestingFunds = (data: unknown): VestingFund[] => recordsIn(data) as VestingFund[];
+
+/** A KVR figure: 0, "<0.01", a whole number in full, otherwise "≈" and two decimals; "-" for no number. */
 export function numberFormatter(value: unknown): string | number {
+  if (value !== undefined && value !== null && typeof value !== 'number' && typeof value !== 'string')
+    return EMPTY_VALUE;
   const number = parseFloat(String(value ?? '0'));
+  if (!Number.isFinite(number)) return EMPTY_VALUE;
   if (number === 0) return 0;
   if (number < 0.01) return '<0.01';
   if (Number.isInteger(number)) return formatNumber(number);
@@ -37,13 +45,9 @@ export function numberFormatter(value: unknown): string | number {
 export function tabValue(totalAllocated: unknown, price: unknown): string | null {
   const rate = Number(price);
   if (!Number.isFinite(rate) || rate === 0) return null;
-  let product: number;
-  try {
-    product = new Decimal(String(totalAllocated ?? 0)).times(String(price)).toNumber();
-  } catch {
-    product = 0;
-  }
-  return `≈${formatNumber(product, { decimal: 2 })} USDT`;
+  const allocated = totalAllocated === undefined || totalAllocated === null ? 0 : decimalOf(totalAllocated);
+  const product = allocated === null ? null : new Decimal(allocated).times(String(price));
+  return `≈${product === null || !product.isFinite() ? EMPTY_VALUE : figureText(product.toFixed(), 2)} USDT`;
 }
 
 /** The phase row of a fund: its title key and, where it has one, the seconds to humanise. */
@@ -82,15 +86,19 @@ export function setDefaultTab(
 export const canClaim = (fund: Pick<VestingFund, 'availableNow'> | undefined): boolean =>
   Number(fund?.availableNow ?? 0) > 0;
 
-/** The KVR price in a market-query reply: the last price of KVR_USDT, or 0 without that market. */
-export function kvrPriceOf(result: unknown): number {
-  if (!Array.isArray(result)) return 0;
-  const entry = (result as { market?: unknown; last?: unknown }[]).find(
-    (stat) => stat !== null && typeof stat === 'object' && stat.market === 'KVR_USDT',
-  );
-  const last = Number(entry?.last);
-  return Number.isFinite(last) ? last : 0;
+/**
+ * The KVR price in a market-query reply: the last price of KVR_USDT, 0 without that market, and
+ * undefined (the last price stays) when `last` is no plain decimal.
+ */
+export function kvrPriceOf(result: unknown): number | undefined {
+  const entry = recordsIn(result).find((stat) => stat.market === 'KVR_USDT');
+  if (!entry) return 0;
+  const last = plainDecimal(entry.last);
+  return last === undefined ? undefined : Number(last);
 }
+
+/** The TGE share of a fund, a record or none. */
+export const tgeOf = (fund: VestingFund): { amount?: unknown; percent?: unknown } => recordOf(fund.tge);
 
 /** The clock in unix seconds. */
 export const nowSeconds = (): number => Date.now() / 1000;

@@ -1,5 +1,5 @@
 import { AppConstants } from '../../constants';
-import { formatNumber, toFixedBigValue } from '../../helpers/numbers';
+import { fieldText, figureText, toFixedBigValue } from '../../helpers/numbers';
 import { asNumber, FALLBACK_TIME } from './description';
 import type { TokenSaleRecord } from './types';
 
@@ -54,7 +54,7 @@ const finiteOr = (value: unknown, fallback: number): number => {
 /** The price in the sale's currency, or else in US dollars; a price that is no number counts as none. */
 export function cardPriceText(sale: TokenSaleRecord): string {
   const prices = sale.priceData && typeof sale.priceData === 'object' ? sale.priceData : undefined;
-  const ticker = sale.currencyTicker ?? '';
+  const ticker = typeof sale.currencyTicker === 'string' ? sale.currencyTicker : '';
   const price = prices && ticker !== '' && Object.hasOwn(prices, ticker) ? finiteOr(prices[ticker], 0) : 0;
   if (price !== 0) return `${toFixedBigValue(price, 8)} ${ticker}`;
   return `${toFixedBigValue(finiteOr(sale.priceUsd, 0), 8)} USD`;
@@ -64,7 +64,7 @@ export function cardPriceText(sale: TokenSaleRecord): string {
 export function supplyText(sale: TokenSaleRecord): string {
   const amount = sale.tokenAmount;
   const shown = amount === null || amount === undefined || amount === '' ? 0 : amount;
-  return `${formatNumber(shown)} ${sale.ticker ?? ''}`.trim();
+  return `${figureText(shown)} ${fieldText(sale.ticker ?? '')}`.trim();
 }
 
 /** Paging of the carousel, all from the window width read once. */

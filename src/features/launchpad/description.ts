@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import Decimal from 'decimal.js';
 
 import { AppConstants } from '../../constants';
-import { formatNumber, toFixedBigValue } from '../../helpers/numbers';
+import { decimalOf, EMPTY_VALUE, fieldText, formatNumber, toFixedBigValue } from '../../helpers/numbers';
 import type { SocialLinks, TokenSaleRecord } from './types';
 
 dayjs.extend(customParseFormat);
@@ -87,16 +88,21 @@ export function saleProgress(sale: TokenSaleRecord): { fill: number; percent: st
   const offeredNumber = asNumber(sale.tokenAmount);
   const offered = Number.isFinite(offeredNumber) && offeredNumber !== 0 ? offeredNumber : 1;
   const fraction = sold / offered;
-  return { fill: Math.min(Math.max(fraction, 0), 1), percent: (fraction * 100).toFixed(2) };
+  // Written out in full however large: never an exponent.
+  const percent = Number.isFinite(fraction) ? new Decimal(fraction).times(100).toFixed(2) : EMPTY_VALUE;
+  return { fill: Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0, percent };
 }
 
 /** The price tile: 8 decimals and the price's currency. */
-export const priceText = (sale: TokenSaleRecord): string =>
-  `${toFixedBigValue(sale.priceUsd ?? undefined, 8)} ${sale.currencyTicker ?? ''}`.trim();
+export const priceText = (sale: TokenSaleRecord): string => {
+  const price = sale.priceUsd === undefined || sale.priceUsd === null ? 0 : decimalOf(sale.priceUsd);
+  const shown = price === null ? EMPTY_VALUE : toFixedBigValue(price.toFixed(), 8);
+  return `${shown} ${fieldText(sale.currencyTicker ?? '')}`.trim();
+};
 
 /** An amount of the sale's token with its ticker. */
 export const tokenAmountText = (value: unknown, sale: TokenSaleRecord): string =>
-  `${formatNumberWithSpaces(value)} ${sale.ticker ?? ''}`.trim();
+  `${formatNumberWithSpaces(value)} ${fieldText(sale.ticker ?? '')}`.trim();
 
 /** The social networks, in the order the row shows them. */
 export const SOCIAL_ORDER = [

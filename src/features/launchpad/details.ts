@@ -1,11 +1,15 @@
-import { formatNumber } from '../../helpers/numbers';
+import { fieldText, figureText, formatNumber, sentFigure } from '../../helpers/numbers';
 import { asNumber, formatNumberWithSpaces } from './description';
 import type { TokenSaleRecord } from './types';
 
 export type DetailRow = { label: string; value: string; key: string };
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+// A text as sent, a number in plain digits; none when missing, the empty value for anything else.
+const asText = (value: unknown): string => fieldText(value ?? '');
+
+// A limit as sent; none when missing.
+const limitFigure = (value: unknown): string =>
+  value === undefined || value === null || value === '' ? '' : sentFigure(value);
 
 const SALE_TYPES = ['token_sale', 'pre_sale', 'ieo', 'cex'];
 
@@ -15,7 +19,7 @@ export function bonusOf(airDrop: unknown): number {
   return Number.isFinite(number) && number > 0 ? number : 0;
 }
 
-const withUnit = (value: string, unit: string | undefined) => `${value} ${unit ?? ''}`.trim();
+const withUnit = (value: string, unit: unknown) => `${value} ${asText(unit)}`.trim();
 
 /** The rows of the pool card, in order, with their text keys as labels. */
 export function poolRows(sale: TokenSaleRecord, lookup: (key: string) => string): DetailRow[] {
@@ -24,7 +28,7 @@ export function poolRows(sale: TokenSaleRecord, lookup: (key: string) => string)
   const price = asNumber(sale.priceUsd);
   const sold = asNumber(sale.total_token_sell);
   const received = (Number.isFinite(sold) ? sold : 0) * (Number.isFinite(price) ? price : 0);
-  const type = sale.type ?? '';
+  const type = typeof sale.type === 'string' ? sale.type : '';
   const currencies =
     sale.priceData && typeof sale.priceData === 'object' ? Object.keys(sale.priceData).join(', ') : '';
   const rows: (DetailRow | null)[] = [
@@ -33,21 +37,26 @@ export function poolRows(sale: TokenSaleRecord, lookup: (key: string) => string)
     {
       key: 'price',
       label: 'launchpad.details.description.pool.tokenPrice',
-      value: withUnit(String(formatNumber(sale.priceUsd ?? '')), sale.currencyTicker),
+      value: withUnit(
+        sale.priceUsd === undefined || sale.priceUsd === null || sale.priceUsd === ''
+          ? ''
+          : figureText(sale.priceUsd),
+        sale.currencyTicker,
+      ),
     },
     bonus > 0
-      ? { key: 'bonus', label: 'launchpad.details.description.pool.bonus', value: `${bonus}%` }
+      ? { key: 'bonus', label: 'launchpad.details.description.pool.bonus', value: `${figureText(bonus)}%` }
       : null,
     {
       key: 'min',
       label: 'launchpad.details.description.pool.minDep',
-      value: withUnit(asText(sale.minDeposite), sale.ticker),
+      value: withUnit(limitFigure(sale.minDeposite), sale.ticker),
     },
     Number.isFinite(max) && max > 0
       ? {
           key: 'max',
           label: 'launchpad.details.description.pool.maxDep',
-          value: withUnit(asText(sale.maxDeposite), sale.ticker),
+          value: withUnit(limitFigure(sale.maxDeposite), sale.ticker),
         }
       : null,
     {

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 
+import { canonicalAmount, typedAmount } from '../../helpers/numbers';
 import { onlyNumbersAndDot } from '../../helpers/validators';
 import type { BalanceEntry } from '../../services/actions';
 import type { TokenSaleRecord } from './types';
@@ -57,11 +58,11 @@ export type PurchaseField = 'AMOUNT' | 'TOTAL';
 export type PurchaseFields = { amount: string; total: string };
 
 /**
- * One keystroke in either field: commas become points, a text that is no number is dropped (null),
- * and the other field follows from the price.
+ * One keystroke in either field: commas become points, a leading point shows as "0.", a text that is
+ * no number is dropped (null), and the other field follows from the price.
  */
 export function typeInto(field: PurchaseField, text: string, price: Decimal): PurchaseFields | null {
-  const typed = text.replace(/,/g, '.');
+  const typed = typedAmount(text);
   if (!onlyNumbersAndDot(typed)) return null;
   return field === 'AMOUNT'
     ? { amount: typed, total: getTotal(typed, price) }
@@ -78,6 +79,9 @@ const positive = (text: string): boolean => {
   const dec = decOf(text);
   return dec !== null && dec.gt(0);
 };
+
+/** The token amount as a purchase sends it: its canonical decimal ("600." and "000600" give "600"). */
+export const purchaseAmount = (amount: string): string => canonicalAmount(amount) ?? amount;
 
 /** Buy is disabled until both figures are positive numbers and all three consents are given. */
 export const buyDisabled = (fields: PurchaseFields, consents: readonly boolean[]): boolean =>

@@ -10,7 +10,7 @@ const detailTypes = groupTypes(AppConstants.GET_IEO_DETAIL);
 
 /**
  * One token sale by its slug (slice `getIeoDetail`); the text lookup is not used. A transport failure
- * ends in FAILURE without a toast.
+ * ends in FAILURE with the general error toast.
  */
 export const getIeoDetailAction = makeRequestCreator<
   GetService | undefined,
@@ -18,7 +18,6 @@ export const getIeoDetailAction = makeRequestCreator<
 >({
   types: detailTypes,
   send: (service, _lookup, slug) => (service as GetService).getIeoDetail(slug),
-  onThrow: (failure, dispatch) => dispatch({ type: detailTypes.failure, payload: failure }),
 });
 
 const buyTypes = groupTypes(AppConstants.IEO_BUY_TOKEN);

@@ -1,4 +1,13 @@
+import { isRecord } from '../../services/reply';
 import type { TokenSaleRecord } from './types';
+
+const NO_SALE: TokenSaleRecord = Object.freeze({});
+
+/** The sale a slice holds; anything but a record reads as one empty record. */
+export const saleOf = (value: unknown): TokenSaleRecord => (isRecord(value) ? value : NO_SALE);
+
+/** Whether a reply brought a sale at all. */
+export const hasSale = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 
 export const ACTIVE = 'ACTIVE';
 export const FINISHED = 'FINISHED';

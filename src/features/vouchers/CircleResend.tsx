@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type ColorFormat, CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 
 import { AppConstants } from '../../constants';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 
 type Props = {
@@ -67,7 +68,7 @@ export function CircleResend({ timer, onResend }: Props) {
           <View style={styles.inside}>
             <Text style={[styles.line, { color }]}>{i18n('codes.resend')}</Text>
             <Text style={[styles.seconds, { color }]} testID="voucher-countdown-seconds">
-              {remainingTime}
+              {fieldText(remainingTime)}
             </Text>
             <Text style={[styles.line, { color }]}>{i18n('codes.codeLabel')}</Text>
           </View>

@@ -1,6 +1,7 @@
 import { AppConstants } from '../../constants';
-import { decimalOf, truncate } from '../../helpers/numbers';
+import { decimalOf, fieldText, sentFigure, truncate } from '../../helpers/numbers';
 import type { KycStatus } from '../../services/actions';
+import { recordOf, recordsIn } from '../../services/reply';
 import type { Chip } from '../histories/statusChips';
 
 const C = AppConstants;
@@ -44,13 +45,15 @@ export function amountColor(amount: unknown): string {
 
 /** A row's key: its date and amount one after the other, then its place, so equal pairs keep both rows. */
 export const rowKey = (record: VoucherCodeRecord, index: number): string =>
-  `${String(record.date ?? '')}${String(record.amount ?? '')}-${index}`;
+  `${fieldText(record.date ?? '')}${fieldText(record.amount ?? '')}-${index}`;
 
-/** The codes of a history reply; none when it holds no list. */
-export const recordsOf = (data: unknown): VoucherCodeRecord[] => {
-  const records = (data as CodesHistory | null | undefined)?.records;
-  return Array.isArray(records) ? records : [];
-};
+/** The codes of a history reply; none when it holds no list, and an item that is no record is left out. */
+export const recordsOf = (data: unknown): VoucherCodeRecord[] =>
+  recordsIn(recordOf(data).records) as VoucherCodeRecord[];
+
+/** A code's amount as sent (`sentFigure`); none when missing. */
+export const codeAmountText = (amount: unknown): string =>
+  amount === undefined || amount === null || amount === '' ? '' : sentFigure(amount);
 
 /** Whether identity verification is approved; a status not loaded, or without a customer, is not. */
 export const isApproved = (kyc: Partial<KycStatus> | null | undefined): boolean => {

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import { dashDateTime } from '../../helpers/dateLocale';
-import { formatNumber } from '../../helpers/numbers';
+import { EMPTY_VALUE, fieldText, figureText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { pullToRefresh } from '../../platform/pull-to-refresh';
@@ -12,6 +12,7 @@ import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
+import { recordsIn } from '../../services/reply';
 import type { AppDispatch } from '../../store/hooks';
 import { Loading } from '../../UI/loading';
 import { NoData } from '../../UI/no-data';
@@ -29,7 +30,7 @@ export type VestingHistoryRecord = {
 type OwnProps = { getService?: GetService } & ScreenProps<'/kvr-manager-history'>;
 
 const mapStateToProps = (state: RootState) => ({
-  data: state.getKvrHistory.data as VestingHistoryRecord[],
+  stored: state.getKvrHistory.data as unknown,
   loading: state.getKvrHistory.loading,
   success: state.getKvrHistory.success,
 });
@@ -47,6 +48,14 @@ const CHIP_COLORS: Record<string, string> = {
   tge: AppConstants.royalBlueColor,
 };
 
+/** The payouts of a history reply; a missing list is none and an item that is no record is left out. */
+export const vestingHistoryRecords = (data: unknown): VestingHistoryRecord[] =>
+  recordsIn(data) as VestingHistoryRecord[];
+
+/** The text of a payout type: its key's text for a type sent as text, else the empty value. */
+export const typeText = (type: unknown): string =>
+  typeof type === 'string' && type !== '' ? i18n(`kvrManager.history.types.${type}`) : EMPTY_VALUE;
+
 /** The chip ground of a payout type; none for a type it does not know. */
 export const chipColor = (type: unknown): string | undefined =>
   typeof type === 'string' && Object.prototype.hasOwnProperty.call(CHIP_COLORS, type)
@@ -63,7 +72,8 @@ function Line({ label, children, testID }: { label: string; children: React.Reac
 }
 
 /** What one vesting fund paid out, newest as the back end orders them, with a pull-to-refresh. */
-export function KvrHistoryView({ data, loading, success, getKvrHistory, route }: Props) {
+export function KvrHistoryView({ stored, loading, success, getKvrHistory, route }: Props) {
+  const data = useMemo(() => vestingHistoryRecords(stored), [stored]);
   const id = Number(route.params?.id);
   const [refreshing, setRefreshing] = useState(false);
   const wasLoading = useRef(loading);
@@ -100,7 +110,7 @@ export function KvrHistoryView({ data, loading, success, getKvrHistory, route }:
       <View style={styles.card}>
         <FlatList
           data={data}
-          keyExtractor={(record, index) => `${String(record.createdAt)}-${index}`}
+          keyExtractor={(record, index) => `${fieldText(record.createdAt)}-${index}`}
           refreshControl={refresh.refreshControl}
           ListHeaderComponent={refresh.header}
           renderItem={({ item, index }) => {
@@ -112,14 +122,16 @@ export function KvrHistoryView({ data, loading, success, getKvrHistory, route }:
                   <Text style={styles.value}>{dashDateTime(item.createdAt)}</Text>
                 </Line>
                 <Line label={i18n('kvrManager.history.amount')} testID={`${row}-amount`}>
-                  <Text style={styles.value}>{`${formatNumber(item.amount)} ${item.ticker ?? ''}`}</Text>
+                  <Text
+                    style={styles.value}
+                  >{`${figureText(item.amount)} ${fieldText(item.ticker ?? '')}`}</Text>
                 </Line>
                 <Line label={i18n('kvrManager.history.type')} testID={`${row}-type`}>
                   <View
                     style={[styles.chip, color ? { backgroundColor: color } : null]}
                     testID={`${row}-chip`}
                   >
-                    <Text style={styles.chipText}>{i18n(`kvrManager.history.types.${item.type}`)}</Text>
+                    <Text style={styles.chipText}>{typeText(item.type)}</Text>
                   </View>
                 </Line>
               </View>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { vestingFunds } from '../../features/earn/vesting';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { withGetService } from '../../services/context';
@@ -17,7 +18,7 @@ type Props = { getService?: GetService } & ScreenProps<'/kvr-manager'>;
 /** The KVR vesting funds: a spinner on the first load, the fund view, or the page without funds. */
 export function KvrManagerView({ getService, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const data = useAppSelector((state) => state.getKvrManager.data as unknown[]);
+  const data = vestingFunds(useAppSelector((state) => state.getKvrManager.data));
   const loading = useAppSelector((state) => state.getKvrManager.loading);
   const successClaim = useAppSelector((state) => state.kvrManagerClaim.success);
   const getKvrManager = () => dispatch(getKvrManagerAction(getService)());

@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import { getIeoDetailAction } from '../../features/launchpad/requests';
-import { clampIndex, type SaleTab, saleTabs } from '../../features/launchpad/tabs';
+import { clampIndex, hasSale, type SaleTab, saleTabs } from '../../features/launchpad/tabs';
 import { useRise } from '../../features/trading/useRise';
 import { i18n } from '../../i18n';
 import { isIOS } from '../../platform/os';
@@ -14,6 +14,8 @@ import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { type AppDispatch, useLanguage } from '../../store/hooks';
+import { Button } from '../../UI/button';
+import { NoData } from '../../UI/no-data';
 import { PlainTabBar } from '../../UI/plain-tab-bar';
 import { Buy } from './components/Buy';
 import Description from './components/Description';
@@ -28,6 +30,7 @@ type OwnProps = {
 const mapStateToProps = (state: RootState) => ({
   ieoData: state.getIeoDetail.data,
   success: state.getIeoDetail.success,
+  error: state.getIeoDetail.error,
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => ({
@@ -73,7 +76,7 @@ const renderTabBar = (
 );
 
 /** One token sale under up to three tabs: Buy (left out once the sale has finished), description, details. */
-export function LaunchpadDetails({ route, ieoData, success, getIeoDetail }: Props) {
+export function LaunchpadDetails({ route, ieoData, success, error, getIeoDetail }: Props) {
   useLanguage();
   const { width } = useWindowDimensions();
   const slug = route.params?.slug;
@@ -81,19 +84,50 @@ export function LaunchpadDetails({ route, ieoData, success, getIeoDetail }: Prop
   const [loading, setLoading] = useState(true);
   const [index, setIndex] = useState(0);
   const [routes, setRoutes] = useState<SaleTab[]>([]);
+  // A first load that failed or brought no sale: the no-data state with Try again.
+  const [failed, setFailed] = useState(false);
+
+  const load = () => void getIeoDetail(i18n, slug);
 
   useEffect(() => {
-    void getIeoDetail(i18n, slug);
+    load();
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useRise(error, () => {
+    if (loading) setFailed(true);
+  });
+
   useRise(success, () => {
+    if (loading && !hasSale(ieoData)) {
+      setFailed(true);
+      return;
+    }
     const tabs = saleTabs(ieoData);
     setRoutes(tabs);
     setIndex((current) => clampIndex(current, tabs.length));
     setLoading(false);
   });
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+
+  if (loading && failed) {
+    return (
+      <View style={styles.loading} testID="launchpad-details-failed">
+        <NoData testID="launchpad-details-no-data" />
+        <Button
+          buttonText={i18n('common.screenError.retry')}
+          onPress={retry}
+          buttonWrapperStyle={styles.retry}
+          testID="launchpad-details-retry"
+        />
+      </View>
+    );
+  }
 
   if (loading) {
     return (

@@ -20,6 +20,7 @@ import {
 import { getStakingHistoryAction } from '../../features/earn/requests';
 import { earnStyles } from '../../features/earn/styles';
 import { useRise } from '../../features/trading/useRise';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
@@ -66,7 +67,7 @@ function HistoryCard({
           </View>
         </View>
         <Text style={[earnStyles.ticker, styles.bigTicker]} testID={`${testID}-ticker`}>
-          {item.ticker}
+          {fieldText(item.ticker ?? '')}
         </Text>
         <View
           style={[earnStyles.badge, { backgroundColor: historyStatusColor(item.status) }]}
@@ -147,13 +148,13 @@ export function HistoryPage({ navigation, getService }: Props) {
       >
         {items.map((item, at) => (
           <HistoryCard
-            key={String(item.id)}
+            key={`${fieldText(item.id)}-${at}`}
             item={item}
             locale={locale}
             first={at === 0}
             last={at === items.length - 1}
             onChoose={() => navigation.navigate(routes.stakingPlanPath, { id: item.id })}
-            testID={`${tabId}-item-${String(item.id)}`}
+            testID={`${tabId}-item-${fieldText(item.id)}`}
           />
         ))}
       </ScrollView>

@@ -19,6 +19,7 @@ import {
 import { getStakingPlanByIdAction, getStakingTickersAction } from '../../features/earn/requests';
 import { earnStyles } from '../../features/earn/styles';
 import { useRise } from '../../features/trading/useRise';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
@@ -44,7 +45,7 @@ export function PlanCard({
   onChoose: () => void;
 }) {
   const colour = statusColor(plan.status);
-  const key = String(plan.id);
+  const key = fieldText(plan.id);
   return (
     <View
       style={[earnStyles.card, styles.card, colour ? { borderTopColor: colour } : null]}
@@ -57,7 +58,7 @@ export function PlanCard({
             <ImageIcon image={plan.logo ?? ''} width={24} height={24} />
           </View>
         </View>
-        <Text style={earnStyles.ticker}>{plan.ticker}</Text>
+        <Text style={earnStyles.ticker}>{fieldText(plan.ticker ?? '')}</Text>
         <View style={earnStyles.status}>
           <StatusIcon status={plan.status} />
           <Text style={[earnStyles.statusText, { color: colour }]} testID={`staking-plan-card-${key}-status`}>
@@ -120,7 +121,10 @@ export function StakingItem({ navigation, route, getService }: Props) {
 
   useRise(tickers.success, () =>
     setSelectList(
-      listOf<StakingTicker>(tickers.data).map((ticker) => ({ label: ticker.name, value: ticker.ticker })),
+      listOf<StakingTicker>(tickers.data).map((ticker) => ({
+        label: fieldText(ticker.name),
+        value: fieldText(ticker.ticker),
+      })),
     ),
   );
 
@@ -162,8 +166,13 @@ export function StakingItem({ navigation, route, getService }: Props) {
           />
         </View>
         <LoadingWrapper loading={plans.loading}>
-          {shown.map((plan) => (
-            <PlanCard key={String(plan.id)} plan={plan} locale={locale} onChoose={() => choose(plan)} />
+          {shown.map((plan, at) => (
+            <PlanCard
+              key={`${fieldText(plan.id)}-${at}`}
+              plan={plan}
+              locale={locale}
+              onChoose={() => choose(plan)}
+            />
           ))}
         </LoadingWrapper>
       </ScrollView>

@@ -24,6 +24,7 @@ import {
   planControls,
   recordOrEmpty,
   shownNumber,
+  stakeAmount,
   type StakingData,
   startDate,
   statusColor,
@@ -39,6 +40,7 @@ import {
 } from '../../features/earn/requests';
 import { earnStyles } from '../../features/earn/styles';
 import { useRise } from '../../features/trading/useRise';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../reducers';
@@ -52,6 +54,7 @@ import { Button } from '../../UI/button';
 import { CountdownDisplay } from '../../UI/countdown-display';
 import { Field, type FieldErrors } from '../../UI/field';
 import { ImageIcon } from '../../UI/image-icon';
+import { NoData } from '../../UI/no-data';
 import { SurePopUp } from '../../UI/sure-pop-up';
 import { MovementTable, PayoutTable } from './components/PlanTable';
 import { UnblockedTimer } from './components/UnblockedTimer';
@@ -86,6 +89,8 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
   ]);
   const [balance, setBalance] = useState('');
   const [stakingData, setStakingData] = useState<StakingData>({});
+  // A first load that failed or brought no plan: the no-data state with Try again.
+  const [failed, setFailed] = useState(false);
   const market = useMarketChoice(navigation);
 
   const loadData = useCallback(() => {
@@ -103,10 +108,21 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
 
   useRise(stakingDataSlice.success, () => {
     const record = recordOrEmpty<StakingData>(store.getState().getStakingData.data);
+    if (Object.keys(record).length === 0) {
+      setFailed(true);
+      return;
+    }
     setStakingData(record);
     const ticker = recordOrEmpty<InvestData>(record.investdata).ticker;
     setBalance(balanceOf(store.getState().getBalance.data?.balances, ticker));
   });
+
+  useRise(stakingDataSlice.error, () => setFailed(true));
+
+  const retry = () => {
+    setFailed(false);
+    loadData();
+  };
 
   // MAX works from the last balance loaded.
   useRise(balanceSlice.success, () => {
@@ -154,10 +170,23 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
       setAmountErrors({ empty: required });
       return;
     }
-    void dispatch(createStakingAction(postService)({ amount, investbox_id: id }, i18n));
+    void dispatch(createStakingAction(postService)({ amount: stakeAmount(amount), investbox_id: id }, i18n));
   };
 
   const unStaking = () => void dispatch(closeStakingAction(postService)({ id }, i18n));
+
+  if (!taken && failed)
+    return (
+      <View style={[earnStyles.page, earnStyles.centre]} testID="staking-plan-failed">
+        <NoData testID="staking-plan-no-data" />
+        <Button
+          buttonText={i18n('common.screenError.retry')}
+          onPress={retry}
+          buttonWrapperStyle={styles.retry}
+          testID="staking-plan-retry"
+        />
+      </View>
+    );
 
   if (!taken)
     return (
@@ -183,7 +212,9 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
       <ScrollView contentContainerStyle={earnStyles.content} testID="staking-plan-scroll">
         <View style={earnStyles.cardHeader}>
           <ImageIcon image={investdata.logo ?? ''} width={30} height={30} />
-          <Text style={earnStyles.ticker}>{`${investdata.ticker ?? ''}, ${i18n('header.stakingPool')}`}</Text>
+          <Text
+            style={earnStyles.ticker}
+          >{`${fieldText(investdata.ticker ?? '')}, ${i18n('header.stakingPool')}`}</Text>
           <View
             style={[earnStyles.badge, colour ? { backgroundColor: colour } : null]}
             testID="staking-plan-status"
@@ -336,6 +367,7 @@ export default compose(withGetService(), withPostService())(StakingPlan) as (pro
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  retry: { width: '60%', marginTop: 16 },
   rate: {
     fontFamily: AppConstants.Inter700,
     fontSize: 32,

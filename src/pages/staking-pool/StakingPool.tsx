@@ -10,6 +10,7 @@ import { limitText, listOf, marketItems, rateRange, type StakingGroup } from '..
 import { getStakingGroupsAction } from '../../features/earn/requests';
 import { earnStyles } from '../../features/earn/styles';
 import { useRise } from '../../features/trading/useRise';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../reducers';
@@ -65,12 +66,14 @@ export function StakingPool({ navigation, getService }: Props) {
   );
 
   const card = (group: StakingGroup) => {
-    const key = String(group.redirect_id);
+    const key = fieldText(group.redirect_id);
     return (
       <View style={earnStyles.card} testID={`staking-group-${key}`}>
         <View style={earnStyles.cardHeader}>
           <ImageIcon image={group.logo ?? ''} width={30} height={30} />
-          <Text style={earnStyles.ticker}>{`${group.ticker}, ${i18n('staking.stakingPool')}`}</Text>
+          <Text
+            style={earnStyles.ticker}
+          >{`${fieldText(group.ticker ?? '')}, ${i18n('staking.stakingPool')}`}</Text>
         </View>
         <View style={earnStyles.row}>
           <LabelledValue
@@ -127,7 +130,7 @@ export function StakingPool({ navigation, getService }: Props) {
     body = (
       <FlatList
         data={dataList}
-        keyExtractor={(group) => String(group.redirect_id)}
+        keyExtractor={(group, index) => `${fieldText(group.redirect_id)}-${index}`}
         renderItem={({ item }) => card(item)}
         ListHeaderComponent={titleRow}
         contentContainerStyle={earnStyles.content}

@@ -11,12 +11,16 @@ import {
   type CompetitionDetails,
   competitionTime,
   detailsBadge,
+  detailsOf,
   listOf,
   marketEntries,
+  type PrizePlace,
+  type RatingRow,
   userFigure,
 } from '../../features/competitions/records';
 import { useMarketChoice } from '../../features/earn/MarketPicker';
 import { useRise } from '../../features/trading/useRise';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
@@ -44,7 +48,7 @@ type Props = {
 const DATE_FORMAT = 'DD-MM-YYYY, HH:mm';
 
 function Prizes({ details }: { details: CompetitionDetails }) {
-  const places = listOf(details.places);
+  const places = listOf<PrizePlace>(details.places);
   return (
     <View testID="competition-prizes">
       <View style={styles.band}>
@@ -65,8 +69,12 @@ function Prizes({ details }: { details: CompetitionDetails }) {
       ) : (
         places.map((place, index) => (
           <View key={index} style={styles.tableRow} testID={`competition-prize-${index}`}>
-            <Text style={styles.place}>{`${String(place.from ?? '')} - ${String(place.to ?? '')}`}</Text>
-            <Text style={styles.reward}>{`${amountText(place.amount)} ${place.ticker ?? ''}`}</Text>
+            <Text
+              style={styles.place}
+            >{`${fieldText(place.from ?? '')} - ${fieldText(place.to ?? '')}`}</Text>
+            <Text
+              style={styles.reward}
+            >{`${amountText(place.amount)} ${fieldText(place.ticker ?? '')}`}</Text>
           </View>
         ))
       )}
@@ -75,7 +83,7 @@ function Prizes({ details }: { details: CompetitionDetails }) {
 }
 
 function TopRating({ details }: { details: CompetitionDetails }) {
-  const users = listOf(details.competitionusers);
+  const users = listOf<RatingRow>(details.competitionusers);
   const line = (label: string, value: string) => (
     <View style={styles.ratingLine}>
       <Text style={styles.ratingLabel}>{i18n(label)}</Text>
@@ -94,8 +102,8 @@ function TopRating({ details }: { details: CompetitionDetails }) {
       ) : (
         users.map((user, index) => (
           <View key={index} style={styles.ratingBlock} testID={`competition-rating-${index}`}>
-            {line('tradingCompetition.detail.topRating.place', String(user.place ?? ''))}
-            {line('tradingCompetition.detail.topRating.user', String(user.name ?? ''))}
+            {line('tradingCompetition.detail.topRating.place', fieldText(user.place ?? ''))}
+            {line('tradingCompetition.detail.topRating.user', fieldText(user.name ?? ''))}
             {line('tradingCompetition.detail.topRating.volume', amountText(user.value))}
           </View>
         ))
@@ -111,7 +119,7 @@ export function TradingDetails({ navigation, route, getService, postService }: P
   const focused = useIsFocused();
   const slice = useAppSelector((state) => state.getCompetitionsDetails);
   const join = useAppSelector((state) => state.trCompetitionJoin);
-  const data: CompetitionDetails = slice.data ?? {};
+  const data: CompetitionDetails = detailsOf(slice.data);
   const [loading, setLoading] = useState(true);
   const [selectList, setSelectList] = useState<SelectItem[]>([]);
   const market = useMarketChoice(navigation);
@@ -142,18 +150,18 @@ export function TradingDetails({ navigation, route, getService, postService }: P
           <View style={styles.header}>
             <ImageIcon image={data.logo ?? ''} width={30} height={30} />
             <Text style={styles.headerText} testID="competition-details-ticker">
-              {`${data.ticker ?? ''}, ${i18n('tradingCompetition.header.tradingCompetition')}`}
+              {`${fieldText(data.ticker ?? '')}, ${i18n('tradingCompetition.header.tradingCompetition')}`}
             </Text>
             <StatusBadge badge={detailsBadge(data.status)} testID="competition-details-badge" />
           </View>
           <Text style={styles.title} testID="competition-details-title">
             {joined
-              ? `${String(data.userPlace ?? '')} ${i18n('tradingCompetition.detail.info.place')}`
+              ? `${fieldText(data.userPlace ?? '')} ${i18n('tradingCompetition.detail.info.place')}`
               : i18n('tradingCompetition.header.tradingCompetition')}
           </Text>
           <View style={styles.about}>
             <CompetitionPicture />
-            <Text style={styles.description}>{data.description ?? ''}</Text>
+            <Text style={styles.description}>{fieldText(data.description ?? '')}</Text>
           </View>
           <View style={styles.row}>
             <View style={styles.column}>

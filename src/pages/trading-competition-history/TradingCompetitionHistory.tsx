@@ -4,7 +4,8 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { AppConstants } from '../../constants';
 import { CompetitionCard, competitionStyles } from '../../features/competitions/CompetitionCard';
 import { goToDetails, type Navigator } from '../../features/competitions/navigation';
-import { listOf } from '../../features/competitions/records';
+import { type CompetitionRecord, listOf } from '../../features/competitions/records';
+import { fieldText } from '../../helpers/numbers';
 import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
@@ -22,7 +23,7 @@ export function TradingCompetitionHistory({ navigation, getService }: Props) {
   useLanguage();
   const dispatch = useAppDispatch();
   const { data, loading } = useAppSelector((state) => state.getTrCompetitionsHistory);
-  const list = listOf(data);
+  const list = listOf<CompetitionRecord>(data);
 
   useEffect(() => {
     void dispatch(trCompetitionsHistoryAction(getService)());
@@ -49,13 +50,13 @@ export function TradingCompetitionHistory({ navigation, getService }: Props) {
       showsVerticalScrollIndicator={false}
       testID="competition-history"
     >
-      {list.map((record) => (
+      {list.map((record, at) => (
         <CompetitionCard
-          key={String(record.id)}
+          key={`${fieldText(record.id)}-${at}`}
           record={record}
           history
           onChoose={() => goToDetails(navigation, record.id)}
-          testID={`competition-card-${String(record.id)}`}
+          testID={`competition-card-${fieldText(record.id)}`}
         />
       ))}
     </ScrollView>

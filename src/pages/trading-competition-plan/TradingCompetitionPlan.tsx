@@ -7,6 +7,7 @@ import { CompetitionCard, competitionStyles } from '../../features/competitions/
 import { goToDetails, type Navigator, useFall } from '../../features/competitions/navigation';
 import { type CompetitionRecord, listOf } from '../../features/competitions/records';
 import { useRise } from '../../features/trading/useRise';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
@@ -35,7 +36,7 @@ export function TradingCompetitionPlan({ navigation, route, getService }: Props)
     void dispatch(getCompetitionsByIdAction(getService)(ticker));
   }, [dispatch, getService, ticker]);
 
-  useRise(success, () => setResponse(listOf(data)));
+  useRise(success, () => setResponse(listOf<CompetitionRecord>(data)));
   useFall(loadingData !== false, () => setLoading(false));
 
   const historyButton = (
@@ -66,14 +67,14 @@ export function TradingCompetitionPlan({ navigation, route, getService }: Props)
       <LoadingWrapper loading={loading}>
         <FlatList
           data={response}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={(item, index) => `${fieldText(item.id)}-${index}`}
           ListHeaderComponent={historyButton}
           contentContainerStyle={competitionStyles.content}
           renderItem={({ item }) => (
             <CompetitionCard
               record={item}
               onChoose={() => goToDetails(navigation, item.id)}
-              testID={`competition-card-${String(item.id)}`}
+              testID={`competition-card-${fieldText(item.id)}`}
             />
           )}
         />

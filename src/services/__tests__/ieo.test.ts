@@ -1,5 +1,6 @@
 import { AppConstants } from '../../constants';
 import {
+  GENERAL_TOAST,
   outcomeLog,
   record,
   REFUSED_BODIES,
@@ -38,11 +39,11 @@ describe('getIeoListAction', () => {
   });
 
   it.each(THROWN_REPLIES)(
-    'fails without a toast when the request throws %s',
+    'fails with the general toast when the request throws %s',
     async (_name, reply, payload) => {
       backend.on('GET /v2/ieo-list', reply);
       await run()(record);
-      expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload }]);
+      expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload }, GENERAL_TOAST]);
     },
   );
 

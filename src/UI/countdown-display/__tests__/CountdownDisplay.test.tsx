@@ -62,6 +62,8 @@ describe('CountdownDisplay', () => {
   it.each<[string, number | string]>([
     ['a long-past date text', '2000-01-01 00:00:00'],
     ['a past time in milliseconds', NOW - 1000],
+    ['a time beyond any date', 1e308],
+    ['a time of another type', { at: 1 } as never],
   ])('shows zeros for %s and reloads nothing', (_name, finishTime) => {
     const loadData = jest.fn();
     render(

@@ -74,12 +74,16 @@ describe('competition records', () => {
     expect(competitionTime('2026-01-10 12:05:00', 'DD-MM-YYYY, HH:mm')).toBe('10-01-2026, 12:05');
     expect(competitionTime(undefined, 'DD-MM-YYYY')).toBe('');
     expect(competitionTime('soon', 'DD-MM-YYYY')).toBe('');
+    expect(competitionTime(1e308, 'DD-MM-YYYY')).toBe('');
+    expect(competitionTime('9'.repeat(30), 'DD-MM-YYYY')).toBe('');
   });
 
   it.each([
     [90_000, 1, 30],
     [3_600_000 + 2 * 60_000 + 5_000, 2, 5],
     [4_000, 0, 4],
+    [59_500, 0, 59],
+    [60_000, 1, 0],
     [-1, 0, 0],
   ])('%d ms show %d and %d', (distance, minutes, seconds) => {
     expect(countdownParts(distance)).toEqual({ minutes, seconds });

@@ -217,7 +217,9 @@ describe('amount input', () => {
   it.each([
     ['1,5', { amount: '1.5', error: '' }],
     ['0', { amount: '0', error: 'Field is required' }],
-    ['.', { amount: '.', error: 'Field is required' }],
+    ['.', { amount: '0.', error: 'Field is required' }],
+    ['.5', { amount: '0.5', error: '' }],
+    [',5', { amount: '0.5', error: '' }],
     ['5.', { amount: '5.', error: '' }],
     ['', { amount: '', error: 'Field is required' }],
     ['1.2.3', null],

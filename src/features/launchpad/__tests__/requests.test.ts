@@ -61,11 +61,11 @@ describe('getIeoDetailAction', () => {
   });
 
   it.each(THROWN_REPLIES)(
-    'fails without a toast when the request throws %s',
+    'fails with the general toast when the request throws %s',
     async (_name, reply, payload) => {
       backend.on('GET /v2/ieo/kovra-token', reply);
       await run()(record);
-      expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload }]);
+      expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload }, GENERAL]);
     },
   );
 

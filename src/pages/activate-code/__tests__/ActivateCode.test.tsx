@@ -74,12 +74,15 @@ describe('ActivateCode', () => {
     expect(getService.getBalance).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the spinner while the request runs; a refusal keeps the code and Activate pressable', async () => {
+  it('shows the spinner and takes no second press while the request runs; a refusal keeps the code and Activate pressable', async () => {
     const reply = deferred<unknown>();
-    const { getService } = await open(true, () => reply.promise);
+    const { getService, postService } = await open(true, () => reply.promise);
     await type('99');
     await press();
     expect(screen.getByTestId('activate-code-button').props.accessibilityState.busy).toBe(true);
+    expect(disabled()).toBe(true);
+    await press();
+    expect(postService.applyCode).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve({ status: 422, errors: { code: ['codes.notify.wrongCode'] } }));
     expect(screen.getByTestId('activate-code-field').props.value).toBe('99');
     expect(disabled()).toBe(false);

@@ -108,3 +108,22 @@ describe('CodeHistory', () => {
     expect(mockToasts).toEqual([['error', 'common.notify.somethingWentWrong']]);
   });
 });
+
+describe('CodesHistory under bad replies', () => {
+  it('leaves out codes that are no records and draws odd fields as the empty value', async () => {
+    const odd = { ...RECORDS[0], ticker: { t: 'USDT' }, amount: 1e21, code: ['x'] };
+    await open(async () => ({ status: 200, response: { records: [null, odd, 'code', RECORDS[1]] } }));
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByTestId('code-history-row-0-ticker')).toHaveTextContent('header.currency-');
+    expect(screen.getByTestId('code-history-row-0-amount-value')).toHaveTextContent('1000000000000000000000');
+  });
+
+  it.each([
+    ['without response', { status: 200 }],
+    ['without records', { status: 200, response: {} }],
+    ['with records of another type', { status: 200, response: { records: { a: 1 } } }],
+  ])('a success %s shows the no-data picture', async (_case, reply) => {
+    await open(async () => reply);
+    expect(screen.getByTestId('code-history-no-data')).toBeTruthy();
+  });
+});

@@ -14,6 +14,7 @@ import { type FilterSpec, useTickerFilter } from '../../../features/histories/ti
 import { useRise } from '../../../features/trading/useRise';
 import {
   amountColor,
+  codeAmountText,
   codeChip,
   recordsOf,
   rowKey,
@@ -21,6 +22,7 @@ import {
   type VoucherCodeRecord,
 } from '../../../features/vouchers/records';
 import { getCodesHistoryAction } from '../../../features/vouchers/requests';
+import { fieldText } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import { withGetService } from '../../../services/context';
@@ -56,7 +58,7 @@ function CodeValue({ code, testID }: { code: string; testID: string }) {
 }
 
 function CodeRow({ record, testID }: { record: VoucherCodeRecord; testID: string }) {
-  const ticker = String(record.ticker ?? '');
+  const ticker = fieldText(record.ticker ?? '');
   return (
     <RecordBlock
       name={ticker}
@@ -74,7 +76,7 @@ function CodeRow({ record, testID }: { record: VoucherCodeRecord; testID: string
       <RecordLine label={i18n('header.currency')} value={ticker} testID={`${testID}-ticker`} />
       <RecordLine
         label={i18n('header.amount')}
-        value={String(record.amount ?? '')}
+        value={codeAmountText(record.amount)}
         color={amountColor(record.amount)}
         testID={`${testID}-amount`}
       />

@@ -74,6 +74,10 @@ describe('KvrManager', () => {
 
   it.each([
     ['an empty list', { status: 200, response: [] }, 0],
+    ['a success without response', { status: 200 }, 0],
+    ['a response of null', { status: 200, response: null }, 0],
+    ['an empty record', { status: 200, response: {} }, 0],
+    ['a list of no records', { status: 200, response: [null, 5, 'fund'] }, 0],
     ['a refusal', { status: 422, errors: { kvr: ['kvrManager.claim.kvrFundUserNotFound'] } }, 1],
   ])('shows the page without funds after %s; Buy opens KVR/USDT', async (_name, reply, toasts) => {
     const backend = services();
@@ -87,6 +91,57 @@ describe('KvrManager', () => {
       screen: routes.tradePagePath,
       params: { left_currency: 'KVR', right_currency: 'USDT' },
     });
+  });
+
+  it('shows the funds among items that are no records, with bad fields as the empty value', async () => {
+    const odd = fund(5, {
+      name: { en: 'Airdrop' } as never,
+      totalAllocated: { value: 1 } as never,
+      totalUnlocked: 'Infinity',
+      totalClaimed: 1e308,
+      tge: 'none' as never,
+    });
+    await open(services([null, odd, 'fund', fund(3)]));
+    expect(screen.getByTestId('vesting-card-5')).toBeTruthy();
+    expect(screen.getByTestId('vesting-tab-3')).toBeTruthy();
+    expect(screen.getByTestId('vesting-tile-totalAllocated-value')).toHaveTextContent('- KVR');
+    expect(screen.getByTestId('vesting-tile-totalUnlocked-value')).toHaveTextContent('- KVR');
+    expect(screen.getByTestId('vesting-tile-totalClaimed-value')).toHaveTextContent(
+      `${(1e308).toLocaleString()} KVR`,
+    );
+    expect(screen.getByTestId('vesting-row-tge-value')).toHaveTextContent('0 KVR');
+    expect(screen.getByTestId('vesting-tab-5')).toHaveTextContent(/^-/);
+  });
+
+  it('takes only plain decimals as the KVR price and keeps the last one otherwise', async () => {
+    await open();
+    const ws = socket.latest();
+    await act(async () => ws.open());
+    await act(async () => ws.receive({ id: 9, result: [{ market: 'KVR_USDT', last: '0.1254' }] }));
+    for (const last of ['NaN', 'Infinity', '-5', '6.4e4', '9'.repeat(58), { v: 1 }, null]) {
+      await act(async () => ws.receive({ id: 9, result: [null, { market: 'KVR_USDT', last }] }));
+      expect(screen.getByTestId('vesting-tab-3-value')).toHaveTextContent('≈125.4 USDT');
+    }
+  });
+
+  it('a second confirmation while the claim runs sends nothing', async () => {
+    const backend = services();
+    let answer: (reply: unknown) => void = () => undefined;
+    backend.postService.kvrManagerClaim.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { store } = await open(backend);
+    await tap(screen.getByTestId('vesting-tab-5'));
+    await tap(screen.getByTestId('vesting-claim'));
+    await tap(screen.getByText('Confirm'));
+    expect(screen.getByTestId('vesting-claim')).toBeDisabled();
+    await act(async () => {
+      store.dispatch(sureModalAction.hideSureModal());
+      store.dispatch(sureModalAction.showSureModal('again', 5));
+    });
+    await act(async () => {
+      store.dispatch(sureModalAction.confirmModal(5));
+    });
+    await act(async () => answer({ status: 200 }));
+    expect(backend.postService.kvrManagerClaim).toHaveBeenCalledTimes(1);
   });
 
   it('shows a spinner only while the first load runs', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -11,11 +11,13 @@ import {
   phaseRow,
   setDefaultTab,
   tabValue,
+  tgeOf,
   type VestingFund,
+  vestingFunds,
 } from '../../../features/earn/vesting';
 import { vestingFrameTable, type VestingHandler } from '../../../features/earn/vestingSocket';
 import { dashDateTime, humanizeSeconds, updateMomentLocalization } from '../../../helpers/dateLocale';
-import { formatNumber } from '../../../helpers/numbers';
+import { fieldText, figureText } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/types';
 import { withPostService } from '../../../services/context';
@@ -77,7 +79,8 @@ function DetailRow({
 /** The funds under a strip of tabs, valued at the KVR price, with the selected fund's card and Claim. */
 export function VestingInfoView({ postService, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const data = useAppSelector((state) => state.getKvrManager.data as VestingFund[]);
+  const raw = useAppSelector((state) => state.getKvrManager.data);
+  const data = useMemo(() => vestingFunds(raw), [raw]);
   const success = useAppSelector((state) => state.getKvrManager.success);
   const loading = useAppSelector((state) => state.kvrManagerClaim.loading);
   const locale = useAppSelector((state) => state.localization.locale);
@@ -108,7 +111,8 @@ export function VestingInfoView({ postService, navigation }: Props) {
 
   useEffect(() => {
     const handlers: Record<VestingHandler, (frame: { result?: unknown }) => void> = {
-      price: (frame) => setPrice(kvrPriceOf(frame.result)),
+      // A value that is no plain decimal leaves the last price.
+      price: (frame) => setPrice((last) => kvrPriceOf(frame.result) ?? last),
     };
     const client = new SocketClient<void, VestingHandler>({
       table: vestingFrameTable,
@@ -123,7 +127,10 @@ export function VestingInfoView({ postService, navigation }: Props) {
 
   useSureConfirm(
     (id) => selected !== null && id === selected.id,
-    (id) => void kvrManagerClaim(id as number),
+    (id) => {
+      // A claim already running takes no second one.
+      if (!loading) void kvrManagerClaim(id as number);
+    },
   );
 
   const alertSure = (fund: VestingFund) =>
@@ -131,7 +138,7 @@ export function VestingInfoView({ postService, navigation }: Props) {
       i18n('kvrManager.modal.description', {
         amount: String(numberFormatter(fund.availableNow)),
         ticker: AppConstants.KVR,
-        fund: fund.name,
+        fund: fieldText(fund.name ?? ''),
       }),
       fund.id,
     );
@@ -143,19 +150,19 @@ export function VestingInfoView({ postService, navigation }: Props) {
   return (
     <View testID="vesting-info">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
-        {data.map((fund) => (
+        {data.map((fund, at) => (
           <TouchableOpacity
-            key={fund.id}
+            key={`${fieldText(fund.id)}-${at}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: fund.id === selectedId }}
             style={[styles.tab, fund.id === selectedId ? styles.tabSelected : null]}
             onPress={() => selectFund(fund.id)}
-            testID={`vesting-tab-${fund.id}`}
+            testID={`vesting-tab-${fieldText(fund.id)}`}
           >
             <ImageIcon image={fund.image} width={20} height={20} longSVG />
             <View style={styles.tabText}>
-              <Text style={styles.tabName}>{fund.name}</Text>
-              <Text style={styles.tabValue} testID={`vesting-tab-${fund.id}-value`}>
+              <Text style={styles.tabName}>{fieldText(fund.name ?? '')}</Text>
+              <Text style={styles.tabValue} testID={`vesting-tab-${fieldText(fund.id)}-value`}>
                 {tabValue(fund.totalAllocated, price) ?? i18n('kvrManager.vestingInfo')}
               </Text>
             </View>
@@ -163,7 +170,7 @@ export function VestingInfoView({ postService, navigation }: Props) {
         ))}
       </ScrollView>
       {selected ? (
-        <View style={styles.card} testID={`vesting-card-${selected.id}`}>
+        <View style={styles.card} testID={`vesting-card-${fieldText(selected.id)}`}>
           <View style={styles.titleRow}>
             <Text style={styles.cardTitle}>{i18n('kvrManager.vestingInfo')}</Text>
             <TouchableOpacity
@@ -187,8 +194,8 @@ export function VestingInfoView({ postService, navigation }: Props) {
           </View>
           <DetailRow
             title={i18n('kvrManager.details.tge')}
-            value={`${formatNumber(selected.tge?.amount ?? 0, { decimal: 2 })} KVR`}
-            label={`${selected.tge?.percent ?? 0}%`}
+            value={`${figureText(tgeOf(selected).amount ?? 0, 2)} KVR`}
+            label={`${figureText(tgeOf(selected).percent ?? 0)}%`}
             testID="vesting-row-tge"
           />
           <DetailRow

@@ -152,12 +152,21 @@ describe('tabs', () => {
   it.each([
     ['refused', () => ({ status: 404, errors: { slug: ['ieo.notFound'] } }), ['error: ieo.notFound']],
     ['answered with 300', () => ({ status: 300 }), ['error: Something went wrong.']],
-    ['failed in transport', () => Promise.reject(new Error('down')), []],
-  ])('stays on its indicator when the load is %s', async (_name, answer, toasts) => {
-    setUp({ sales: [answer] });
+    ['failed in transport', () => Promise.reject(new Error('down')), ['error: Something went wrong.']],
+    ['answered without a sale', () => ({ status: 200 }), []],
+    ['answered with a list', () => ({ status: 200, response: [ACTIVE_SALE] }), []],
+  ])('a first load %s shows the no-data state; Try again loads the sale', async (_name, answer, toasts) => {
+    const later = deferred<unknown>();
+    const view = setUp({ sales: [answer, () => later.promise] });
     await settle();
-    expect(screen.getByTestId('launchpad-details-loading')).toBeTruthy();
+    expect(screen.queryByTestId('launchpad-details-loading')).toBeNull();
+    expect(screen.getByTestId('launchpad-details-no-data')).toBeTruthy();
     expect(mockToasts).toEqual(toasts);
+    await act(async () => fireEvent.press(screen.getByTestId('launchpad-details-retry')));
+    expect(screen.getByTestId('launchpad-details-loading')).toBeTruthy();
+    await act(async () => later.resolve({ status: 200, response: ACTIVE_SALE }));
+    expect(tabKeys()).toEqual(['FIRST', 'SECOND', 'THIRD']);
+    expect(view.getIeoDetail).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -259,6 +268,49 @@ describe('purchase form', () => {
     expect(view.ieoBuyToken).not.toHaveBeenCalled();
   });
 
+  // Typed one key at a time or pasted whole, the tokens go out as their canonical decimal.
+  it.each([
+    ['600.', '600'],
+    ['000600', '600'],
+    ['0599.50', '599.5'],
+    ['12,5', '12.5'],
+  ])('%p is sent as %p, typed and pasted', async (text, sent) => {
+    const view = setUp();
+    await settle();
+    checkAll();
+    typeAmount('');
+    for (const key of text) typeAmount(value('launchpad-amount') + key);
+    await act(async () => fireEvent.press(screen.getByTestId('launchpad-buy')));
+    typeAmount(text);
+    await act(async () => fireEvent.press(screen.getByTestId('launchpad-buy')));
+    expect(view.ieoBuyToken.mock.calls).toEqual([
+      [{ amount: sent, currency: 'USDT', ieo_id: 7 }],
+      [{ amount: sent, currency: 'USDT', ieo_id: 7 }],
+    ]);
+  });
+
+  it('shows a leading point as "0." in either field', async () => {
+    setUp();
+    await settle();
+    typeAmount('.');
+    expect(value('launchpad-amount')).toBe('0.');
+    typeTotal('.5');
+    expect([value('launchpad-amount'), value('launchpad-total')]).toEqual(['1', '0.5']);
+  });
+
+  it('a second press while the purchase runs sends nothing', async () => {
+    const reply = deferred<unknown>();
+    const view = setUp({ buy: () => reply.promise });
+    await settle();
+    typeAmount('20');
+    checkAll();
+    await act(async () => fireEvent.press(screen.getByTestId('launchpad-buy')));
+    await act(async () => fireEvent.press(screen.getByTestId('launchpad-buy')));
+    expect(buyDisabled()).toBe(true);
+    await act(async () => reply.resolve({ status: 200 }));
+    expect(view.ieoBuyToken).toHaveBeenCalledTimes(1);
+  });
+
   it('buys, then reloads the balances and the sale once each', async () => {
     const view = setUp({
       sales: [
@@ -343,6 +395,27 @@ describe('purchase form', () => {
 });
 
 describe('description', () => {
+  // A text sent as an object would be drawn as a child and stop the screen.
+  it('draws odd fields as the empty value and huge figures without exponent', async () => {
+    const odd = {
+      ...ACTIVE_SALE,
+      status: 'FINISHED',
+      title: { en: 'Kovra' },
+      shortDescription: ['short'],
+      ticker: { code: 'KVR' },
+      total_token_sell: 1e60,
+      airDrop: 1e60,
+      team: [null, { id: 1, name: { first: 'Ann' }, position: 5, photo: {} }, 'Bob'],
+    } as unknown as TokenSaleRecord;
+    setUp({ sale: odd });
+    await settle();
+    expect(screen.getByTestId('launchpad-description')).toBeTruthy();
+    expect(screen.getByTestId('launchpad-progress')).not.toHaveTextContent(/e\+|Infinity/);
+    expect(screen.getByTestId('launchpad-user-amount')).toHaveTextContent('400 -');
+    expect(screen.getAllByTestId('launchpad-member')).toHaveLength(1);
+    expect(screen.getByTestId('launchpad-member')).toHaveTextContent('-5');
+  });
+
   it('opens only the https links of the about text, the socials and the team', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     opened.mockClear();

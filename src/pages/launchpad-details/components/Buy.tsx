@@ -4,8 +4,9 @@ import { ScrollView } from 'react-native-gesture-handler';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppConstants } from '../../../constants';
-import { buyContent } from '../../../features/launchpad/tabs';
+import { buyContent, saleOf } from '../../../features/launchpad/tabs';
 import { openKycPage } from '../../../features/wallet/components/Kyc';
+import { fieldText } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { useAppSelector } from '../../../store/hooks';
 import { Button } from '../../../UI/button';
@@ -61,13 +62,13 @@ export function SaleStartSection() {
 
 /** The Buy tab: the verification prompt, the purchase form of an open sale, or the not-open notice. */
 export function Buy() {
-  const sale = useAppSelector((state) => state.getIeoDetail.data);
+  const sale = saleOf(useAppSelector((state) => state.getIeoDetail.data));
   const approved = useAppSelector((state) => state.getKycStatus.data?.customer?.approved);
   const content = buyContent(approved, sale);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       {content === 'permission' ? (
-        <PermissionSection currency={sale?.ticker ?? ''} />
+        <PermissionSection currency={fieldText(sale.ticker ?? '')} />
       ) : content === 'buy' ? (
         <BuySection />
       ) : (

@@ -10,14 +10,17 @@ import {
   checkPurchase,
   currencyItems,
   nextCurrency,
+  purchaseAmount,
   type PurchaseField,
   type PurchaseFields,
   repriced,
   typeInto,
 } from '../../../features/launchpad/purchase';
 import { getIeoDetailAction, ieoBuyTokenAction } from '../../../features/launchpad/requests';
+import { saleOf } from '../../../features/launchpad/tabs';
 import type { BuyTokenRequest } from '../../../features/launchpad/types';
 import { useRise } from '../../../features/trading/useRise';
+import { fieldText } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { openUrl } from '../../../platform/open-url';
 import type { RootState } from '../../../reducers';
@@ -26,6 +29,7 @@ import { compose } from '../../../services/compose';
 import { withGetService, withPostService } from '../../../services/context';
 import type { GetService } from '../../../services/GetService';
 import type { PostService } from '../../../services/PostService';
+import { recordOf, textOf } from '../../../services/reply';
 import type { AppDispatch } from '../../../store/hooks';
 import { Button } from '../../../UI/button';
 import { CheckBox } from '../../../UI/check-box';
@@ -38,7 +42,7 @@ import { styles } from '../styles';
 type OwnProps = { getService?: GetService; postService?: PostService };
 
 const mapStateToProps = (state: RootState) => ({
-  ieoData: state.getIeoDetail.data,
+  ieoData: saleOf(state.getIeoDetail.data),
   loading: state.ieoBuyToken.loading,
   success: state.ieoBuyToken.success,
   balance: state.getBalance.data,
@@ -100,7 +104,7 @@ export function BuySection({
   getIeoDetail,
 }: Props) {
   const { width } = useWindowDimensions();
-  const priceData = ieoData?.priceData;
+  const priceData = ieoData.priceData;
   const items = useMemo(() => currencyItems(priceData), [priceData]);
   const [currency, setCurrency] = useState('');
   const [fields, setFields] = useState<PurchaseFields>({ amount: '0', total: '0' });
@@ -149,14 +153,14 @@ export function BuySection({
     setConsents((current) => current.map((given, at) => (at === position ? !given : given)));
 
   const validations = () => {
-    const check = checkPurchase(fields.amount, ieoData ?? {});
+    const check = checkPurchase(fields.amount, ieoData);
     if (!check.ok) {
       toastShow('error', '', i18n(check.key, check.params));
       return;
     }
     reloadBalance.current = true;
     reloadSale.current = true;
-    void buyToken({ amount: fields.amount, currency, ieo_id: ieoData?.id }, i18n);
+    void buyToken({ amount: purchaseAmount(fields.amount), currency, ieo_id: ieoData.id }, i18n);
   };
 
   useRise(success, () => {
@@ -166,12 +170,12 @@ export function BuySection({
     }
     if (reloadSale.current) {
       reloadSale.current = false;
-      void getIeoDetail(i18n, ieoData?.slug);
+      void getIeoDetail(i18n, textOf(ieoData.slug) || undefined);
     }
   });
 
-  const images = ieoData?.currenciesImages ?? {};
-  const ticker = ieoData?.ticker ?? '';
+  const images = recordOf(ieoData.currenciesImages);
+  const ticker = fieldText(ieoData.ticker ?? '');
   const pickerWidth = 50 + (currency.length * width) / 25;
   const numberField = (field: PurchaseField, value: string, testID: string) => (
     <Field
@@ -194,10 +198,10 @@ export function BuySection({
       <Text style={styles.title}>{`${i18n('launchpad.details.buy.buy')} ${ticker}`}</Text>
       <View style={styles.panel}>
         <View style={styles.panelHead}>
-          <ImageIcon image={images[ticker]} />
+          <ImageIcon image={images[ticker] as string | undefined} />
           <Text style={styles.panelTicker}>{ticker}</Text>
         </View>
-        <Text style={styles.saleTitle}>{ieoData?.title ?? ''}</Text>
+        <Text style={styles.saleTitle}>{fieldText(ieoData.title ?? '')}</Text>
         <View style={styles.divider} />
         <Text style={styles.label}>{i18n('launchpad.details.buy.wantToGet')}</Text>
         {numberField('AMOUNT', fields.amount, 'launchpad-amount')}
@@ -207,7 +211,7 @@ export function BuySection({
       </Text>
       <View style={styles.panel}>
         <View style={styles.panelHead}>
-          <ImageIcon image={images[currency]} />
+          <ImageIcon image={images[currency] as string | undefined} />
           <Text style={styles.panelTicker}>{currency}</Text>
           <SelectField
             items={items.map((item) => ({ label: item.label, value: item.label }))}

@@ -6,8 +6,10 @@ import { AppConstants } from '../../../constants';
 import { aboutWidths, saleTime, statusLook } from '../../../features/launchpad/description';
 import { Socials } from '../../../features/launchpad/Socials';
 import type { TeamMember, TokenSaleRecord } from '../../../features/launchpad/types';
+import { fieldText } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { openUrl } from '../../../platform/open-url';
+import { recordOf, recordsIn, textOf } from '../../../services/reply';
 import { CountdownDisplay } from '../../../UI/countdown-display';
 import { HtmlText } from '../../../UI/html-text';
 import { ImageIcon } from '../../../UI/image-icon';
@@ -25,11 +27,11 @@ function LinkedinIcon() {
 
 function HeadCard({ sale }: { sale: TokenSaleRecord }) {
   const look = statusLook(sale);
-  const images = sale.currenciesImages ?? {};
+  const images = recordOf(sale.currenciesImages);
   return (
     <View style={styles.card} testID="launchpad-head">
       <View style={styles.headRow}>
-        <ImageIcon image={images[sale.ticker ?? '']} width={48} height={48} />
+        <ImageIcon image={images[textOf(sale.ticker)] as string | undefined} width={48} height={48} />
         <View
           style={[styles.badge, look.badgeColor ? { backgroundColor: look.badgeColor } : null]}
           testID="launchpad-badge"
@@ -37,8 +39,8 @@ function HeadCard({ sale }: { sale: TokenSaleRecord }) {
           <Text style={styles.badgeText}>{look.badge ? i18n(look.badge) : ''}</Text>
         </View>
       </View>
-      <Text style={styles.headTitle}>{sale.title ?? ''}</Text>
-      <Text style={styles.shortDescription}>{sale.shortDescription ?? ''}</Text>
+      <Text style={styles.headTitle}>{fieldText(sale.title ?? '')}</Text>
+      <Text style={styles.shortDescription}>{fieldText(sale.shortDescription ?? '')}</Text>
       <Socials data={sale.socialsData} />
       <View style={styles.countdownRow}>
         {look.caption ? (
@@ -60,13 +62,14 @@ function HeadCard({ sale }: { sale: TokenSaleRecord }) {
 }
 
 function TeamCard({ member }: { member: TeamMember }) {
-  const linkedin = typeof member.linkedin === 'string' ? member.linkedin : '';
+  const linkedin = textOf(member.linkedin);
+  const photo = textOf(member.photo);
   return (
     <View style={styles.member} testID="launchpad-member">
-      {member.photo ? <Image source={{ uri: member.photo }} style={styles.memberPhoto} /> : null}
+      {photo ? <Image source={{ uri: photo }} style={styles.memberPhoto} /> : null}
       <View style={styles.memberTexts}>
-        <Text style={styles.memberName}>{member.name ?? ''}</Text>
-        <Text style={styles.memberPosition}>{member.position ?? ''}</Text>
+        <Text style={styles.memberName}>{fieldText(member.name ?? '')}</Text>
+        <Text style={styles.memberPosition}>{fieldText(member.position ?? '')}</Text>
       </View>
       {linkedin ? (
         <Pressable
@@ -88,7 +91,8 @@ export function Description({ ieoData }: SaleProps) {
   const sale: TokenSaleRecord = ieoData ?? {};
   const { width } = useWindowDimensions();
   const { contentWidth, maxEmbedded } = aboutWidths(width);
-  const team = Array.isArray(sale.team) ? sale.team : [];
+  const team = recordsIn(sale.team) as TeamMember[];
+  const banner = textOf(sale.banner);
   return (
     <ScrollView
       style={styles.scroll}
@@ -105,9 +109,9 @@ export function Description({ ieoData }: SaleProps) {
           maxEmbeddedWidth={maxEmbedded}
           tagsStyles={aboutTagStyles}
         />
-        {sale.banner ? (
+        {banner ? (
           <Image
-            source={{ uri: sale.banner }}
+            source={{ uri: banner }}
             style={styles.banner}
             resizeMode="contain"
             testID="launchpad-banner"
@@ -119,7 +123,7 @@ export function Description({ ieoData }: SaleProps) {
           <Text style={styles.blockTitle}>{i18n('launchpad.details.projectDetails.team')}</Text>
           <Text style={styles.blockSubtitle}>{i18n('launchpad.details.projectDetails.poweredBy')}</Text>
           {team.map((member, at) => (
-            <TeamCard key={String(member?.id ?? at)} member={member ?? {}} />
+            <TeamCard key={`${fieldText(member.id ?? '')}-${at}`} member={member} />
           ))}
         </View>
       ) : null}

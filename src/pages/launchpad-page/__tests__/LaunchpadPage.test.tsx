@@ -124,6 +124,33 @@ describe('tabs', () => {
     expect(screen.queryByText('No Status')).toBeNull();
   });
 
+  // A title sent as an object would be drawn as a child and stop the screen.
+  it('leaves out sales that are no records and draws odd fields without exponent or object', async () => {
+    const odd = {
+      ...sale(3, 'active', 'x'),
+      title: { en: 'Open' },
+      ticker: ['TKN'],
+      tokenAmount: 1e-60,
+      total_token_sell: '1',
+    } as unknown as TokenSaleRecord;
+    setUp({
+      replies: [() => ({ status: 200, response: [null, odd, 'sale', sale(7, 'active', 'Open Two')] })],
+    });
+    await settle();
+    expect(titles('FIRST')).toEqual(['-', 'Open Two']);
+    const card = scene('FIRST').getByTestId('launchpad-card-3');
+    expect(card).not.toHaveTextContent(/\de[+-]?\d|Infinity|object/);
+  });
+
+  it.each([
+    ['without response', { status: 200 }],
+    ['with a record', { status: 200, response: { id: 1 } }],
+  ])('a success %s shows the empty panels', async (_case, reply) => {
+    setUp({ replies: [() => reply] });
+    await settle();
+    expect(scene('FIRST').getByText(EMPTY_TEXTS.FIRST)).toBeTruthy();
+  });
+
   it.each(Object.keys(TABS) as Tab[])('%s shows the spinner during a first load', async (tab) => {
     const reply = deferred<unknown>();
     setUp({ replies: [() => reply.promise] });
@@ -151,7 +178,7 @@ describe('tabs', () => {
     ['refused', () => ({ status: 500, errors: { list: ['ieo.listFailed'] } }), ['error: ieo.listFailed']],
     ['answered with 300', () => ({ status: 300, response: [] }), ['error: Something went wrong.']],
     ['answered without a status', () => ({ response: [] }), ['error: Something went wrong.']],
-    ['failed in transport', () => Promise.reject(new Error('down')), []],
+    ['failed in transport', () => Promise.reject(new Error('down')), ['error: Something went wrong.']],
   ])('a load %s keeps the last lists', async (_name, answer, toasts) => {
     setUp({ stored: REPLY, replies: [answer] });
     await settle();

@@ -48,6 +48,13 @@ const ids = (tab: string) =>
     .map((card) => String(card.props.testID).split('-').at(-1));
 
 describe('staking HistoryPage', () => {
+  it('leaves out items that are no records and draws odd fields as the empty value', async () => {
+    await open({ status: 200, response: [null, { ...ITEMS[0], ticker: ['A'], percent: Infinity }, 7] });
+    expect(ids('first')).toEqual(['1']);
+    expect(screen.getByTestId('staking-history-first-item-1-ticker')).toHaveTextContent('-');
+    expect(screen.getByTestId('staking-history-first-item-1')).not.toHaveTextContent(/Infinity|object/);
+  });
+
   it('shows open then closed stakes in the first tab, each list in its own, and drops other states', async () => {
     await open();
     expect(ids('first')).toEqual(['1', '3', '2']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { GetService } from '../../../services/GetService';
 import type { PostService } from '../../../services/PostService';
 import { Blank, makeStore, renderInStack } from '../../../test-utils';
 import { deferred } from '../../../test-utils/fakeBackend';
+import { MovementTable, PayoutTable } from '../components/PlanTable';
 import StakingPlan from '../StakingPlan';
 
 const mockToasts: string[][] = [];
@@ -97,6 +98,8 @@ describe('the amount field', () => {
     [['1.5', '1.5.'], '1.5', false],
     [['12', '12a'], '12', false],
     [['0'], '0', true],
+    [['.'], '0.', true],
+    [['.5'], '0.5', false],
     [['7', ''], '', true],
   ])('typing %p leaves %p (required error: %p)', async (texts, shown, required) => {
     await open();
@@ -105,14 +108,46 @@ describe('the amount field', () => {
     expect(screen.queryAllByText('Field is required').length > 0).toBe(required);
   });
 
-  it('sends "0" as typed', async () => {
+  // Typed one key at a time or pasted whole, the stake goes out as its canonical decimal; every zero as "0".
+  it.each([
+    ['.5', '0.5'],
+    ['1.', '1'],
+    ['0001', '1'],
+    ['0001,50', '1.5'],
+    ['0', '0'],
+    ['0.00', '0'],
+    ['.', '0'],
+  ])('%p is sent as %p, typed and pasted', async (text, sent) => {
     const { postService } = await open();
-    await type('0');
+    for (let end = 1; end <= text.length; end += 1) await type(amount().props.value + text[end - 1]);
     await press('staking-plan-stake');
-    expect(postService.createStaking).toHaveBeenCalledWith({ amount: '0', investbox_id: 21 });
+    await type('');
+    await type(text);
+    await press('staking-plan-stake');
+    expect(postService.createStaking.mock.calls).toEqual([
+      [{ amount: sent, investbox_id: 21 }],
+      [{ amount: sent, investbox_id: 21 }],
+    ]);
   });
 
-  it.each(['', '.'])('an amount of %p opens the popup, marks the field and sends nothing', async (text) => {
+  it.each([
+    ['stake', 'staking-plan-stake', 'createStaking'],
+    ['unstake', 'staking-plan-unstake', 'closeStaking'],
+  ] as const)('a second press while the %s runs sends nothing', async (_name, testId, method) => {
+    const backend = services();
+    const reply = deferred<unknown>();
+    backend.postService[method].mockReturnValueOnce(reply.promise);
+    await open(backend);
+    await type('5');
+    await press(testId);
+    await press(testId);
+    expect(disabled(testId)).toBe(true);
+    await act(async () => reply.resolve({ status: 200 }));
+    expect(backend.postService[method]).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty amount opens the popup, marks the field and sends nothing', async () => {
+    const text = '';
     const { postService, store } = await open();
     await type('5');
     await type(text);
@@ -223,13 +258,37 @@ describe('reloads', () => {
     expect(amount().props.value).toBe('50');
   });
 
-  it('keeps the indicator until a first record, and the last record after a failed reload', async () => {
-    const backend = services();
-    backend.getService.getStakingData.mockResolvedValueOnce({ status: 500 });
-    const first = await open(backend);
-    expect(screen.getByTestId('staking-plan-loading')).toBeTruthy();
-    first.unmount();
+  it.each([
+    ['refused', true, async () => ({ status: 500 })],
+    ['answered without a plan', false, async () => ({ status: 200 })],
+    ['answered with an empty plan', false, async () => ({ status: 200, response: {} })],
+    [
+      'failed in transport',
+      true,
+      async () => {
+        throw new Error('Network Error');
+      },
+    ],
+  ])(
+    'a first load %s shows the no-data state with Try again, which loads again',
+    async (_case, toast, reply) => {
+      const backend = services();
+      backend.getService.getStakingData.mockImplementationOnce(reply);
+      await open(backend);
+      expect(screen.queryByTestId('staking-plan-loading')).toBeNull();
+      expect(screen.getByTestId('staking-plan-no-data')).toBeTruthy();
+      expect(mockToasts.length > 0).toBe(toast);
+      // The reply to Try again comes later, as from the network.
+      const later = deferred<unknown>();
+      backend.getService.getStakingData.mockReturnValueOnce(later.promise);
+      await press('staking-plan-retry');
+      expect(screen.getByTestId('staking-plan-loading')).toBeTruthy();
+      await act(async () => later.resolve({ status: 200, response: plan() }));
+      expect(screen.getByTestId('staking-plan-staked')).toHaveTextContent('40');
+    },
+  );
 
+  it('keeps the last record after a failed reload', async () => {
     const again = services();
     again.postService.createStaking.mockResolvedValue({ status: 200 });
     await open(again);
@@ -287,5 +346,24 @@ describe('the market picker', () => {
       name: routes.tradePagePath,
       params: tradeParams,
     });
+  });
+});
+
+describe('the plan tables', () => {
+  it('leave out rows that are no records and draw odd figures as nothing', () => {
+    render(
+      <>
+        <PayoutTable rows={[null, { id: 1, date: 0, amount: 'Infinity', stakedamount: { v: 1 } }, 'row']} />
+        <MovementTable rows={[[1], { id: 2, date: 0, amount: 1e308, commision: NaN, type: {} }]} />
+      </>,
+    );
+    expect(screen.getByTestId('staking-plan-payouts-row-1')).not.toHaveTextContent(/Infinity|object/);
+    expect(screen.getByTestId('staking-plan-movements-row-2')).not.toHaveTextContent(/e\+|NaN|object/);
+    expect(screen.queryAllByTestId(/^staking-plan-(payouts|movements)-row-/)).toHaveLength(2);
+  });
+
+  it('an answer with rows that are all no records shows the no-data picture', () => {
+    render(<PayoutTable rows={[null, 5]} />);
+    expect(screen.getByTestId('staking-plan-payouts-no-data')).toBeTruthy();
   });
 });

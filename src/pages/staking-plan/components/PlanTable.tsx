@@ -1,7 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
-import { type MovementRow, type PayoutRow, shownNumber, tableDate } from '../../../features/earn/planInfo';
+import {
+  listOf,
+  type MovementRow,
+  type PayoutRow,
+  shownNumber,
+  tableDate,
+} from '../../../features/earn/planInfo';
+import { fieldText } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { NoData } from '../../../UI/no-data';
 
@@ -36,7 +43,8 @@ function Table<R extends { id: number | string }>({
   columns: Column<R>[];
   testID: string;
 }) {
-  if (!Array.isArray(rows) || rows.length === 0)
+  const records = listOf<R>(rows);
+  if (records.length === 0)
     return (
       <View style={styles.empty}>
         <NoData testID={`${testID}-no-data`} />
@@ -52,8 +60,12 @@ function Table<R extends { id: number | string }>({
         ))}
       </View>
       <ScrollView nestedScrollEnabled style={styles.rows}>
-        {(rows as R[]).map((row) => (
-          <View key={String(row.id)} style={styles.row} testID={`${testID}-row-${String(row.id)}`}>
+        {records.map((row, at) => (
+          <View
+            key={`${fieldText(row.id)}-${at}`}
+            style={styles.row}
+            testID={`${testID}-row-${fieldText(row.id)}`}
+          >
             {columns.map((column) => (
               <Text key={column.heading} style={[styles.cell, { width: column.width }]}>
                 {column.cell(row)}

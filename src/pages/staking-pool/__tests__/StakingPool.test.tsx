@@ -55,6 +55,29 @@ const press = (testId: string) =>
   });
 
 describe('StakingPool', () => {
+  it('shows the groups among items that are no records, with odd fields as the empty value', async () => {
+    const odd = {
+      ...GROUPS[0],
+      ticker: { code: 'KVR' },
+      minpercent: 1e300,
+      maxpercent: 'NaN',
+      mindeposit: {},
+    };
+    await open(makeStore(), { status: 200, response: [null, odd, 'group', GROUPS[1]] });
+    expect(screen.getByTestId('staking-group-11')).toHaveTextContent(/^-, /);
+    expect(screen.getByTestId('staking-group-11-profit')).not.toHaveTextContent(/e\+|NaN|object/);
+    expect(screen.getByTestId('staking-group-11-min')).toHaveTextContent('No limit');
+    expect(screen.getByTestId('staking-group-21')).toBeTruthy();
+  });
+
+  it.each([
+    ['without response', { status: 200 }],
+    ['with a record', { status: 200, response: {} }],
+  ])('a success %s shows the no-data picture', async (_name, reply) => {
+    await open(makeStore(), reply);
+    expect(screen.getByTestId('staking-pool-no-data')).toBeTruthy();
+  });
+
   it('shows rates and limits, and asks the groups no more while the store holds them', async () => {
     const first = await open();
     expect(screen.getByTestId('staking-group-11-profit')).toHaveTextContent('5% - 12%');

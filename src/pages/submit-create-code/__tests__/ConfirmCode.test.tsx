@@ -111,6 +111,11 @@ describe('voucher code confirmation', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('a life time too large for a double shows its seconds without exponent', async () => {
+    await open({ code: 'OP-7', life_time: 1e21 });
+    expect(screen.getByTestId('voucher-countdown-seconds')).toHaveTextContent(/^\d+$/);
+  });
+
   it('the countdown runs from the life time, gives way to the resend, whose press resends and restarts it', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     const { getService } = await open();

@@ -38,6 +38,15 @@ describe('CountDown', () => {
     expect(finished).toHaveBeenCalledTimes(2);
   });
 
+  it('59.5 seconds ahead shows 0 and 59, then 0 and 59 again after a tick rounded to whole seconds', async () => {
+    render(<CountDown finishTime={NOW + 59_500} />);
+    expect(shown()).toEqual([0, 59]);
+    await tick(1000);
+    expect(shown()).toEqual([0, 59]);
+    await tick(1000);
+    expect(shown()).toEqual([0, 58]);
+  });
+
   it('takes a date text too', () => {
     render(<CountDown finishTime={new Date(NOW + 125_000).toISOString()} />);
     expect(shown()).toEqual([2, 5]);

@@ -107,6 +107,34 @@ describe('TradingDetails', () => {
     expect(text('competition-details-figure')).toBe('17 ');
   });
 
+  // A description sent as an object would be drawn as a child and stop the screen.
+  it('fields of another type show the empty value; items that are no records are left out', async () => {
+    await open([
+      {
+        ...ACTIVE,
+        ticker: { code: 'KVR' },
+        description: { en: 'About' },
+        places: [null, { from: [1], to: 3, amount: 1e308, ticker: ['KVR'] }],
+        competitionusers: ['whale', { id: 9, place: { n: 1 }, name: { first: 'whale' }, value: 'Infinity' }],
+        marketlist: [null, 'ETH_BTC', { pair: 'x' }],
+      },
+    ]);
+    expect(text('competition-details-ticker')).toBe('-, tradingCompetition.header.tradingCompetition');
+    expect(screen.getByTestId('competition-prize-0')).toHaveTextContent(`- - 3${(1e308).toLocaleString()} -`);
+    expect(screen.queryByTestId('competition-prize-1')).toBeNull();
+    expect(screen.getByTestId('competition-rating-0')).not.toHaveTextContent(/object|Infinity|whale/);
+    expect(screen.queryByTestId('competition-rating-1')).toBeNull();
+  });
+
+  it.each([
+    ['a list', [ACTIVE]],
+    ['a text', 'competition'],
+  ])('a details reply holding %s shows the empty record', async (_name, response) => {
+    await open([response as never]);
+    expect(text('competition-details-ticker')).toBe(', tradingCompetition.header.tradingCompetition');
+    expect(screen.getByTestId('competition-prizes-no-data')).toBeTruthy();
+  });
+
   it('empty tables show the no-data picture', async () => {
     await open([{ ...ACTIVE, places: [], competitionusers: undefined }]);
     expect(screen.getByTestId('competition-prizes-no-data')).toBeTruthy();

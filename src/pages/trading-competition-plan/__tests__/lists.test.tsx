@@ -133,3 +133,27 @@ describe('TradingCompetitionHistory', () => {
     expect(mockToasts).toEqual([['error', 'k.x']]);
   });
 });
+
+describe.each([
+  ['the coin’s list', C.tradingCompetitionPlanPath],
+  ['the history', C.tradingCompetitionHistoryPath],
+])('%s under bad replies', (_name, path) => {
+  it('leaves out items that are no records and draws an odd prize as the empty value', async () => {
+    const odd = { ...RECORDS[0], places: [null, { amount: { v: 1 }, ticker: ['USDT'] }] };
+    await open(path, { ticker: 'KVR' }, async () => ({
+      status: 200,
+      response: [null, odd, 'x', RECORDS[1]],
+    }));
+    expect(screen.getByTestId('competition-card-1-prize')).toHaveTextContent('- -');
+    expect(screen.getByTestId('competition-card-2')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^competition-card-\d+$/)).toHaveLength(2);
+  });
+
+  it.each([
+    ['without response', { status: 200 }],
+    ['with a record', { status: 200, response: { id: 1 } }],
+  ])('a success %s shows the no-data picture', async (_case, reply) => {
+    await open(path, { ticker: 'KVR' }, async () => reply);
+    expect(screen.getByTestId(/^competition-(plan|history)-no-data$/)).toBeTruthy();
+  });
+});

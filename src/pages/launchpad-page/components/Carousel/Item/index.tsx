@@ -11,6 +11,7 @@ import {
 import { saleProgress } from '../../../../../features/launchpad/description';
 import { Socials } from '../../../../../features/launchpad/Socials';
 import type { TokenSaleRecord } from '../../../../../features/launchpad/types';
+import { fieldText } from '../../../../../helpers/numbers';
 import { i18n } from '../../../../../i18n';
 import { CountdownDisplay } from '../../../../../UI/countdown-display';
 import { ImageIcon } from '../../../../../UI/image-icon';
@@ -31,7 +32,7 @@ export type CarouselItemProps = {
 function CarouselItemView({ data = {}, index = 0, length = 0, navigation = {}, sizes }: CarouselItemProps) {
   const status = cardStatus(data);
   const { fill, percent } = saleProgress(data);
-  const id = String(data.id ?? index);
+  const id = fieldText(data.id ?? index);
   const slug = typeof data.slug === 'string' && data.slug !== '' ? data.slug : undefined;
 
   const goToDetail = () => {
@@ -67,7 +68,7 @@ function CarouselItemView({ data = {}, index = 0, length = 0, navigation = {}, s
             <Text style={styles.badgeText}>{status.badge ? i18n(status.badge) : ''}</Text>
           </View>
           <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" testID="launchpad-card-title">
-            {data.title ?? ''}
+            {fieldText(data.title ?? '')}
           </Text>
         </View>
       </View>
