@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { ProgrammePage } from '../../features/referrals/ProgrammeParts';
-import { useSingleRun } from '../../features/referrals/useSingleRun';
 import { referralSettingsDispatch, referralSettingsState } from '../../features/referrals/settingsConnector';
+import { useSingleRun } from '../../features/referrals/useSingleRun';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
