@@ -145,9 +145,9 @@ export type StatisticRow = {
 const figureOf = (value: unknown): number | string | undefined =>
   decimalOf(value) === null || !Number.isFinite(Number(value)) ? undefined : (value as number | string);
 
-/** A text field; a finite number as its digits, anything else "". */
+/** A text field; a finite number as its digits, "" when missing, the empty value for anything else. */
 const textOrNumber = (value: unknown): string =>
-  typeof value === 'number' ? fieldText(value) : textOf(value);
+  value === undefined || value === null ? '' : fieldText(value);
 
 /** The table's groups: every currency record, largest `in_usdt` first. */
 export function statisticRows(statistic: ReferralStatistic | null | undefined): StatisticRow[] {
