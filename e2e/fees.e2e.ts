@@ -33,7 +33,7 @@ describe('fee schedule', () => {
     expect(await text('vip-level')).toBe(`Your level: «${VIP_CURRENT}»`);
     expect(await rows()).toEqual(['BTC', 'ETH', 'USD', 'ADA', 'EUR', 'USDT', 'ZRX']);
     expect(await text('fee-withdrawal-BTC')).toBe('0.0001 BTC + 0.5% (Min: 0.001 BTC, Max: 0.01 BTC)');
-    expect(await text('fee-withdrawal-ZRX')).toBe('5e-7 ZRX');
+    expect(await text('fee-withdrawal-ZRX')).toBe('0.0000005 ZRX');
     expect(await text('fee-deposit-USD')).toBe('Free / 7%');
     expect(await text('fee-withdrawal-EUR')).toBe('5 EUR + ADV');
     for (const path of ['/v2/fee-schedule', '/v2/trade/settings', '/v2/settings/general']) {

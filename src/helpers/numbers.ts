@@ -38,12 +38,14 @@ const dropTrailingZeros = (text: string): string =>
 /** What a figure the record lacks shows as. */
 export const EMPTY_VALUE = '-';
 
-/** A figure as shown: `formatNumber`'s text, or the empty value when there is no number or no double holds it. */
+/**
+ * A figure as shown: `formatNumber`'s text, or the empty value when there is no number (also for one
+ * beyond a double's range, such as "1e400").
+ */
 export const figureText = (value: unknown, decimal = 8): string => {
   const dec = typeof value === 'object' ? null : toDec(value);
-  return dec === null || !Number.isFinite(dec.toNumber())
-    ? EMPTY_VALUE
-    : String(formatNumber(value as string, { decimal }));
+  if (dec === null || !dec.isFinite() || !Number.isFinite(dec.toNumber())) return EMPTY_VALUE;
+  return String(formatNumber(value as string, { decimal }));
 };
 
 /** A text field as shown: a text as it is, a finite number as its plain digits, anything else the empty value. */

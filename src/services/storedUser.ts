@@ -1,6 +1,7 @@
 import { keyValueStore } from '../platform/key-value-store';
 import { secureStore } from '../platform/secure-store';
 import type { SessionUser } from '../reducers';
+import { isRecord } from './reply';
 
 /** The signed-in user record as the sign-in reply gives it. */
 export type StoredUser = SessionUser;
@@ -11,9 +12,6 @@ export const TOKEN_TIME_KEY = 'updateTokenTime';
 export const SESSION_SECRETS_KEY = 'session_tokens';
 
 type SecretPart = Pick<StoredUser, 'tokens' | 'token_web_socket'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseRecord(text: string | null): Record<string, unknown> | null {
   if (text === null) return null;

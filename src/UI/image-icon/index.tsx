@@ -8,7 +8,8 @@ import { DEFAULT_SIZE } from './styles';
 const placeholder = require('./coinDefaultIcon.png') as ImageURISource | number;
 
 export type ImageIconProps = {
-  image?: string;
+  /** The picture's address; anything but a non-empty text draws the default picture. */
+  image?: unknown;
   width?: number;
   height?: number;
   style?: StyleProp<ImageStyle>;
@@ -22,11 +23,11 @@ export const isSvgAddress = (image: string, longSVG = false): boolean => {
 };
 
 /** A coin, payment-method or product picture from a URL, SVG or bitmap. */
-export const ImageIcon = ({ image = '', width, height, style = {}, longSVG = false }: ImageIconProps) => {
+export const ImageIcon = ({ image, width, height, style = {}, longSVG = false }: ImageIconProps) => {
   const w = width || DEFAULT_SIZE;
   const h = height || DEFAULT_SIZE;
 
-  if (!image) return <DefaultCoinIcon width={w} height={h} />;
+  if (typeof image !== 'string' || image === '') return <DefaultCoinIcon width={w} height={h} />;
 
   if (isSvgAddress(image, longSVG))
     return <SvgUri testID="image-icon-svg" uri={image} width={w} height={h} />;

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 
-import { decimalOf, toFixedBigValue } from '../../helpers/numbers';
+import { decimalOf, fieldText, toFixedBigValue } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { isRecord } from '../../services/reply';
 
@@ -58,10 +58,10 @@ const double = (value: unknown): number => {
 };
 
 /**
- * A value written as the shortest decimal that reads back as the same double: no trailing zeros, and
- * exponent notation below 1e-6 and from 1e21 up (0.0000005 is "5e-7").
+ * A value written as the shortest decimal that reads back as the same double, in plain digits without
+ * trailing zeros (0.0000005 is "0.0000005", 2e21 all its digits); the empty value for no number.
  */
-export const shownAsNumber = (value: unknown): string => String(double(value));
+export const shownAsNumber = (value: unknown): string => fieldText(double(value));
 
 /** The trading fee in percent, 8 decimals at most, with "%": 0.00075 gives "0.075%", none "0%". */
 export function tradingFeeText(settings: unknown): string {
@@ -145,13 +145,13 @@ const minAmountOf = (entry: FeeScheduleEntry, direction: Direction): unknown => 
 /** The smallest deposit, 8 decimals at most; none or an unreadable one counts as 0. USD adds " / 30 USD". */
 export function minDepositText(ticker: string, entry: FeeScheduleEntry): string {
   const value = double(minAmountOf(entry, DEPOSIT));
-  const amount = Number.isNaN(value) ? '0' : toFixedBigValue(value, 8);
+  const amount = Number.isFinite(value) ? toFixedBigValue(value, 8) : '0';
   return `${amount} ${ticker}${ticker === 'USD' ? ' / 30 USD' : ''}`;
 }
 
 /** The smallest withdrawal shown as a number; none, 0 or an unreadable one shows "0". */
 export function minWithdrawalText(ticker: string, entry: FeeScheduleEntry): string {
   const value = double(minAmountOf(entry, WITHDRAWAL));
-  const amount = value === 0 || Number.isNaN(value) ? '0' : shownAsNumber(value);
+  const amount = value === 0 || !Number.isFinite(value) ? '0' : shownAsNumber(value);
   return `${amount} ${ticker}`;
 }

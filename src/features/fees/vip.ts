@@ -1,3 +1,4 @@
+import { fieldText } from '../../helpers/numbers';
 import type { VipLevel } from '../../services/accountSettings';
 import { isRecord, textOf } from '../../services/reply';
 import { kvrBalanceText } from '../profile/fees';
@@ -13,8 +14,12 @@ export const currentLevelName = (levels: VipLevel[]): string =>
 /** The KVR available for trading in a balance record, 2 decimals at most; "0" without a KVR entry. */
 export const vipKvrAmount = (balance: unknown): string => kvrBalanceText(balance);
 
+/** A level's figure as it comes, in plain digits; "" when missing, the empty value for no number or text. */
+export const levelFigure = (value: unknown): string =>
+  value === undefined || value === null ? '' : fieldText(value);
+
 /** The threshold a level's card shows: the first level's upper bound, every later one's lower bound. */
 export const levelThreshold = (level: VipLevel, index: number): { key: string; amount: string } =>
   index === 0
-    ? { key: 'vipSystem.below', amount: String(level.amountTo ?? '') }
-    : { key: 'vipSystem.above', amount: String(level.amountFrom ?? '') };
+    ? { key: 'vipSystem.below', amount: levelFigure(level.amountTo) }
+    : { key: 'vipSystem.above', amount: levelFigure(level.amountFrom) };

@@ -7,7 +7,8 @@ import type { FastTradeRecord, LatamexHistoryRecord } from './types';
 export function historyDate(seconds: unknown): string {
   const value = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds;
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return dayjs(value * 1000).format('DD.MM.YYYY, HH:mm:ss');
+  const date = dayjs(value * 1000);
+  return date.isValid() ? date.format('DD.MM.YYYY, HH:mm:ss') : '';
 }
 
 /** A value shown as text: a text as is, a finite number as written, anything else "". */

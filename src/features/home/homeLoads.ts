@@ -1,7 +1,9 @@
+import { recordOf, recordsIn, textOf } from '../../services/reply';
+
 /** What the home page's load checks read of the store. */
 export type HomeLoadState = {
   /** The front-page list. */
-  data: readonly unknown[];
+  data: unknown;
   successMarketList: boolean;
   successSystemParams: boolean;
   successKyc: boolean;
@@ -34,7 +36,7 @@ export const HOME_LOADS = [
 export type HomeLoad = (typeof HOME_LOADS)[number];
 
 const missing: Record<HomeLoad, (state: HomeLoadState) => boolean> = {
-  getFrontMarket: (state) => state.data.length === 0,
+  getFrontMarket: (state) => recordsIn(state.data).length === 0,
   getMarketList: (state) => !state.successMarketList,
   getSystemParams: (state) => !state.successSystemParams,
   getKycStatus: (state) => !state.successKyc,
@@ -52,8 +54,4 @@ export const loadsToStart = (state: HomeLoadState): HomeLoad[] =>
   HOME_LOADS.filter((load) => missing[load](state));
 
 /** Whether a field of a record is a non-empty text. */
-export const hasText = (record: unknown, field: string): boolean => {
-  const value =
-    record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined;
-  return typeof value === 'string' && value !== '';
-};
+export const hasText = (record: unknown, field: string): boolean => textOf(recordOf(record)[field]) !== '';

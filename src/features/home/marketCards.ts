@@ -1,5 +1,8 @@
 import { AppConstants } from '../../constants';
+import { EMPTY_VALUE, figureText } from '../../helpers/numbers';
 import type { FrontMarketItem } from '../../services/actions';
+import { isRecord, recordsIn } from '../../services/reply';
+import { plainDecimal } from '../trading/decimal';
 import { stateAndTodayConvert } from '../trading/stateAndTodayConvert';
 import { splitPair, type TradeRouteParams } from '../trading/tradePair';
 
@@ -11,10 +14,13 @@ const priorityOf = (item: FrontMarketItem): number => {
   return Number.isFinite(priority) ? priority : Number.POSITIVE_INFINITY;
 };
 
+/** The records of the front-page list; anything else in it, and a list that is no list, is left out. */
+export const frontItems = (data: unknown): FrontMarketItem[] => recordsIn(data) as FrontMarketItem[];
+
 /** The shown markets (ON_TOP and IN_TABLE) by rising priority; equal priorities keep list order. */
-export function sortMarketCurrencies(items: readonly FrontMarketItem[]): FrontMarketItem[] {
-  return items
-    .filter((item) => SHOWN_PLACES.includes(item.place))
+export function sortMarketCurrencies(items: readonly unknown[]): FrontMarketItem[] {
+  return frontItems(items)
+    .filter((item) => typeof item.place === 'string' && SHOWN_PLACES.includes(item.place))
     .map((item, index) => ({ item, index }))
     .sort((a, b) => priorityOf(a.item) - priorityOf(b.item) || a.index - b.index)
     .map(({ item }) => item);
@@ -73,10 +79,7 @@ export function tradeTarget(
 export function sparklineValues(klineData: unknown): number[] {
   if (!Array.isArray(klineData)) return [];
   return klineData.flatMap((point: unknown) => {
-    const value =
-      point !== null && typeof point === 'object'
-        ? numberOf((point as { lastprice?: unknown }).lastprice)
-        : NaN;
+    const value = isRecord(point) ? numberOf(point.lastprice) : NaN;
     return Number.isFinite(value) ? [value] : [];
   });
 }
@@ -107,17 +110,39 @@ export function sparklinePoints(values: readonly number[], box: SparklineBox): s
     .join(' ');
 }
 
+/** The card's last price: the quote ticker's figure with 2 decimals, the empty value for no number. */
+export const priceText = (price: unknown): string => figureText(price, 2);
+
+/** The card's change as the list or a push gave it: a text as it is, a number as a figure. */
+export function changeText(change: unknown): string {
+  if (typeof change === 'string') return change;
+  return typeof change === 'number' ? figureText(change, 2) : EMPTY_VALUE;
+}
+
+/** A push's `open` may be missing or empty (read as 0); `last` must be there. */
+const pushedFigure = (value: unknown, optional: boolean): boolean =>
+  (optional && (value === undefined || value === null || value === '')) || plainDecimal(value) !== undefined;
+
+/** Whether a push's `open` and `last` are plain decimals, the only figures a card takes. */
+function plainPush(params: unknown): boolean {
+  if (!Array.isArray(params) || !isRecord(params[1])) return false;
+  const { open, last } = params[1];
+  return pushedFigure(open, true) && pushedFigure(last, false);
+}
+
 /**
  * Merges a "today.update" push into the section's copy: the first item of the pair gets the
- * converted price and change, every other field kept. The same list comes back when nothing matches.
+ * converted price and change, every other field kept. The same list comes back when nothing matches
+ * or the push's figures are no plain decimals (the card keeps its last figures).
  */
 export function mergeTodayUpdate(
   items: readonly FrontMarketItem[],
   params: unknown,
 ): readonly FrontMarketItem[] {
+  if (!plainPush(params)) return items;
   const converted = stateAndTodayConvert(params);
   if (!converted) return items;
-  const index = items.findIndex((item) => item.pairName === converted.pairName);
+  const index = items.findIndex((item) => isRecord(item) && item.pairName === converted.pairName);
   if (index < 0) return items;
   const next = items.slice();
   next[index] = {

@@ -1,9 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../../constants';
 import { i18n } from '../../i18n';
 import type { PagedListSlice, RootState } from '../../reducers';
+import { recordsIn } from '../../services/reply';
 import { NoData } from '../../UI/no-data';
 import { usePagedList } from '../histories/usePagedList';
 
@@ -34,8 +35,10 @@ export function PagedReferralList<T>({
   testID,
 }: PagedReferralListProps<T>) {
   const { slice, onEndReached } = usePagedList<T>({ select, request, onNewList: ignore });
+  // Only the records of the pages: a null item or another value in a page is left out.
+  const records = useMemo(() => recordsIn(slice.data) as T[], [slice.data]);
 
-  if (slice.loading && slice.data.length === 0) {
+  if (slice.loading && records.length === 0) {
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
         <ActivityIndicator size="large" color={AppConstants.whiteColor} />
@@ -46,14 +49,14 @@ export function PagedReferralList<T>({
   return (
     <View style={styles.page} testID={testID}>
       <Text style={styles.title}>{i18n(titleKey)}</Text>
-      {slice.data.length === 0 ? (
+      {records.length === 0 ? (
         <View style={styles.noData}>
           <NoData testID={`${testID}-no-data`} />
         </View>
       ) : (
         <View style={[styles.card, roundAll ? styles.roundAll : null]}>
           <FlatList
-            data={slice.data}
+            data={records}
             // Records carry no id of their own; dates may repeat.
             keyExtractor={(_record, index) => String(index)}
             renderItem={({ item, index }) => renderRecord(item, index)}

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../../constants';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 
 const { Inter400, Inter500, Inter600 } = AppConstants;
@@ -84,7 +85,7 @@ export function LevelCard({
   invited: unknown;
   testID: string;
 }) {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  const text = (value: unknown) => (value === undefined || value === null ? '' : fieldText(value));
   return (
     <View style={styles.level} testID={testID}>
       <View style={styles.levelHead}>

@@ -1,5 +1,6 @@
 import { AppConstants } from '../../constants';
 import type { GetService, TShirtFilter } from '../../services/GetService';
+import { recordsIn } from '../../services/reply';
 import { groupTypes, responseFieldCreator } from '../../services/requestPattern';
 import type { NftItem } from '../wallet/nft';
 
@@ -39,10 +40,5 @@ export const getTShirtAction = responseFieldCreator<GetService | undefined, [fil
   'records',
 );
 
-/** The shop's items from the slice; anything but a list reads as none. */
-export const shopItemsOf = (data: unknown): NftItem[] =>
-  Array.isArray(data) ? (data as unknown[]).filter(isItem) : [];
-
-function isItem(value: unknown): value is NftItem {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+/** The shop's items from the slice: its records; anything but a list reads as none. */
+export const shopItemsOf = (data: unknown): NftItem[] => recordsIn(data) as NftItem[];

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../constants/config';
-import { decimalOf, toFixedBigValue, truncate } from '../../helpers/numbers';
+import { decimalOf, fieldText, toFixedBigValue, truncate } from '../../helpers/numbers';
 import type { AirdropLevel, ReferralSettings, TradingLevel } from '../../services/referrals';
 import { isRecord } from '../../services/reply';
 import { orderedLevels } from './levels';
@@ -20,16 +20,17 @@ export const referralLevels = (settings: ReferralSettings | null | undefined): T
 export const kovraReferralLevels = (settings: ReferralSettings | null | undefined): AirdropLevel[] =>
   levelsOf<AirdropLevel>(blockOf(settings, 'referalDataKVR'));
 
-/** A count as it comes; empty when missing. */
+/** A count as it comes; empty when missing, the empty value when it is no text or number. */
 export const countText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+  value === undefined || value === null ? '' : fieldText(value);
 
 /** `total_referals_count` of a programme block, as it comes. */
 export const referralCount = (settings: unknown, name: 'referalData' | 'referalDataKVR'): string =>
   countText(blockOf(settings, name).total_referals_count);
 
-const figureOf = (value: unknown): number | string | undefined =>
-  decimalOf(value) === null ? undefined : (value as number | string);
+/** A figure that reads as a number a double holds; anything else counts as missing. */
+export const figureOf = (value: unknown): number | string | undefined =>
+  decimalOf(value) === null || !Number.isFinite(Number(value)) ? undefined : (value as number | string);
 
 const amountsOf = (settings: unknown, name: 'paidCommissionValue' | 'availableNow') => {
   const amounts = isRecord(settings) ? settings[name] : undefined;

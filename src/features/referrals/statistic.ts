@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
-import { decimalOf, toFixedBigValue } from '../../helpers/numbers';
-import { isRecord } from '../../services/reply';
+import { canonicalAmount, decimalOf, fieldText, toFixedBigValue } from '../../helpers/numbers';
+import { isRecord, textOf } from '../../services/reply';
 
 /** The time frames of the statistic chart, in the order of their buttons. */
 export const TIME_FRAMES = [
@@ -40,7 +40,12 @@ declare module '../../reducers/sliceData' {
 /** The chart's series: one label and one value a bar. */
 export type ChartSeries = { labels: string[]; datasets: [{ data: number[] }] };
 
-const usdtOf = (entry: StatisticEntry): number => Number(entry.in_usdt);
+/** `in_usdt` as a number; a value that is no finite number reads as NaN. */
+const usdtOf = (entry: StatisticEntry): number => {
+  const value =
+    typeof entry.in_usdt === 'number' || typeof entry.in_usdt === 'string' ? Number(entry.in_usdt) : NaN;
+  return Number.isFinite(value) ? value : NaN;
+};
 
 /** A list, or the values of a record in their order; anything else is no entries. */
 export function entriesOf(input: unknown): StatisticEntry[] {
@@ -78,7 +83,7 @@ export function chartSeries(
   );
   if (positive.length === 0) return undefined;
   const top = positive.slice(0, TOP_BARS);
-  const labels = top.map((entry) => String(entry.asset ?? ''));
+  const labels = top.map((entry) => (entry.asset === undefined ? '' : fieldText(entry.asset)));
   const data = top.map(usdtOf);
   if (positive.length > TOP_BARS) {
     const rest = positive.slice(TOP_BARS).reduce((sum, entry) => sum + Math.round(usdtOf(entry)), 0);
@@ -99,6 +104,9 @@ export type ChartSettings = {
 
 export const CHART_HEIGHT = 220;
 
+/** An axis label as plain digits: a double's text from 1e21 on is written in exponent notation. */
+export const axisLabel = (label: string): string => canonicalAmount(label) ?? label;
+
 /** Settings from the bars' values (the first is the largest) and the window's width. */
 export function chartSettings(values: readonly number[], windowWidth: number): ChartSettings {
   const first = values[0] ?? 0;
@@ -116,8 +124,10 @@ const isEmptyOutcome = (value: unknown): boolean =>
 
 /** Income less outcome, 8 decimals; an empty outcome counts as 0, an unreadable figure as 0. */
 export function statisticBalance(income: unknown, outcome: unknown): string {
-  const incomeValue = decimalOf(income) ?? new Decimal(0);
-  const outcomeValue = isEmptyOutcome(outcome) ? new Decimal(0) : (decimalOf(outcome) ?? new Decimal(0));
+  const incomeValue = decimalOf(figureOf(income)) ?? new Decimal(0);
+  const outcomeValue = isEmptyOutcome(outcome)
+    ? new Decimal(0)
+    : (decimalOf(figureOf(outcome)) ?? new Decimal(0));
   return toFixedBigValue(incomeValue.minus(outcomeValue).toFixed(), 8);
 }
 
@@ -131,19 +141,20 @@ export type StatisticRow = {
   balance: string;
 };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-// An unreadable figure shows as 0.
+// An unreadable figure, or one beyond a double's range, shows as 0.
 const figureOf = (value: unknown): number | string | undefined =>
-  decimalOf(value) === null ? undefined : (value as number | string);
+  decimalOf(value) === null || !Number.isFinite(Number(value)) ? undefined : (value as number | string);
+
+/** A text field; a finite number as its digits, "" when missing, the empty value for anything else. */
+const textOrNumber = (value: unknown): string =>
+  value === undefined || value === null ? '' : fieldText(value);
 
 /** The table's groups: every currency record, largest `in_usdt` first. */
 export function statisticRows(statistic: ReferralStatistic | null | undefined): StatisticRow[] {
   const list = isRecord(statistic) ? statistic.currencyList : undefined;
   return orderedEntries(list).map((entry) => ({
-    asset: textOf(entry.asset),
-    name: textOf(entry.name),
+    asset: textOrNumber(entry.asset),
+    name: textOrNumber(entry.name),
     image: textOf(entry.image),
     income: toFixedBigValue(figureOf(entry.total_income), 8),
     outcome: toFixedBigValue(figureOf(entry.total_outcome), 8),

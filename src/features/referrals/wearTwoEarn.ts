@@ -2,6 +2,7 @@ import { toFixedBigValue } from '../../helpers/numbers';
 import type { ReferralSettings, WearTwoEarnLevel } from '../../services/referrals';
 import { isRecord } from '../../services/reply';
 import { orderedLevels } from './levels';
+import { btcFigure, countText, figureOf, usdtFigure } from './programme';
 
 export type WearTwoEarnOverview = {
   levels: WearTwoEarnLevel[];
@@ -13,26 +14,21 @@ export type WearTwoEarnOverview = {
   usdt: string;
 };
 
-const amount = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
-
 /** The wear-to-earn figures of the referral settings; a missing block gives no levels and 0 profits. */
 export function wearTwoEarnOverview(settings: ReferralSettings | undefined | null): WearTwoEarnOverview {
   const block =
     isRecord(settings) && isRecord(settings.referralDataWear2Earn) ? settings.referralDataWear2Earn : {};
   const profit = isRecord(block.totalReferralProfit) ? block.totalReferralProfit : {};
-  const btc = amount(profit.BTC);
-  const count = block.totalReferralsCount;
   return {
     levels: orderedLevels(
       isRecord(block.levelData) ? (block.levelData as Record<string, WearTwoEarnLevel>) : undefined,
     ),
-    referrals: count === undefined || count === null ? '' : String(count),
-    btc: `${Number(btc ?? 0) !== 0 ? '≈' : ''}${toFixedBigValue(btc, 8)} BTC`,
-    usdt: `${toFixedBigValue(amount(profit.USDT), 2)} USDT`,
+    referrals: countText(block.totalReferralsCount),
+    btc: btcFigure(profit.BTC),
+    usdt: usdtFigure(profit.USDT),
   };
 }
 
 /** A level's reward total with 2 decimals and the KVR ticker. */
 export const levelReward = (level: WearTwoEarnLevel): string =>
-  `${toFixedBigValue(amount(level.rewardTotal), 2)} KVR`;
+  `${toFixedBigValue(figureOf(level.rewardTotal), 2)} KVR`;

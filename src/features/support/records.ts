@@ -106,6 +106,7 @@ export const parseLang = (codes: readonly string[]): LanguageItem[] =>
 export function commentTime(seconds: unknown, now: Dayjs = dayjs()): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
   const time = dayjs.unix(seconds);
+  if (!time.isValid()) return '';
   return time.isBefore(now.startOf('day')) ? time.format('DD.MM.YYYY') : time.format('HH:mm:ss');
 }
 

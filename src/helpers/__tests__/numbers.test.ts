@@ -137,6 +137,8 @@ describe('figureText and coinName', () => {
     [['1'], '-'],
     ['1e+3', (1000).toLocaleString()],
     ['1e+400', '-'],
+    ['1e400', '-'],
+    ['-1e400', '-'],
   ])('shows %p as %p', (value, text) => {
     expect(figureText(value)).toBe(text);
   });

@@ -1,6 +1,6 @@
 import { accrualDate } from '../../features/referrals/dates';
 import { PagedReferralList, ReferralBlock, ReferralLine } from '../../features/referrals/PagedReferralList';
-import { formatNumber } from '../../helpers/numbers';
+import { fieldText, figureText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { withGetService } from '../../services/context';
@@ -44,12 +44,12 @@ export function AccuralReferrals({ getService }: { getService?: GetService }) {
             />
             <ReferralLine
               label={i18n('user.referral.currency')}
-              value={accrual.asset ?? ''}
+              value={accrual.asset === undefined ? '' : fieldText(accrual.asset)}
               testID={`${row}-asset`}
             />
             <ReferralLine
               label={i18n('user.referral.accruedProfit')}
-              value={String(formatNumber(Number(accrual.amount ?? 0)))}
+              value={figureText(accrual.amount ?? 0)}
               testID={`${row}-amount`}
             />
           </ReferralBlock>

@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
 import { CopyIcon } from '../../features/histories/components/icons';
-import { formatNumber, truncate } from '../../helpers/numbers';
+import { figureText, truncate } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { openUrl } from '../../platform/open-url';
@@ -54,7 +54,7 @@ export const shownLink = (link: unknown): string => truncate(typeof link === 'st
 
 /** The award line's value: the amount grouped, or nothing before the configuration arrives. */
 export function awardText(amount: unknown): string {
-  const shown = typeof amount === 'number' || typeof amount === 'string' ? formatNumber(amount) : '';
+  const shown = typeof amount === 'number' || typeof amount === 'string' ? figureText(amount) : '';
   return `${shown} Kovra`;
 }
 

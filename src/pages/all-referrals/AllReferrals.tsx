@@ -8,6 +8,7 @@ import {
   ReferralLine,
   styles,
 } from '../../features/referrals/PagedReferralList';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { getReferralUsersAction, type ReferralUser } from '../../services/accountSettings';
@@ -42,7 +43,7 @@ export function AllReferrals({ getService }: { getService?: GetService }) {
             />
             <ReferralLine
               label={i18n('user.settings.referrals.name')}
-              value={user.name ?? ''}
+              value={user.name === undefined ? '' : fieldText(user.name)}
               testID={`${row}-name`}
             />
             <ReferralLine label="KYC" testID={`${row}-kyc`}>

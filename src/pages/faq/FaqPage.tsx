@@ -2,12 +2,13 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import { type FaqGroup, type FaqPost, type FaqService, getFaqAction } from '../../services/faq';
-import { isRecord, textOf } from '../../services/reply';
+import { recordsIn, textOf } from '../../services/reply';
 import type { AppDispatch } from '../../store/hooks';
 import { Loading } from '../../UI/loading';
 import { FaqItem } from './components/FaqItem';
@@ -28,11 +29,9 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService }: OwnProps) => 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 type Props = ConnectedProps<typeof connector> & OwnProps;
 
-const groupsOf = (data: unknown): FaqGroup[] =>
-  Array.isArray(data) ? (data.filter(isRecord) as FaqGroup[]) : [];
+const groupsOf = (data: unknown): FaqGroup[] => recordsIn(data) as FaqGroup[];
 
-const postsOf = (group: FaqGroup): FaqPost[] =>
-  Array.isArray(group.posts) ? (group.posts.filter(isRecord) as FaqPost[]) : [];
+const postsOf = (group: FaqGroup): FaqPost[] => recordsIn(group.posts) as FaqPost[];
 
 /** The exchange's questions and answers by topic; at most one answer is open on the page. */
 export function FaqPage({ locale, faq, loading, getFaq }: Props) {
@@ -68,14 +67,18 @@ export function FaqPage({ locale, faq, loading, getFaq }: Props) {
       showsVerticalScrollIndicator={false}
       testID="faq-page"
     >
-      {groups.map((group) => (
-        <View key={String(group.id)} style={styles.group} testID={`faq-group-${group.id}`}>
+      {groups.map((group, index) => (
+        <View
+          key={`${fieldText(group.id)}-${index}`}
+          style={styles.group}
+          testID={`faq-group-${fieldText(group.id)}`}
+        >
           <Text style={styles.groupName} accessibilityRole="header">
             {textOf(group.name)}
           </Text>
-          {postsOf(group).map((post) => (
+          {postsOf(group).map((post, at) => (
             <FaqItem
-              key={String(post.id)}
+              key={`${fieldText(post.id)}-${at}`}
               post={post}
               open={openId === post.id}
               onToggle={toggleCollapse}

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import {
   getSupportListAction,
   type NewTicketBody,
 } from '../../features/support/requests';
+import { SupportNoData } from '../../features/support/SupportNoData';
 import {
   choiceError,
   EMPTY_TICKET,
@@ -32,7 +33,7 @@ import { compose } from '../../services/compose';
 import { withGetService, withPostService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
-import { isRecord } from '../../services/reply';
+import { recordsIn } from '../../services/reply';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { actionSheet, ActionSheetPopUp } from '../../UI/action-sheet';
 import { Button } from '../../UI/button';
@@ -49,7 +50,7 @@ type Props = Partial<Pick<ScreenProps<typeof routes.newTicketPath>, 'navigation'
 // Room kept between the focused input and the keyboard.
 const KEYBOARD_EXTRA_HEIGHT = 100;
 
-const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : []);
+const listOf = <T,>(data: unknown): T[] => recordsIn(data) as T[];
 
 /** Language items as received, their label and value read as texts. */
 const languageItems = (list: LanguageItem[]): SelectItem[] =>
@@ -85,16 +86,34 @@ export function NewTicket({ navigation, getService, postService }: Props) {
   const [data, setData] = useState<NewTicketBody>(EMPTY_TICKET);
   const [errors, setErrors] = useState<TicketFormErrors>(NO_TICKET_ERRORS);
   const [email, setEmail] = useState('');
+  // Whether the lists' loads have ended; a list still empty then shows the no-data state.
+  const [listsLoaded, setListsLoaded] = useState(false);
+  const mounted = useRef(true);
+
+  /** Asks for each list the store lacks. */
+  const loadLists = async () => {
+    const state = store.getState();
+    await Promise.all([
+      listOf(state.getSupportCategory.data).length === 0
+        ? dispatch(getSupportCategoryAction(getService)(i18n))
+        : undefined,
+      listOf(state.getSupportLanguage.data).length === 0
+        ? dispatch(getSupportLanguageAction(getService)(i18n))
+        : undefined,
+    ]);
+    if (mounted.current) setListsLoaded(true);
+  };
 
   useEffect(() => {
-    if (categories.length === 0) void dispatch(getSupportCategoryAction(getService)(i18n));
-    if (languages.length === 0) void dispatch(getSupportLanguageAction(getService)(i18n));
+    mounted.current = true;
+    void loadLists();
     let live = true;
     void storedUserEmail().then((stored) => {
       if (live) setEmail(stored);
     });
     return () => {
       live = false;
+      mounted.current = false;
     };
     // Only on mount: lists already loaded are not asked again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -133,6 +152,14 @@ export function NewTicket({ navigation, getService, postService }: Props) {
     await dispatch(createSupportTicketAction(postService)(data, i18n, back));
     if (store.getState().createSupportTicket.success) void dispatch(getSupportListAction(getService)(i18n));
   };
+
+  if ((categories.length === 0 || languages.length === 0) && listsLoaded) {
+    const retry = () => {
+      setListsLoaded(false);
+      void loadLists();
+    };
+    return <SupportNoData onRetry={retry} testID="new-ticket-no-data" />;
+  }
 
   if (categories.length === 0 || languages.length === 0) {
     return (

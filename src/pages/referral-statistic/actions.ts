@@ -6,10 +6,9 @@ const types = groupTypes(AppConstants.GET_REFERRAL_STATISTIC);
 
 /**
  * The referral statistic into slice `getReferralStatistic`; arguments (the text lookup) are ignored.
- * A transport failure empties the slice without a toast.
+ * A transport failure empties the slice and shows the general error.
  */
 export const getReferralSettingsAction = makeRequestCreator<GetService | undefined, unknown[]>({
   types,
   send: (service) => (service as GetService).getReferralStatistic(),
-  onThrow: (failure, dispatch) => dispatch({ type: types.failure, payload: failure }),
 });

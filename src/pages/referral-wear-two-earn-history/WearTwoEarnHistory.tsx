@@ -1,6 +1,6 @@
 import { secondsDate } from '../../features/referrals/dates';
 import { PagedReferralList, ReferralBlock, ReferralLine } from '../../features/referrals/PagedReferralList';
-import { formatNumber } from '../../helpers/numbers';
+import { fieldText, figureText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { withGetService } from '../../services/context';
@@ -46,17 +46,17 @@ export function WearTwoEarnHistory({ getService }: { getService?: GetService }) 
             />
             <ReferralLine
               label={i18n('user.referral.user')}
-              value={String(reward.user ?? '')}
+              value={reward.user === undefined ? '' : fieldText(reward.user)}
               testID={`${row}-user`}
             />
             <ReferralLine
               label={i18n('user.referral.level')}
-              value={String(reward.level ?? '')}
+              value={reward.level === undefined ? '' : fieldText(reward.level)}
               testID={`${row}-level`}
             />
             <ReferralLine
               label={i18n('user.referral.amount')}
-              value={String(formatNumber(Number(reward.amount ?? 0)))}
+              value={figureText(reward.amount ?? 0)}
               testID={`${row}-amount`}
             />
           </ReferralBlock>

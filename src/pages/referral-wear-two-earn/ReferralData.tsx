@@ -2,6 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../../constants';
+import { countText } from '../../features/referrals/programme';
 import { levelReward, wearTwoEarnOverview } from '../../features/referrals/wearTwoEarn';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
@@ -67,17 +68,17 @@ export function ReferralData(_props: { navigation?: ScreenProps['navigation'] })
             <Flag />
             <View style={styles.levelHeadText}>
               <Text style={styles.levelName} testID={`w2e-level-${index}-name`}>
-                {`${level.level ?? ''} ${i18n('user.referral.ticker.level')}`}
+                {`${countText(level.level)} ${i18n('user.referral.ticker.level')}`}
               </Text>
               <Text style={styles.levelReward}>
-                {`${level.rewardPercent ?? ''}% ${i18n('user.referral.levelsBlock.reward')}`}
+                {`${countText(level.rewardPercent)}% ${i18n('user.referral.levelsBlock.reward')}`}
               </Text>
             </View>
           </View>
           <View style={styles.levelRow}>
             <Text style={styles.levelLabel}>{`${i18n('user.referral.levelsBlock.totalBuyers')}:`}</Text>
             <Text style={styles.levelValue} testID={`w2e-level-${index}-buyers`}>
-              {`${level.totalBuyers ?? ''} ${i18n('user.referral.levelsBlock.users')}`}
+              {`${countText(level.totalBuyers)} ${i18n('user.referral.levelsBlock.users')}`}
             </Text>
           </View>
           <View style={styles.levelRow}>

@@ -1,15 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../../constants';
-import { kovraReferralLevels, referralCount } from '../../features/referrals/programme';
+import { countText, figureOf, kovraReferralLevels, referralCount } from '../../features/referrals/programme';
 import { LevelCard, ProgrammeHeading, programmeStyles, Tile } from '../../features/referrals/ProgrammeParts';
 import { toFixedBigValue } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import { isRecord } from '../../services/reply';
 import { useAppSelector, useLanguage } from '../../store/hooks';
-
-const figureOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? value : undefined;
 
 /** The airdrop programme's badge, tiles and levels. */
 export function ReferralData() {
@@ -54,7 +51,7 @@ export function ReferralData() {
           <LevelCard
             key={index}
             level={level.level}
-            reward={`${level.pay_value ?? ''} KVR ${i18n('user.referral.levelsBlock.reward')}`}
+            reward={`${countText(level.pay_value)} KVR ${i18n('user.referral.levelsBlock.reward')}`}
             invited={level.referals_count}
             testID={`referrals-airdrop-level-${index}`}
           />

@@ -4,6 +4,7 @@ import { AppConstants } from '../../constants';
 import {
   canClaim,
   commissionFigures,
+  countText,
   referralCount,
   referralLevels,
 } from '../../features/referrals/programme';
@@ -15,7 +16,7 @@ import { Button } from '../../UI/button';
 
 type Props = {
   navigation: ScreenProps<'/referrals-trading'>['navigation'];
-  onClaim: () => void;
+  onClaim: () => unknown;
 };
 
 function Figures({
@@ -98,7 +99,7 @@ export function ReferralData({ navigation, onClaim }: Props) {
           buttonText={i18n('user.referral.claim')}
           disabled={!canClaim(settings, claimLoading)}
           loading={claimLoading}
-          onPress={onClaim}
+          onPress={() => void onClaim()}
           buttonWrapperStyle={styles.claim}
           testID="referrals-trading-claim"
         />
@@ -107,7 +108,7 @@ export function ReferralData({ navigation, onClaim }: Props) {
           <LevelCard
             key={index}
             level={level.level}
-            reward={`${level.percent_pay_value ?? ''} % ${i18n('user.referral.levelsBlock.reward')}`}
+            reward={`${countText(level.percent_pay_value)} % ${i18n('user.referral.levelsBlock.reward')}`}
             invited={level.referals_count}
             testID={`referrals-trading-level-${index}`}
           />

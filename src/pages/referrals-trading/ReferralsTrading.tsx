@@ -3,6 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { ProgrammePage } from '../../features/referrals/ProgrammeParts';
 import { referralSettingsDispatch, referralSettingsState } from '../../features/referrals/settingsConnector';
+import { useSingleRun } from '../../features/referrals/useSingleRun';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
@@ -31,11 +32,11 @@ export function ReferralsTrading({ loading, getReferralSettings, postReferralCla
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Whatever the claim's outcome, the figures come anew.
-  const onClaim = async () => {
+  // Whatever the claim's outcome, the figures come anew; a second press meanwhile sends nothing.
+  const onClaim = useSingleRun(async () => {
     await postReferralClaim(i18n);
     await getReferralSettings(i18n);
-  };
+  });
 
   return (
     <ProgrammePage loading={loading} testID="referrals-trading">

@@ -1,17 +1,16 @@
 import { AppConstants } from '../../constants';
 import { i18n } from '../../i18n';
 import type { PostService } from '../../services/PostService';
+import { textOf } from '../../services/reply';
 import { groupTypes, makeRequestCreator, notifyRefused } from '../../services/requestPattern';
 import { toastShow } from '../../UI/toast-message';
 
 const types = groupTypes(AppConstants.REFERRAL_CLAIM);
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The trading commission claim; arguments (the text lookup) are ignored. A success shows its
  * notification, then its warning; a refusal its warning, else its error keys; an answer of 300 or
- * without status fails with the general error; a transport failure fails without a toast.
+ * without status fails with the general error, and so does a transport failure.
  */
 export const referralClaimAction = makeRequestCreator<PostService | undefined, unknown[]>({
   types,
@@ -29,5 +28,4 @@ export const referralClaimAction = makeRequestCreator<PostService | undefined, u
     else notifyRefused(body?.errors);
     dispatch({ type: types.failure, payload: body });
   },
-  onThrow: (failure, dispatch) => dispatch({ type: types.failure, payload: failure }),
 });

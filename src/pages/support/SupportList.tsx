@@ -6,7 +6,7 @@ import { shallowEqual } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
-import { historyDate, shownText } from '../../features/histories/recordLines';
+import { historyDate } from '../../features/histories/recordLines';
 import {
   categoriesI18n,
   statusColor,
@@ -16,6 +16,7 @@ import {
 } from '../../features/support/records';
 import { getSupportListAction } from '../../features/support/requests';
 import { SupportHeader } from '../../features/support/SupportHeader';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ParamList } from '../../navigation/types';
 import { pullToRefresh } from '../../platform/pull-to-refresh';
@@ -50,7 +51,7 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 
 /** One ticket: number, time, category, status badge and the link to its details. */
 export function TicketBlock({ ticket, onDetails }: { ticket: SupportTicket; onDetails: () => void }) {
-  const id = shownText(ticket.id);
+  const id = fieldText(ticket.id);
   const color = statusColor(ticket.status);
   return (
     <View style={styles.block} testID={`support-ticket-${id}`}>
@@ -153,7 +154,7 @@ export function SupportList({ getService }: Props) {
         {!loading && tickets.length === 0 ? <NoData testID="support-no-data" /> : null}
         <FlatList
           data={tickets}
-          keyExtractor={(ticket) => shownText(ticket.id)}
+          keyExtractor={(ticket, index) => `${fieldText(ticket.id)}-${index}`}
           renderItem={({ item }) => (
             <TicketBlock
               ticket={item}

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
-import { historyDate, shownText } from '../../features/histories/recordLines';
+import { historyDate } from '../../features/histories/recordLines';
 import {
   categoriesI18n,
   parseLang,
@@ -20,7 +20,8 @@ import {
   getSupportTicketByIdAction,
 } from '../../features/support/requests';
 import { SupportHeader } from '../../features/support/SupportHeader';
-import { useRise } from '../../features/trading/useRise';
+import { SupportNoData } from '../../features/support/SupportNoData';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../reducers';
@@ -41,6 +42,9 @@ type Props = Partial<ScreenProps<typeof routes.ticketInfoPath>> & {
 const hasTime = (ticket: SupportTicket | undefined): ticket is SupportTicket =>
   ticket?.createdAt !== undefined && ticket.createdAt !== null;
 
+/** A text field of the ticket: "" when missing, the empty value when it is no text or number. */
+const shownField = (value: unknown): string => (value === undefined ? '' : fieldText(value));
+
 const languageLabel = (code: unknown): string =>
   typeof code === 'string' ? (parseLang([code])[0]?.label ?? '') : '';
 
@@ -50,25 +54,31 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const store = useStore<RootState>();
-  const { data, loading, success } = useAppSelector(
-    (state) => ({
-      data: state.getSupportTicketById.data,
-      loading: state.getSupportTicketById.loading,
-      success: state.getSupportTicketById.success,
-    }),
-    shallowEqual,
-  );
+  const loading = useAppSelector((state) => state.getSupportTicketById.loading);
   const id: TicketId = route?.params?.id ?? '';
   // Empty on every mount: another ticket left in the store is never shown.
   const [ticket, setTicket] = useState<SupportTicket | undefined>(undefined);
+  // Whether the last load has ended; a failed load or one without a ticket shows the no-data state.
+  const [loaded, setLoaded] = useState(false);
+  const mounted = useRef(true);
+
+  const load = async () => {
+    await dispatch(getSupportTicketByIdAction(getService)(i18n, id));
+    if (!mounted.current) return;
+    const slice = store.getState().getSupportTicketById;
+    setTicket(slice.success ? ticketOf(slice.data) : undefined);
+    setLoaded(true);
+  };
 
   useEffect(() => {
-    void dispatch(getSupportTicketByIdAction(getService)(i18n, id));
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
     // Only on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useRise(success, () => setTicket(ticketOf(data)));
 
   // The drop goes back to the list at once: the reload waits for the drop, not for this screen.
   const drop = async (dropped: TicketId) => {
@@ -83,6 +93,19 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
     (modalId) => void drop(modalId as TicketId),
   );
 
+  if (loaded && !loading && !hasTime(ticket)) {
+    return (
+      <SupportNoData
+        onRetry={() => {
+          setLoaded(false);
+          void load();
+        }}
+        onBack={navigation ? () => navigation.goBack() : undefined}
+        testID="ticket-info-no-data"
+      />
+    );
+  }
+
   if (loading || !hasTime(ticket)) {
     return (
       <View style={[styles.root, styles.centre]} testID="ticket-info-loading">
@@ -93,9 +116,9 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
 
   const rows: [string, string][] = [
     ['support.date', historyDate(ticket.createdAt)],
-    ['support.email', shownText(ticket.email)],
-    ['support.newTicketModal.topic', shownText(ticket.topic)],
-    ['support.newTicketModal.text', shownText(ticket.text)],
+    ['support.email', shownField(ticket.email)],
+    ['support.newTicketModal.topic', shownField(ticket.topic)],
+    ['support.newTicketModal.text', shownField(ticket.text)],
     ['support.newTicketModal.language', languageLabel(ticket.userLanguage)],
     ['support.newTicketModal.category', categoriesI18n(ticket.category)],
     ['support.statusText', supportStatus(ticket.status)],
@@ -112,7 +135,7 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
         testID="ticket-info-comments"
       />
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
-        <Text style={styles.panelTitle}>{`${i18n('support.ticket.ticket')} №${shownText(ticket.id)}`}</Text>
+        <Text style={styles.panelTitle}>{`${i18n('support.ticket.ticket')} №${fieldText(ticket.id)}`}</Text>
         {rows.map(([label, value]) => (
           <View style={styles.row} key={label}>
             <Text style={styles.label}>{i18n(label)}</Text>

@@ -13,6 +13,7 @@ import {
   shopItemsOf,
 } from '../../features/referrals/nftShop';
 import { NftCard } from '../../features/wallet/components/NftCard';
+import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../reducers';
@@ -82,9 +83,9 @@ export function WearTwoEarnPage({ data, loading, navigation, getTShirt }: Props)
           />
         </View>
         {!loading
-          ? items.map((item) => (
+          ? items.map((item, index) => (
               <NftCard
-                key={item.id}
+                key={`${fieldText(item.id)}-${index}`}
                 id={item.id}
                 type={item.type}
                 price={item.price as string | number}

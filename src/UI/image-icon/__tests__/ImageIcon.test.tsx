@@ -25,6 +25,17 @@ describe('ImageIcon', () => {
     expect(sizeOf('default-coin-icon')).toEqual(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['an object', { uri: 'https://cdn.example.com/coins/btc.svg' }],
+    ['a list', ['https://cdn.example.com/coins/btc.svg']],
+    ['a number', 42],
+    ['null', null],
+  ])('draws the default coin for a picture field that is %s', (_name, image) => {
+    render(<ImageIcon image={image} />);
+    expect(screen.getByTestId('default-coin-icon')).toBeTruthy();
+    expect(screen.queryByTestId('image-icon-bitmap')).toBeNull();
+  });
+
   it.each<[string, boolean, 'svg' | 'bitmap']>([
     ['https://cdn.example.com/coins/btc.svg', false, 'svg'],
     ['https://cdn.example.com/coins/btc.png', false, 'bitmap'],

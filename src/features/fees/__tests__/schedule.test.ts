@@ -28,13 +28,17 @@ const withdrawing = (direction: ReturnType<typeof terms>, isFiat = false): FeeSc
 describe('shown as a number', () => {
   it.each([
     ['0.0005', '0.0005'],
-    ['0.0000005', '5e-7'],
+    ['0.0000005', '0.0000005'],
     [0.000001, '0.000001'],
     ['1.50000', '1.5'],
     ['10', '10'],
-    ['2e21', '2e+21'],
+    ['2e21', '2000000000000000000000'],
+    [1e308, `1${'0'.repeat(308)}`],
+    ['1e400', '-'],
+    [-Infinity, '-'],
+    [{ fee: 1 }, '-'],
     ['12abc', '12'],
-    ['abc', 'NaN'],
+    ['abc', '-'],
   ])('%p is written %p', (value, text) => {
     expect(shownAsNumber(value)).toBe(text);
   });
@@ -101,7 +105,7 @@ describe('fee text of one direction', () => {
       '0.0001 BTC + 0.5% (Min: 0.001 BTC, Max: 0.01 BTC)',
     ],
     ['percent without limits keeps its blank', terms(null, 0.2), '0.2% '],
-    ['a tiny fixed fee', terms('0.0000005'), '5e-7 BTC'],
+    ['a tiny fixed fee', terms('0.0000005'), '0.0000005 BTC'],
     ['a maximum alone', terms(null, '1', null, '0.5'), '1% (Max: 0.5 BTC)'],
     ['a text zero counts as given', terms('0'), '0 BTC'],
     ['both null', terms(null, null), ''],
@@ -149,7 +153,8 @@ describe('row texts', () => {
   });
 
   it.each([
-    ['BTC', '0.0000005', '0.0000005', '0.0000005 BTC', '5e-7 BTC'],
+    ['BTC', '0.0000005', '0.0000005', '0.0000005 BTC', '0.0000005 BTC'],
+    ['BTC', '1e400', Infinity, '0 BTC', '0 BTC'],
     ['BTC', '0.123456789', 0.5, '0.12345679 BTC', '0.5 BTC'],
     ['BTC', null, null, '0 BTC', '0 BTC'],
     ['BTC', undefined, 'abc', '0 BTC', '0 BTC'],

@@ -44,6 +44,19 @@ describe('the level line and the cards', () => {
     ]);
   });
 
+  it.each<[unknown, string]>([
+    [1e308, `1${'0'.repeat(308)}`],
+    [{ usdt: 5 }, '-'],
+    [NaN, '-'],
+    ['5000', '5000'],
+    [undefined, ''],
+  ])('shows the bound %p as %p', (amountTo, amount) => {
+    expect(levelThreshold({ name: 'vip.x', amountTo } as never, 0)).toEqual({
+      key: 'vipSystem.below',
+      amount,
+    });
+  });
+
   it('keeps only records of a level list', () => {
     expect(vipLevelList([levels[0], null, 'x'])).toEqual([levels[0]]);
     expect(vipLevelList(undefined)).toEqual([]);

@@ -1,10 +1,13 @@
 import type { FrontMarketItem } from '../../../services/actions';
 import { HOME_IDS, homeFrameTable } from '../homeSocket';
 import {
+  changeText,
   columnsOf,
+  frontItems,
   getFullName,
   isUp,
   mergeTodayUpdate,
+  priceText,
   sortMarketCurrencies,
   sparklinePoints,
   sparklineValues,
@@ -62,6 +65,48 @@ describe('sortMarketCurrencies', () => {
   it('gives nothing for an empty list or one of DEFI markets only', () => {
     expect(sortMarketCurrencies([])).toEqual([]);
     expect(sortMarketCurrencies([item('D_X', 'DEFI_ON_TOP', 1)])).toEqual([]);
+  });
+});
+
+describe('the front-page list under bad replies', () => {
+  const btc = item('BTC_USDT', 'ON_TOP', 2);
+  const eth = item('ETH_USDT', 'IN_TABLE', 1);
+
+  it.each<[string, unknown, FrontMarketItem[]]>([
+    ['a null item', [btc, null, eth], [btc, eth]],
+    ['items that are no record', [7, 'BTC_USDT', [eth], btc], [btc]],
+    ['a success without its list', undefined, []],
+    ['a record in place of the list', { records: [btc] }, []],
+  ])('keeps only the records of %s', (_name, data, records) => {
+    expect(frontItems(data)).toEqual(records);
+  });
+
+  it('sorts the records of a list holding null and a place of another type', () => {
+    const odd = item('ETH_BTC', { top: true } as never, 0);
+    expect(sortMarketCurrencies([btc, null, 'x', odd, eth] as never)).toEqual([eth, btc]);
+  });
+
+  it.each<[unknown, string]>([
+    ['64250.5', (64250.5).toLocaleString()],
+    [1e308, (1e308).toLocaleString()],
+    ['1e400', '-'],
+    [Number.NaN, '-'],
+    [Infinity, '-'],
+    [{ usdt: 1 }, '-'],
+    [undefined, '-'],
+  ])('shows the price %p as %p', (price, text) => {
+    expect(priceText(price)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    ['1.82%', '1.82%'],
+    [-1.5, '-1.5'],
+    [Number.NaN, '-'],
+    [-Infinity, '-'],
+    [['1%'], '-'],
+    [{ change: 1 }, '-'],
+  ])('shows the change %p as %p', (change, text) => {
+    expect(changeText(change)).toBe(text);
   });
 });
 
@@ -181,6 +226,36 @@ describe('mergeTodayUpdate', () => {
     ['BTC_USD', '2', '1.5', { price: '1.5', change: '-25%' }],
   ])('%s from %s to %s', (pair, open, last, figures) => {
     expect(mergeTodayUpdate(list, push(pair, open, last))[1]).toMatchObject(figures);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a last of NaN', '100', 'NaN'],
+    ['a last of Infinity', '100', 'Infinity'],
+    ['a negative last', '100', '-5000'],
+    ['a negative open', '-100', '20'],
+    ['a last in exponent notation', '1', '1e56'],
+    ['a last of 41 characters', '1', '1'.repeat(41)],
+    ['a last that is a number NaN', '100', Number.NaN],
+    ['a last that is a record', '100', { value: 1 }],
+    ['no last', '100', undefined],
+    ['an open that is a list', ['1'], '2'],
+  ])('ignores a push with %s: the card keeps its figures', (_name, open, last) => {
+    const params = ['BTC_USDT', { open, last, volume: '1', deal: '1' }];
+    expect(mergeTodayUpdate(list, params)).toBe(list);
+  });
+
+  it.each([
+    ['a missing open', undefined, '5', '100%'],
+    ['an empty open', '', '5', '100%'],
+    ['a plain number', 100, 101, '1%'],
+  ])('takes a push with %s', (_name, open, last, change) => {
+    const params = ['BTC_USDT', { open, last, volume: '1', deal: '1' }];
+    expect(mergeTodayUpdate(list, params)[0]).toMatchObject({ change });
+  });
+
+  it('merges into a list holding null', () => {
+    const withNull = [null, ...list] as unknown as FrontMarketItem[];
+    expect(mergeTodayUpdate(withNull, push('BTC_USDT', '100', '110'))[1]).toMatchObject({ change: '10%' });
   });
 
   it.each([

@@ -7,13 +7,25 @@ import { orderedLevels } from '../levels';
 import { levelReward, wearTwoEarnOverview } from '../wearTwoEarn';
 
 describe('orderedLevels', () => {
+  const level = (name: string) => ({ name });
   it.each([
-    ['whole-number keys ascending', { '2': 'b', '10': 'c', '1': 'a' }, ['a', 'b', 'c']],
-    ['then the others as received', { beta: 'y', '3': 'c', alpha: 'x', '1': 'a' }, ['a', 'c', 'y', 'x']],
+    ['whole-number keys ascending', { '2': level('b'), '10': level('c'), '1': level('a') }, ['a', 'b', 'c']],
+    [
+      'then the others as received',
+      { beta: level('y'), '3': level('c'), alpha: level('x'), '1': level('a') },
+      ['a', 'c', 'y', 'x'],
+    ],
+    [
+      'entries that are no record are left out',
+      { '1': null, '2': level('b'), '3': 'c', '4': [level('d')], '5': 7 },
+      ['b'],
+    ],
     ['a missing record has no levels', undefined, []],
-    ['neither has a list', ['a'], []],
+    ['neither has a list', [level('a')], []],
   ])('%s', (_name, record, levels) => {
-    expect(orderedLevels(record as Record<string, string>)).toEqual(levels);
+    expect(orderedLevels(record as Record<string, { name: string }>).map((entry) => entry.name)).toEqual(
+      levels,
+    );
   });
 });
 

@@ -78,6 +78,10 @@ describe('commentTime (São Paulo time)', () => {
     expect(commentTime('1700000000', now)).toBe('');
     expect(commentTime(undefined, now)).toBe('');
   });
+
+  it.each([1e308, -1e300])('shows nothing for a time beyond the calendar: %p', (seconds) => {
+    expect(commentTime(seconds, now)).toBe('');
+  });
 });
 
 describe('readers of the replies', () => {
@@ -98,5 +102,19 @@ describe('readers of the replies', () => {
     expect(ticketOf([])).toBeUndefined();
     expect(commentsOf([{ id: 7 }])).toEqual([]);
     expect(commentsOf({})).toEqual([]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a null ticket', [null, { id: 8 }], undefined],
+    ['a ticket that is a list', [[{ id: 7 }]], undefined],
+    ['a success without its list', undefined, undefined],
+    ['a record in place of the list', { id: 7 }, undefined],
+  ])('reads no ticket from %s', (_name, data, ticket) => {
+    expect(ticketOf(data)).toEqual(ticket);
+    expect(commentsOf(data)).toEqual([]);
+  });
+
+  it('keeps only the records of a thread', () => {
+    expect(commentsOf([{ id: 7, comments: [null, 'x', { text: 'a' }, ['b']] }])).toEqual([{ text: 'a' }]);
   });
 });

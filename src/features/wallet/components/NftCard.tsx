@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
 import { routes } from '../../../constants/routes';
-import { toFixedBigValue } from '../../../helpers/numbers';
+import { EMPTY_VALUE, fieldText, toFixedBigValue } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { ImageIcon } from '../../../UI/image-icon';
 import type { NftItem } from '../nft';
@@ -24,6 +24,15 @@ export type NftCardProps = {
   navigation?: Navigate;
 };
 
+/** A number a double holds, from a number or a text; anything else is none. */
+const finiteOf = (value: unknown): number | undefined => {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+};
+
+/** The discount in percent; one that is no finite number counts as none. */
+export const discountOf = (discount: unknown): number => finiteOf(discount) ?? 0;
+
 /** The price texts of a card: the one shown and, for a discounted item on sale, the old one. */
 export function nftPriceTexts({
   price = '',
@@ -31,12 +40,15 @@ export function nftPriceTexts({
   available = 0,
   isWallet = false,
 }: Pick<NftCardProps, 'price' | 'discount' | 'available' | 'isWallet'>): { price: string; old?: string } {
-  const full = parseFloat(String(price));
-  const discounted = full - (full * discount) / 100;
-  if (isWallet) return { price: toFixedBigValue(price, 2) };
-  if (available === 0) return { price: '-' };
+  const full = finiteOf(price);
+  const percent = discountOf(discount);
+  if (full === undefined) return { price: EMPTY_VALUE };
+  if (isWallet) return { price: toFixedBigValue(full, 2) };
+  if (available === 0) return { price: EMPTY_VALUE };
+  const discounted = full - (full * percent) / 100;
+  if (!Number.isFinite(discounted)) return { price: EMPTY_VALUE };
   const shown = `${toFixedBigValue(discounted, 2)} KVR`;
-  return discount !== 0 ? { price: shown, old: `${toFixedBigValue(price, 2)} KVR` } : { price: shown };
+  return percent !== 0 ? { price: shown, old: `${toFixedBigValue(full, 2)} KVR` } : { price: shown };
 }
 
 const EDITIONS: Record<string, string> = {
@@ -60,19 +72,21 @@ export function NftCard({
     () => nftPriceTexts({ price, discount, available, isWallet }),
     [price, discount, available, isWallet],
   );
-  const edition = EDITIONS[type];
+  const edition = typeof type === 'string' && Object.hasOwn(EDITIONS, type) ? EDITIONS[type] : undefined;
+  const picture: unknown = Array.isArray(images) ? images[0] : undefined;
+  const percent = discountOf(discount);
 
   const toPreOrder = () =>
     navigation.navigate?.(routes.preOrderPath, { id, type, price, available, total, discount, images });
   const toPreview = () => navigation.navigate?.(routes.previewNftPath, { images });
 
   return (
-    <View style={styles.card} testID={`nft-card-${id}`}>
+    <View style={styles.card} testID={`nft-card-${fieldText(id)}`}>
       <View pointerEvents="none" style={styles.picture}>
-        <ImageIcon image={images[0] ?? ''} width={214} height={213} />
-        {discount !== 0 ? (
+        <ImageIcon image={picture} width={214} height={213} />
+        {percent !== 0 ? (
           <View style={styles.badge} testID="nft-badge">
-            <Text style={styles.badgeText}>{`- ${discount} %`}</Text>
+            <Text style={styles.badgeText}>{`- ${fieldText(percent)} %`}</Text>
           </View>
         ) : null}
       </View>

@@ -49,6 +49,9 @@ describe('the award and link texts', () => {
     ['0.05000000', '0.05 Kovra'],
     [0.000012345678, '0.00001235 Kovra'],
     [undefined, ' Kovra'],
+    ['1e400', '- Kovra'],
+    ['abc', '- Kovra'],
+    [{ amount: 5 }, ' Kovra'],
   ])('award %p', (amount, text) => {
     expect(awardText(amount)).toBe(text);
   });

@@ -81,6 +81,41 @@ describe.each(LISTS)('%s', (_name, route, Screen, method, testID, title) => {
     });
   const shown = () => screen.queryAllByTestId(new RegExp(`^${testID}-\\d+$`)).length;
 
+  it.each<[string, unknown[], number]>([
+    ['a null record', [null, ...records(0)], 2],
+    ['records of other kinds', ['x', 7, [records(0)[0]], ...records(0, 1)], 1],
+    ['only null', [null], 0],
+  ])('a page with %s shows the other records, never the error state', async (_case, list, count) => {
+    await open([page(list)]);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(shown()).toBe(count);
+    if (count === 0) expect(screen.getByTestId(`${testID}-no-data`)).toBeTruthy();
+  });
+
+  it('a success without its list shows the no-data drawing', async () => {
+    await open([{ status: 200 }]);
+    expect(screen.getByTestId(`${testID}-no-data`)).toBeTruthy();
+  });
+
+  it('fields of another type show the empty value, huge figures no exponent', async () => {
+    const odd = {
+      date: 1e308,
+      withdrawal_time: 1e308,
+      name: { n: 1 },
+      user: ['u'],
+      level: {},
+      asset: [1],
+      amount: 1e300,
+    };
+    await open([page([odd])]);
+    const values = screen
+      .queryAllByTestId(new RegExp(`^${testID}-0-\\w+-value$`))
+      .map((node) => String(node.props.children ?? ''));
+    expect(values.length).toBeGreaterThan(1);
+    values.forEach((value) => expect(value).not.toMatch(/object Object|NaN|Infinity|Invalid Date|e\+/));
+    expect(values).toContain('-');
+  });
+
   it('asks page after page, appends them, and stops after an empty page', async () => {
     const { call } = await open([page(records(0)), page(records(2)), page([])]);
     expect(screen.getByText(title)).toBeTruthy();

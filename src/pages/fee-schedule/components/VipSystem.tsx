@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
-import { currentLevelName, levelThreshold, vipKvrAmount } from '../../../features/fees/vip';
+import { currentLevelName, levelFigure, levelThreshold, vipKvrAmount } from '../../../features/fees/vip';
 import { i18n } from '../../../i18n';
 import type { VipLevel } from '../../../services/accountSettings';
 import { textOf } from '../../../services/reply';
@@ -53,7 +53,7 @@ export function VipSystem({ data = [], balance = {} }: Props) {
                 </Text>
               </View>
               <Text style={[styles.text, styles.blue]} testID="vip-discount">
-                {`${String(level.discountPercent ?? '')}% ${i18n('vipSystem.economy')}`}
+                {`${levelFigure(level.discountPercent)}% ${i18n('vipSystem.economy')}`}
               </Text>
             </View>
           );

@@ -261,6 +261,60 @@ describe('pushes', () => {
   });
 });
 
+describe('bad replies and pushes', () => {
+  const texts = () => JSON.stringify(screen.toJSON());
+
+  it.each<[string, unknown]>([
+    ['a null item', [null, ...FRONT_LIST]],
+    ['items that are no record', [7, 'x', [FRONT_LIST[0]], ...FRONT_LIST]],
+  ])('a list with %s shows the other cards and subscribes their pairs', async (_name, response) => {
+    setUp(makeStore(), async () => ({ status: 200, response }));
+    await act(async () => undefined);
+    expect(cards()).toEqual(SHOWN);
+    await open(fake.latest());
+    expect(fake.latest().sent[0]).toEqual(SUBSCRIBE);
+  });
+
+  it.each<[string, unknown]>([
+    ['no response', undefined],
+    ['a null response', null],
+    ['a record response', {}],
+  ])('a success with %s shows the no-data drawing', async (_name, response) => {
+    setUp(makeStore(), async () => ({ status: 200, response }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-market-empty')).toBeTruthy();
+  });
+
+  it('fields of another type draw the empty value and the default picture', async () => {
+    const odd = { ...FRONT_LIST[0], price: { v: 1 }, change: ['1%'], image: { uri: 'x.svg' } };
+    setUp(makeStore(withFrontList([odd] as never)));
+    expect(card('BTC_USDT').getByTestId('card-price').props.children).toBe('USDT -');
+    expect(card('BTC_USDT').getByTestId('card-change').props.children).toBe('-');
+    expect(card('BTC_USDT').getByTestId('default-coin-icon')).toBeTruthy();
+    expect(texts()).not.toMatch(/NaN|Infinity|object Object/);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['NaN', '100', 'NaN'],
+    ['an endless last', '100', 'Infinity'],
+    ['a negative last', '100', '-20'],
+    ['an exponent', '1', '1e56'],
+    ['a number NaN', '100', Number.NaN],
+  ])('a push of %s leaves the card as it was', async (_name, openValue, last) => {
+    setUp();
+    const socket = fake.latest();
+    await open(socket);
+    await push(socket, today('BTC_USDT', '100', '110'));
+    await push(socket, {
+      method: 'today.update',
+      params: ['BTC_USDT', { open: openValue, last, deal: '1' }],
+    });
+    expect(card('BTC_USDT').getByTestId('card-price').props.children).toBe('USDT 110');
+    expect(card('BTC_USDT').getByTestId('card-change').props.children).toBe('10%');
+    expect(texts()).not.toMatch(/NaN|Infinity|∞/);
+  });
+});
+
 describe('a tap on a card', () => {
   it('opens the trade tab on the card pair', async () => {
     const { navigation } = setUp();

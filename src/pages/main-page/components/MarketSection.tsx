@@ -3,7 +3,12 @@ import { AppState } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { homeFrameTable, type HomeHandler, type HomeSocketContext } from '../../../features/home/homeSocket';
-import { mergeTodayUpdate, sortMarketCurrencies, tradeTarget } from '../../../features/home/marketCards';
+import {
+  frontItems,
+  mergeTodayUpdate,
+  sortMarketCurrencies,
+  tradeTarget,
+} from '../../../features/home/marketCards';
 import { i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import { type FrontMarketItem, getFrontMarketAction } from '../../../services/actions';
@@ -25,7 +30,7 @@ type OwnProps = { getService?: GetService; navigation: SectionNavigation };
 const EMPTY: FrontMarketItem[] = [];
 
 const mapStateToProps = (state: RootState) => ({
-  data: state.getFrontMarket.data ?? EMPTY,
+  data: state.getFrontMarket.data as unknown,
   success: state.getFrontMarket.success ?? false,
 });
 
@@ -41,7 +46,9 @@ type Props = ConnectedProps<typeof connector> & OwnProps;
  * connection that opens once the list is in, closes on the page's blur and the app's background,
  * and opens again when the app returns to the foreground. The store's list is never changed.
  */
-export function MarketSectionFeed({ data, success, getFrontMarket, navigation }: Props) {
+export function MarketSectionFeed({ data: list, success, getFrontMarket, navigation }: Props) {
+  // Only the list's records: a null item or a success without its list shows what there is.
+  const data = useMemo(() => frontItems(list), [list]);
   const [allData, setAllData] = useState<readonly FrontMarketItem[]>(EMPTY);
   const [appState, setAppState] = useState('');
   // The copy as the last merge left it, read by the next push and by each new subscription.
@@ -57,7 +64,9 @@ export function MarketSectionFeed({ data, success, getFrontMarket, navigation }:
   const socket = () => {
     client.current ??= new SocketClient<HomeSocketContext, HomeHandler>({
       table: homeFrameTable,
-      context: () => ({ pairs: copy.current.map((item) => item.pairName) }),
+      context: () => ({
+        pairs: copy.current.flatMap((item) => (typeof item.pairName === 'string' ? [item.pairName] : [])),
+      }),
       // The cards keep their last values after a drop; they reopen with the page's focus and foreground.
       reopen: false,
       handlers: {

@@ -3,17 +3,19 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../../constants';
 import {
+  changeText,
   columnsOf,
   getFullName,
   isUp,
+  priceText,
   SPARKLINE_MIN_POINTS,
   sparklineValues,
 } from '../../../features/home/marketCards';
 import { splitPair } from '../../../features/trading/tradePair';
-import { formatNumber } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import type { FrontMarketItem } from '../../../services/actions';
+import { textOf } from '../../../services/reply';
 import { ImageIcon } from '../../../UI/image-icon';
 import { NoData } from '../../../UI/no-data';
 import { styles } from '../styles';
@@ -41,21 +43,22 @@ type CardProps = {
 };
 
 function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps) {
-  const { left_currency, right_currency } = splitPair(item.pairName ?? '');
+  const pairName = textOf(item.pairName);
+  const { left_currency, right_currency } = splitPair(pairName);
   const values = sparklineValues(item.klineData);
   const up = isUp(item.change);
   return (
     <Pressable
-      onPress={() => onPress(item.pairName ?? '')}
+      onPress={() => onPress(pairName)}
       disabled={filler}
       aria-hidden={filler}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, filler && styles.invisible]}
-      testID={filler ? 'home-card-filler' : `home-card-${item.pairName}`}
+      testID={filler ? 'home-card-filler' : `home-card-${pairName}`}
     >
       <View style={styles.cardRow}>
         <View style={styles.cardName}>
           <View style={styles.coinBox}>
-            <ImageIcon image={item.image} width={30} height={30} />
+            <ImageIcon image={textOf(item.image)} width={30} height={30} />
           </View>
           <Text style={styles.cardTicker} numberOfLines={1} ellipsizeMode="tail" testID="card-name">
             {getFullName(left_currency, currenciesMap)}
@@ -65,14 +68,14 @@ function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps)
       </View>
       <View style={styles.cardRow}>
         <Text style={styles.cardPrice} numberOfLines={1} testID="card-price">
-          {`${right_currency} ${formatNumber(item.price, { decimal: 2 })}`}
+          {`${right_currency} ${priceText(item.price)}`}
         </Text>
         <View style={styles.cardChange}>
           <Text
             style={[styles.changeText, { color: up ? AppConstants.greenColor : AppConstants.redColor }]}
             testID="card-change"
           >
-            {String(item.change ?? '')}
+            {changeText(item.change)}
           </Text>
           <ChangeArrow up={up} />
         </View>

@@ -33,6 +33,8 @@ function backend() {
   };
 }
 
+const GENERAL = ['error', 'Something went wrong.', undefined];
+
 const listStandIn = () => <Text testID="list">list</Text>;
 
 async function open(services = backend(), store = makeStore()) {
@@ -158,9 +160,42 @@ describe('NewTicket', () => {
     expect(services.getService.getSupportList).not.toHaveBeenCalled();
   });
 
-  it('keeps the spinner while a list failed; lists already loaded are not asked again', async () => {
+  it.each<[string, 'getSupportCategory' | 'getSupportLanguage', () => Promise<unknown>, unknown[][]]>([
+    ['a failed category list', 'getSupportCategory', async () => ({ status: 422, errors: {} }), [GENERAL]],
+    ['an empty category list', 'getSupportCategory', async () => ({ status: 200, response: [] }), []],
+    ['a language list of null', 'getSupportLanguage', async () => ({ status: 200, response: [null] }), []],
+    [
+      'a language list that throws',
+      'getSupportLanguage',
+      () => Promise.reject(new Error('offline')),
+      [GENERAL],
+    ],
+  ])(
+    'after %s shows the no-data state; Try again asks only for the missing list',
+    async (_case, list, reply, toasts) => {
+      const services = backend();
+      services.getService[list].mockImplementationOnce(reply);
+      await open(services);
+      expect(screen.queryByTestId('new-ticket-loading')).toBeNull();
+      expect(screen.getByTestId('new-ticket-no-data')).toBeTruthy();
+      expect(mockToasts).toEqual(toasts);
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('new-ticket-no-data-retry'));
+      });
+      expect(services.getService.getSupportCategory).toHaveBeenCalledTimes(
+        list === 'getSupportCategory' ? 2 : 1,
+      );
+      expect(services.getService.getSupportLanguage).toHaveBeenCalledTimes(
+        list === 'getSupportLanguage' ? 2 : 1,
+      );
+      expect(screen.getAllByTestId('new-ticket').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('keeps the spinner while a list loads; lists already loaded are not asked again', async () => {
     const services = backend();
-    services.getService.getSupportCategory.mockResolvedValueOnce({ status: 422, errors: {} });
+    services.getService.getSupportCategory.mockImplementationOnce(() => new Promise(() => undefined));
     await open(services);
     expect(screen.getByTestId('new-ticket-loading')).toBeTruthy();
 

@@ -176,6 +176,20 @@ describe('PreOrderPage', () => {
       expect(screen.getByTestId('pre-order-footer-lowBalance')).toBeTruthy();
     });
 
+    it('two presses before the reply send one order', async () => {
+      const reply = deferred();
+      const buyTShirt = jest.fn(() => reply.promise);
+      await open(services({ buyTShirt }));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pre-order-buy'));
+        fireEvent.press(screen.getByTestId('pre-order-buy'));
+      });
+      expect(buyTShirt).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('pre-order-buy')).toBeDisabled();
+      await act(async () => reply.resolve({ status: 200, response: {} }));
+      expect(screen.getByTestId('nft-popup-success')).toBeTruthy();
+    });
+
     it.each([
       ['a refusal', { status: 422, errors: { id: ['k'] } }],
       ['exactly 300', { status: 300 }],

@@ -42,12 +42,14 @@ it.each(REFUSED_BODIES)('fails %s', async (_name, body, toasts) => {
   expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload: body }, ...toasts]);
 });
 
-it.each(THROWN_REPLIES)('fails without a toast when the request throws %s', async (_name, reply, payload) => {
-  backend.on(PATH, reply);
-  await run()(record);
-  expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload }]);
-  expect(outcomeLog).not.toContain(GENERAL_TOAST);
-});
+it.each(THROWN_REPLIES)(
+  'shows the general error when the request throws %s',
+  async (_name, reply, payload) => {
+    backend.on(PATH, reply);
+    await run()(record);
+    expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload }, GENERAL_TOAST]);
+  },
+);
 
 it('keeps the statistic shown during a reload and empties it after a failure', async () => {
   const store = makeStore();

@@ -3,7 +3,12 @@ import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
 import { AppConstants } from '../../../constants';
-import { type ChartSeries, chartSettings, TIME_FRAMES } from '../../../features/referrals/statistic';
+import {
+  axisLabel,
+  type ChartSeries,
+  chartSettings,
+  TIME_FRAMES,
+} from '../../../features/referrals/statistic';
 import { i18n } from '../../../i18n';
 import { NoData } from '../../../UI/no-data';
 import { styles } from '../styles';
@@ -76,6 +81,7 @@ export function Chart({ chartData = {}, activeTF = '', setActiveTF }: Props) {
               color: () => AppConstants.blueColor,
               labelColor: white,
               decimalPlaces: settings.decimalPlaces,
+              formatYLabel: axisLabel,
               barPercentage: 0.8,
               barRadius: 6,
               propsForBackgroundLines: {

@@ -131,6 +131,22 @@ describe('ReferralsTrading', () => {
     expect(getReferralSettings).toHaveBeenCalledTimes(2);
   });
 
+  it('two presses before the claim ends send one claim', async () => {
+    const claim = deferred();
+    const referralClaim = jest.fn(() => claim.promise);
+    await open(
+      jest.fn(async () => settings({ BTC: 0, USDT: '12.5' })),
+      referralClaim,
+    );
+    await act(async () => {
+      fireEvent.press(claimButton());
+      fireEvent.press(claimButton());
+    });
+    expect(referralClaim).toHaveBeenCalledTimes(1);
+    await act(async () => claim.resolve({ status: 200 }));
+    expect(referralClaim).toHaveBeenCalledTimes(1);
+  });
+
   it('the statistics link opens the statistics screen', async () => {
     const { navigation } = await open(jest.fn(async () => settings({ USDT: 3 })));
     await press(screen.getByTestId('referrals-trading-statistic'));

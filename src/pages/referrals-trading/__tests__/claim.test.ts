@@ -70,8 +70,11 @@ it.each([
   expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload: body }, GENERAL]);
 });
 
-it.each(THROWN_REPLIES)('a request that throws %s fails without a toast', async (_name, reply, payload) => {
-  backend.on(PATH, reply);
-  await run()(record);
-  expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload }]);
-});
+it.each(THROWN_REPLIES)(
+  'a request that throws %s fails with the general error',
+  async (_name, reply, payload) => {
+    backend.on(PATH, reply);
+    await run()(record);
+    expect(outcomeLog).toEqual([{ type: request }, { type: failure, payload }, GENERAL]);
+  },
+);

@@ -102,12 +102,52 @@ describe('TicketInfo', () => {
     expect(row('support.newTicketModal.language')).toHaveTextContent('');
   });
 
-  it.each([
-    ['an empty list', { status: 200, response: [] }],
-    ['a refusal', { status: 422, errors: { id: ['support.missing'] } }],
-  ])('keeps the spinner after %s', async (_case, reply) => {
-    await open(backend(async () => reply));
-    expect(screen.getByTestId('ticket-info-loading')).toBeTruthy();
+  it.each<[string, () => Promise<unknown>, unknown[][]]>([
+    ['an empty list', async () => ({ status: 200, response: [] }), []],
+    ['a list of null', async () => ({ status: 200, response: [null] }), []],
+    ['a success without its list', async () => ({ status: 200 }), []],
+    ['a ticket without its time', async () => ({ status: 200, response: [{ id: 7 }] }), []],
+    [
+      'a refusal',
+      async () => ({ status: 404, message: 'Not found' }),
+      [['error', 'Something went wrong.', undefined]],
+    ],
+    [
+      'a request that throws',
+      () => Promise.reject(new Error('offline')),
+      [['error', 'Something went wrong.', undefined]],
+    ],
+  ])(
+    'after %s shows the no-data state, with its toast, and Try again asks again',
+    async (_case, reply, toasts) => {
+      const services = await open(backend(reply));
+      expect(screen.queryByTestId('ticket-info-loading')).toBeNull();
+      expect(screen.getByTestId('ticket-info-no-data')).toBeTruthy();
+      expect(mockToasts).toEqual(toasts);
+
+      services.getService.getSupportTicketById.mockImplementationOnce(async () => ({
+        status: 200,
+        response: [TICKET],
+      }));
+      await press(screen.getByTestId('ticket-info-no-data-retry'));
+      expect(services.getService.getSupportTicketById).toHaveBeenCalledTimes(2);
+      expect(row('support.email')).toHaveTextContent('demo@kovra.test');
+    },
+  );
+
+  it('Back of the no-data state returns to the list', async () => {
+    await open(backend(async () => ({ status: 404 })));
+    await press(screen.getByTestId('ticket-info-no-data-back'));
+    expect(screen.getByTestId('list')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a huge number', 1e308, `Ticket №1${'0'.repeat(308)}`],
+    ['a record', { n: 7 }, 'Ticket №-'],
+  ])('a ticket number that is %s shows no exponent or record text', async (_case, id, title) => {
+    await open(backend(async () => ({ status: 200, response: [{ ...TICKET, id, topic: ['x'] }] })));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(row('support.newTicketModal.topic')).toHaveTextContent('-');
   });
 
   it('Cancel sends nothing; Confirm drops with the number twice, goes back and reloads the list', async () => {

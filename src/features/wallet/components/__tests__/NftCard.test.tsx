@@ -51,6 +51,20 @@ describe('NftCard', () => {
     buttons.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
   });
 
+  it.each<[string, Record<string, unknown>, string | null, string]>([
+    ['a price that is a record', { price: { value: 1 }, discount: 20, available: 5 }, '- 20 %', '-'],
+    ['a price beyond a double', { price: '1e400', discount: 0, available: 5 }, null, '-'],
+    ['an endless discount', { price: '100', discount: Infinity, available: 5 }, null, '100 KVR'],
+    ['a discount that is a record', { price: '100', discount: { off: 5 }, available: 5 }, null, '100 KVR'],
+    ['pictures that are no list', { price: '10', available: 5, images: 'front.png' }, null, '10 KVR'],
+  ])('a shop card with %s shows no NaN, Infinity or record text', (_name, props, badge, price) => {
+    render(<NftCard id={7} type="kvr_edition" images={IMAGES} {...(props as object)} />);
+    if (badge) expect(screen.getByTestId('nft-badge')).toHaveTextContent(badge);
+    else expect(screen.queryByTestId('nft-badge')).toBeNull();
+    expect(screen.getByTestId('nft-price')).toHaveTextContent(price);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/NaN|Infinity|object Object/);
+  });
+
   it('pre-orders with all seven parameters and previews with the pictures', () => {
     const navigation = { navigate: jest.fn() };
     render(

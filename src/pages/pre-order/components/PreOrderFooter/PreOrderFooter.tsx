@@ -5,6 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { AppConstants } from '../../../../constants';
 import { routes } from '../../../../constants/routes';
 import { footerState } from '../../../../features/referrals/nftOrder';
+import { useSingleRun } from '../../../../features/referrals/useSingleRun';
 import { useRise } from '../../../../features/trading/useRise';
 import { getMyTShirtAction } from '../../../../features/wallet/nft';
 import { setWalletTab } from '../../../../features/wallet/walletTab';
@@ -70,7 +71,9 @@ export function PreOrderFooter(props: Props) {
     buyTShirtReset();
   });
 
-  const buy = useCallback(() => void buyTShirt(nftId), [buyTShirt, nftId]);
+  // One order a press: a second press before the reply sends nothing.
+  const order = useSingleRun(() => buyTShirt(nftId));
+  const buy = useCallback(() => void order(), [order]);
   const closePopUp = useCallback(() => setShowPopUp(''), []);
   // The wallet opens once the user's items are known, whatever the request's end.
   const toView = useCallback(async () => {
