@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { ProgrammePage } from '../../features/referrals/ProgrammeParts';
 import { referralSettingsDispatch, referralSettingsState } from '../../features/referrals/settingsConnector';
-import { useSingleRun } from '../../features/referrals/useSingleRun';
+import { useOneRequest } from '../../helpers/useRequestGate';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
@@ -33,10 +33,15 @@ export function ReferralsTrading({ loading, getReferralSettings, postReferralCla
   }, []);
 
   // Whatever the claim's outcome, the figures come anew; a second press meanwhile sends nothing.
-  const onClaim = useSingleRun(async () => {
-    await postReferralClaim(i18n);
-    await getReferralSettings(i18n);
-  });
+  const { run } = useOneRequest();
+  const onClaim = useCallback(
+    () =>
+      run(async () => {
+        await postReferralClaim(i18n);
+        await getReferralSettings(i18n);
+      }),
+    [run, postReferralClaim, getReferralSettings],
+  );
 
   return (
     <ProgrammePage loading={loading} testID="referrals-trading">

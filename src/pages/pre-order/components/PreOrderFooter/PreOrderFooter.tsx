@@ -5,10 +5,10 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { AppConstants } from '../../../../constants';
 import { routes } from '../../../../constants/routes';
 import { footerState } from '../../../../features/referrals/nftOrder';
-import { useSingleRun } from '../../../../features/referrals/useSingleRun';
 import { useRise } from '../../../../features/trading/useRise';
 import { getMyTShirtAction } from '../../../../features/wallet/nft';
 import { setWalletTab } from '../../../../features/wallet/walletTab';
+import { useOneRequest } from '../../../../helpers/useRequestGate';
 import { i18n } from '../../../../i18n';
 import type { RootState } from '../../../../reducers';
 import { compose } from '../../../../services/compose';
@@ -72,8 +72,8 @@ export function PreOrderFooter(props: Props) {
   });
 
   // One order a press: a second press before the reply sends nothing.
-  const order = useSingleRun(() => buyTShirt(nftId));
-  const buy = useCallback(() => void order(), [order]);
+  const { run } = useOneRequest();
+  const buy = useCallback(() => void run(async () => buyTShirt(nftId)), [run, buyTShirt, nftId]);
   const closePopUp = useCallback(() => setShowPopUp(''), []);
   // The wallet opens once the user's items are known, whatever the request's end.
   const toView = useCallback(async () => {
