@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../helpers/firstScreen';
 import { loadWholeEnglish, startTexts } from './startTexts';
 import type { I18nParams, LocaleDictionary } from './types';
 
@@ -43,6 +44,19 @@ export function loadEnglish(): Promise<void> {
   return englishLoad;
 }
 
+let missLoad = false;
+
+// A key the start's texts lack fetches the whole dictionary for the next lookups, once the first screen is
+// drawn: the first screen starts with its own texts only (and the key may be one English has no text for).
+function loadEnglishAfterMiss(): void {
+  if (missLoad) return;
+  missLoad = true;
+  afterFirstScreen(() => {
+    missLoad = false;
+    loadEnglish().catch(() => undefined);
+  });
+}
+
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
 function isMissing(value: unknown): boolean {
@@ -83,7 +97,7 @@ export function parseDynamicParams(params: I18nParams | undefined, value: unknow
 /**
  * Looks a dotted key up in the served dictionary, then in the built-in English one, else returns the key.
  * A key that is not a text (a number from a server reply, say) comes back as its JSON text. A key missed
- * before the whole built-in dictionary is in fetches it, for the next lookups.
+ * before the whole built-in dictionary is in fetches it, for the next lookups, once the first screen is drawn.
  */
 export function i18n(key: string, params?: I18nParams): string {
   if (typeof key !== 'string') {
@@ -94,6 +108,6 @@ export function i18n(key: string, params?: I18nParams): string {
   if (served !== NOT_FOUND) return parseDynamicParams(params, served);
   const builtIn = walk(english ?? startTexts, parts);
   if (builtIn !== NOT_FOUND) return parseDynamicParams(params, builtIn);
-  if (!english) loadEnglish().catch(() => undefined);
+  if (!english) loadEnglishAfterMiss();
   return key;
 }
