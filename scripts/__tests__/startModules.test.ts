@@ -176,8 +176,12 @@ describe("index.html's preload of a stored session's first screens", () => {
     return added.map((link) => `${link.rel} ${link.as} ${link.href}`);
   }
 
+  type FirstScreen = { path: string; files: string[] };
   const sessionFiles = () =>
-    SIGNED_IN.flatMap((screen) => manifest.firstScreens.find((first) => first.path === screen)?.files ?? []);
+    SIGNED_IN.flatMap(
+      (screen) =>
+        (manifest.firstScreens as FirstScreen[]).find((first) => first.path === screen)?.files ?? [],
+    );
 
   it('names each file of the signed-in navigator and the main page that the start does not load, and they exist', () => {
     const files = sessionFiles();

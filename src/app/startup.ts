@@ -46,11 +46,15 @@ export type StartRequests = {
   setOndoarding: (value: string | null) => unknown;
 };
 
-/** The four start-up requests in their order, in the stored language, then the onboarding flag. */
-export function sendStartRequests(actions: StartRequests, code: string, onboarding: string | null): void {
+/**
+ * The four start-up requests in their order, in the stored language, then the onboarding flag. Returns
+ * what the front-page request's creator returned (its settling, for a caller that waits for the list).
+ */
+export function sendStartRequests(actions: StartRequests, code: string, onboarding: string | null): unknown {
   actions.getAppStatus();
   actions.getLocaleList();
   actions.getLocales(code);
-  actions.getFrontMarket();
+  const frontPage = actions.getFrontMarket();
   actions.setOndoarding(onboarding);
+  return frontPage;
 }

@@ -1,16 +1,18 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import AppConstants from '../../constants';
 import { keyValueStore } from '../../platform/key-value-store';
 import { readStoredUser } from '../../services/storedUser';
-import { startApp } from '../earlyStart.web';
+import { FRONT_PAGE_WAIT_MS, startApp } from '../earlyStart.web';
 import { type ExchangeProps, ExchangeRoot } from '../Exchange';
 import { earlyStart, setEarlyStart } from '../startedEarly';
 
 // The web build's start: the steps run before the first render, which then draws the first screen.
 
 const mockEvents: string[] = [];
+// What the front-page request's dispatch returns: settled at once unless a test holds it.
+const mockFrontPage: { reply: Promise<void> | undefined } = { reply: undefined };
 
 jest.mock('../../services/apiClient', () => {
   const header = (name: string) => (value: unknown) => mockEvents.push(`header ${name}=${String(value)}`);
@@ -33,8 +35,10 @@ jest.mock('../../platform/key-value-store', () => {
 jest.mock('../../services/storedUser', () => ({ readStoredUser: jest.fn() }));
 jest.mock('../../store', () => ({
   AppStore: {
-    dispatch: (action: { type: string; arg?: unknown }) =>
-      mockEvents.push(`${action.type}(${action.arg === undefined ? '' : String(action.arg)})`),
+    dispatch: (action: { type: string; arg?: unknown }) => {
+      mockEvents.push(`${action.type}(${action.arg === undefined ? '' : String(action.arg)})`);
+      return action.type === 'getFrontMarket' ? mockFrontPage.reply : undefined;
+    },
   },
   endLeftoverSession: jest.fn(async () => undefined),
   watchSignOutElsewhere: jest.fn(() => () => undefined),
@@ -45,7 +49,9 @@ jest.mock('../fonts', () => ({
 }));
 jest.mock('../../navigation/ExternalScreens', () => {
   const { Text } = jest.requireActual('react-native');
-  return { ExternalScreens: () => (mockEvents.push('render signed-out'), (<Text>signed-out navigator</Text>)) };
+  return {
+    ExternalScreens: () => (mockEvents.push('render signed-out'), (<Text>signed-out navigator</Text>)),
+  };
 });
 jest.mock('../../navigation/startScreens', () => {
   const { Text } = jest.requireActual('react-native');
@@ -55,7 +61,10 @@ jest.mock('../../navigation/startScreens', () => {
     SignedInScreens: () => (mockEvents.push('render signed-in'), (<Text>signed-in navigator</Text>)),
   };
 });
-jest.mock('../notices/OnDemand', () => ({ NoticeOnDemand: () => null, prefetchNotices: () => () => undefined }));
+jest.mock('../notices/OnDemand', () => ({
+  NoticeOnDemand: () => null,
+  prefetchNotices: () => () => undefined,
+}));
 jest.mock('../notices/appStatus', () => ({ getAppStatusAction: () => () => ({ type: 'getAppStatus' }) }));
 jest.mock('../../UI/toast-message/host', () => ({ ToastHost: () => null }));
 jest.mock('../../services/localization', () => ({
@@ -65,12 +74,17 @@ jest.mock('../../services/localization', () => ({
   LocalizationActions: (code: string) => ({ type: 'setLocale', arg: code }),
   OnboardingActions: (value: string | null) => ({ type: 'setOndoarding', arg: value }),
 }));
-jest.mock('../../services/actions', () => ({ getFrontMarketAction: () => () => ({ type: 'getFrontMarket' }) }));
+jest.mock('../../services/actions', () => ({
+  getFrontMarketAction: () => () => ({ type: 'getFrontMarket' }),
+}));
 jest.mock('../../services/context', () => ({ withGetService: () => (c: unknown) => c }));
 jest.mock('../../services/compose', () => ({ compose: () => (c: unknown) => c }));
 
 const storage = (keyValueStore as unknown as { data: Map<string, string> }).data;
-const user = { email: 'a@kovra.local', tokens: { access_token: 'ACCESS', refresh_token: 'R', token_expire: 1 } };
+const user = {
+  email: 'a@kovra.local',
+  tokens: { access_token: 'ACCESS', refresh_token: 'R', token_expire: 1 },
+};
 
 function props(overrides: Partial<ExchangeProps>): ExchangeProps {
   const noop = () => undefined;
@@ -110,6 +124,7 @@ function renderRoot(overrides: Partial<ExchangeProps>) {
 }
 
 beforeEach(() => {
+  mockFrontPage.reply = undefined;
   mockEvents.length = 0;
   storage.clear();
   setEarlyStart({ step: 'none' });
@@ -174,4 +189,43 @@ it('in another language sends the requests first and leaves the draw to the dict
   const commits = renderRoot({});
   expect(commits[0]).toEqual([]);
   expect(mockEvents).toEqual([]);
+});
+
+describe("a stored session's first render and the front-page list", () => {
+  beforeEach(() => {
+    storage.set(AppConstants.LOCALE_KEY, 'en');
+    storage.set(AppConstants.FACE_ID_KEY, 'true');
+    jest.mocked(readStoredUser).mockResolvedValue(user);
+  });
+
+  it('waits for the list, so that the main page draws its cards', async () => {
+    let answer = () => undefined as void;
+    mockFrontPage.reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const rendered = jest.fn();
+    startApp(rendered);
+    await act(async () => undefined);
+    expect(rendered).not.toHaveBeenCalled();
+    answer();
+    await act(async () => undefined);
+    expect(rendered).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits at most FRONT_PAGE_WAIT_MS for a list that does not come', async () => {
+    jest.useFakeTimers();
+    try {
+      mockFrontPage.reply = new Promise<void>(() => undefined);
+      const rendered = jest.fn();
+      startApp(rendered);
+      // Up to the wait: the steps before it settle at once.
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(FRONT_PAGE_WAIT_MS - 1));
+      expect(rendered).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(rendered).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
