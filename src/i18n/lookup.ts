@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '../helpers/firstScreen';
+import { afterFirstScreenIdle } from '../helpers/firstScreen';
 import { loadWholeEnglish, startTexts } from './startTexts';
 import type { I18nParams, LocaleDictionary } from './types';
 
@@ -47,11 +47,12 @@ export function loadEnglish(): Promise<void> {
 let missLoad = false;
 
 // A key the start's texts lack fetches the whole dictionary for the next lookups, once the first screen is
-// drawn: the first screen starts with its own texts only (and the key may be one English has no text for).
+// drawn and the browser idle: the first screen starts with its own texts only (and the key may be one
+// English has no text for).
 function loadEnglishAfterMiss(): void {
   if (missLoad) return;
   missLoad = true;
-  afterFirstScreen(() => {
+  afterFirstScreenIdle(() => {
     missLoad = false;
     loadEnglish().catch(() => undefined);
   });
@@ -97,7 +98,7 @@ export function parseDynamicParams(params: I18nParams | undefined, value: unknow
 /**
  * Looks a dotted key up in the served dictionary, then in the built-in English one, else returns the key.
  * A key that is not a text (a number from a server reply, say) comes back as its JSON text. A key missed
- * before the whole built-in dictionary is in fetches it, for the next lookups, once the first screen is drawn.
+ * before the whole built-in dictionary is in fetches it, for the next lookups, after the first screen's draw.
  */
 export function i18n(key: string, params?: I18nParams): string {
   if (typeof key !== 'string') {

@@ -12,13 +12,17 @@ jest.mock('../startTexts', () => ({
   },
 }));
 
-it('fetches the whole dictionary on a missed key only once the first screen is drawn, and once', async () => {
+it('fetches the whole dictionary on a missed key only after the first screen is drawn, and once', async () => {
+  jest.useFakeTimers();
   expect(i18n('auth.forgotThePassword')).toBe('auth.forgotThePassword');
   expect(i18n('no.such.key')).toBe('no.such.key');
   expect(mockLoads.count).toBe(0);
 
   firstScreenDrawn();
+  expect(mockLoads.count).toBe(0);
+  jest.runAllTimers();
   expect(mockLoads.count).toBe(1);
+  jest.useRealTimers();
   await Promise.resolve();
   expect(i18n('auth.forgotThePassword')).not.toBe('auth.forgotThePassword');
   expect(mockLoads.count).toBe(1);
