@@ -4,5 +4,6 @@ import './src/platform/gesture-root';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { startApp } from './src/app/earlyStart';
 
-registerRootComponent(App);
+startApp(() => registerRootComponent(App));

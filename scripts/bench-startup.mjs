@@ -1,7 +1,9 @@
 // Start-up side by side: the app's web build against the fair baseline in bench/fair (the same first
 // screen, hand-tuned, in one bundle) and the blank one in bench/blank (the same dependencies and root
-// providers around one text screen). All are exported, served by the sandbox on 127.0.0.1 and loaded in
-// turn in fresh Chromium contexts, on loopback and on an emulated slow link. The goals are ratios to fair.
+// providers around one text screen); then a stored session's start of the app against bench/fair-main (the
+// main page, hand-tuned, in one bundle, drawn from the same front-page reply). All are exported, served by
+// the sandbox on 127.0.0.1 and loaded in turn in fresh Chromium contexts, on loopback and on an emulated
+// slow link. The goals are ratios to fair and to fair-main.
 import { cpSync, existsSync, lstatSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +16,7 @@ import startChunks from './start-chunks.cjs';
 
 const blankRoot = path.join(root, 'bench', 'blank');
 const fairRoot = path.join(root, 'bench', 'fair');
+const fairMainRoot = path.join(root, 'bench', 'fair-main');
 const outRoot = path.join(root, 'node_modules', '.cache', 'kovra-bench');
 // The app's chunk layout, written by its export.
 const appLayout = path.join(outRoot, 'app-layout.json');
@@ -44,6 +47,40 @@ const BUILDS = [
   },
 ];
 
+// A stored session's first screen: the tab bar, the main page's tiles and carousel, and a card's price.
+const MAIN_MARKS = [
+  '[role="tab"]',
+  '[data-testid="screen-MainPage"]',
+  '[data-testid="home-tiles"]',
+  '[data-testid="home-carousel"]',
+  '[data-testid="card-price"]',
+];
+
+const [appBuild] = BUILDS;
+const SESSION_BUILDS = [
+  { ...appBuild, marks: MAIN_MARKS },
+  {
+    key: 'fairMain',
+    title: 'fair-main',
+    projectRoot: fairMainRoot,
+    outDir: path.join(outRoot, 'fair-main'),
+    env: clientEnv(),
+    marks: MAIN_MARKS,
+  },
+];
+
+/** The sandbox's client credentials from the project's .env, for a baseline that calls the sandbox. */
+function clientEnv() {
+  const file = path.join(root, '.env');
+  const env = {};
+  if (!existsSync(file)) return env;
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const match = /^\s*(EXPO_PUBLIC_CLIENT_(?:ID|SECRET))\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) env[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return env;
+}
+
 const NETWORKS = [
   { key: 'loopback', title: 'loopback', conditions: null },
   {
@@ -62,7 +99,7 @@ export const MIN_RUNS = 9;
  * not take through a link.
  */
 function linkBaselines() {
-  for (const baseline of [blankRoot, fairRoot]) {
+  for (const baseline of [blankRoot, fairRoot, fairMainRoot]) {
     for (const name of ['node_modules', 'package.json', 'package-lock.json']) {
       const link = path.join(baseline, name);
       let present = false;
@@ -75,8 +112,37 @@ function linkBaselines() {
       if (!present) symlinkSync(path.join('..', '..', name), link);
     }
   }
-  rmSync(path.join(fairRoot, 'public'), { recursive: true, force: true });
-  cpSync(path.join(root, 'public'), path.join(fairRoot, 'public'), { recursive: true });
+  for (const baseline of [fairRoot, fairMainRoot]) {
+    rmSync(path.join(baseline, 'public'), { recursive: true, force: true });
+    cpSync(path.join(root, 'public'), path.join(baseline, 'public'), { recursive: true });
+  }
+}
+
+/** Signs the demo account in on a sandbox; the storage a stored session starts with (as the app keeps it). */
+async function sessionStorageOf(server) {
+  const { EXPO_PUBLIC_CLIENT_ID = '', EXPO_PUBLIC_CLIENT_SECRET = '' } = clientEnv();
+  const reply = await fetch(`${server.url}/v2/apilogin`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'Client-Id': EXPO_PUBLIC_CLIENT_ID,
+      'Client-Secret': EXPO_PUBLIC_CLIENT_SECRET,
+    },
+    body: JSON.stringify({ email: 'demo@kovra.test', password: 'Kovra-demo-1' }),
+  });
+  if (!reply.ok) throw new Error(`demo sign-in on the sandbox failed (${reply.status})`);
+  const { tokens, token_web_socket, ...plain } = await reply.json();
+  return {
+    local: { LOCALE_KEY: 'en', user: JSON.stringify(plain) },
+    session: { session_tokens: JSON.stringify({ tokens, token_web_socket }) },
+  };
+}
+
+/** Runs in the page before its own scripts: the stored entries. */
+function presetStorage(storage) {
+  if (window !== window.top) return;
+  for (const [key, value] of Object.entries(storage.local)) localStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(storage.session)) sessionStorage.setItem(key, value);
 }
 
 /**
@@ -149,7 +215,9 @@ function tally(build, entries, until) {
   return { bytes, js };
 }
 
-async function loadOnce(browser, build, server, network) {
+const DRAW_TIMEOUT_MS = 30000;
+
+async function loadOnce(browser, build, server, network, storage = null) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -158,6 +226,7 @@ async function loadOnce(browser, build, server, network) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', network.conditions);
     }
+    if (storage) await page.addInitScript(presetStorage, storage);
     await page.addInitScript(drawProbe, build.marks);
     await page.goto(server.url, { waitUntil: 'commit' });
     const drawnAt = await page.evaluate(
@@ -166,7 +235,7 @@ async function loadOnce(browser, build, server, network) {
           window.__bench.drawn,
           new Promise((_, reject) => setTimeout(() => reject(new Error('not drawn in time')), timeout)),
         ]),
-      30000,
+      DRAW_TIMEOUT_MS,
     );
     await page.waitForLoadState('load');
     await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
@@ -205,38 +274,64 @@ async function loadOnce(browser, build, server, network) {
   }
 }
 
+/**
+ * One load, tried once more when it fails (not drawn in time, say); null when the second try fails too,
+ * with both failures told to `log`.
+ */
+async function loadWithRetry(browser, build, server, network, storage, log) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await loadOnce(browser, build, server, network, storage);
+    } catch (error) {
+      const reason = String(error?.message ?? error).split('\n')[0];
+      log(
+        `  ${build.title} on ${network.key}: load failed (${reason})${attempt === 1 ? ', tried again' : ''}`,
+      );
+      if (attempt === 2) return null;
+    }
+  }
+}
+
 const median = (values) => {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
-const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00x' : 'n/a') : `${(a / b).toFixed(2)}x`);
+const shown = (format) => (value) => (Number.isFinite(value) ? format(value) : 'n/a');
+const kib = shown((bytes) => `${(bytes / 1024).toFixed(1)} KiB`);
+const ms = shown((value) => `${value.toFixed(0)} ms`);
+const ratio = (a, b) =>
+  !Number.isFinite(a) || !Number.isFinite(b)
+    ? 'n/a'
+    : b === 0
+      ? a === 0
+        ? '1.00x'
+        : 'n/a'
+      : `${(a / b).toFixed(2)}x`;
+const minOf = (values) => (values.length ? Math.min(...values) : NaN);
+const maxOf = (values) => (values.length ? Math.max(...values) : NaN);
 
-/** One row per figure: the median (or min/max) of app, fair and blank, and the app's ratios to both. */
-function figures(samples) {
+/**
+ * One row per figure: the median (or min/max) of the app and each baseline (`bases`, the first being the
+ * one the goals compare with), and the app's ratios to them.
+ */
+function figures(samples, bases = ['fair', 'blank'], drawn = 'first draw') {
   const of = (key, pick, reduce = median) => reduce(samples[key].map(pick));
   const rows = [];
   const row = (label, pick, format, reduce = median) => {
     const a = of('app', pick, reduce);
-    const f = of('fair', pick, reduce);
-    const b = of('blank', pick, reduce);
-    rows.push({ label, a, f, b, text: [format(a), format(f), format(b), ratio(a, f), ratio(a, b)] });
+    const others = bases.map((key) => of(key, pick, reduce));
+    rows.push({
+      label,
+      a,
+      f: others[0],
+      text: [format(a), ...others.map(format), ...others.map((other) => ratio(a, other))],
+    });
   };
-  row('first draw, median', (s) => s.drawnAt, ms);
-  row(
-    'first draw, min',
-    (s) => s.drawnAt,
-    ms,
-    (v) => Math.min(...v),
-  );
-  row(
-    'first draw, max',
-    (s) => s.drawnAt,
-    ms,
-    (v) => Math.max(...v),
-  );
+  row(`${drawn}, median`, (s) => s.drawnAt, ms);
+  row(`${drawn}, min`, (s) => s.drawnAt, ms, minOf);
+  row(`${drawn}, max`, (s) => s.drawnAt, ms, maxOf);
   row('JS before first draw, raw', (s) => s.before.js.raw, kib);
   row('JS before first draw, gzip', (s) => s.before.js.gzip, kib);
   row('JS in all, raw', (s) => s.all.js.raw, kib);
@@ -253,15 +348,69 @@ function figures(samples) {
   row(
     'JS heap after load',
     (s) => s.heap,
-    (v) => `${(v / 1048576).toFixed(1)} MiB`,
+    shown((v) => `${(v / 1048576).toFixed(1)} MiB`),
   );
   return rows;
 }
 
-function printTable(title, runs, rows, log) {
-  log(`\nStart-up, ${title} (${runs} loads each, in turn, medians unless said)`);
-  log('| figure | app | fair | blank | app / fair | app / blank |\n|---|---|---|---|---|---|');
+function printTable(title, runs, rows, log, titles = ['fair', 'blank'], counts = {}) {
+  const drawnOf = Object.entries(counts)
+    .map(([name, count]) => `${name} ${count}`)
+    .join(', ');
+  log(`\n${title} (${runs} loads each, in turn, medians unless said; drawn: ${drawnOf})`);
+  const head = ['figure', 'app', ...titles, ...titles.map((name) => `app / ${name}`)];
+  log(`| ${head.join(' | ')} |\n|${head.map(() => '---|').join('')}`);
   for (const { label, text } of rows) log(`| ${label} | ${text.join(' | ')} |`);
+}
+
+/**
+ * Loads every build `runs` times in turn (after one warm-up load each) on every link, and prints a table
+ * per link, whatever failed. Returns the rows per link and the app's samples on loopback.
+ */
+async function measure({ browser, builds, servers, storages, runs, title, bases, drawn, log }) {
+  const results = {};
+  let appSamples = [];
+  for (const network of NETWORKS) {
+    const samples = Object.fromEntries(builds.map((build) => [build.key, []]));
+    const failed = Object.fromEntries(builds.map((build) => [build.key, 0]));
+    try {
+      for (const build of builds)
+        await loadWithRetry(browser, build, servers[build.key], network, storages[build.key], log);
+      for (let run = 0; run < runs; run += 1) {
+        for (const build of builds) {
+          const sample = await loadWithRetry(
+            browser,
+            build,
+            servers[build.key],
+            network,
+            storages[build.key],
+            log,
+          );
+          if (sample) samples[build.key].push(sample);
+          else failed[build.key] += 1;
+        }
+      }
+    } catch (error) {
+      log(`  ${network.key}: stopped early (${String(error?.message ?? error).split('\n')[0]})`);
+    }
+    results[network.key] = figures(samples, bases, drawn);
+    if (network.key === 'loopback') appSamples = samples.app;
+    const counts = Object.fromEntries(
+      builds.map((build) => [build.title, `${samples[build.key].length}/${runs}`]),
+    );
+    printTable(
+      `${title}, ${network.title}`,
+      runs,
+      results[network.key],
+      log,
+      bases.map((key) => builds.find((b) => b.key === key)?.title ?? key),
+      counts,
+    );
+    for (const build of builds)
+      if (failed[build.key])
+        log(`${build.title}: ${failed[build.key]} loads not drawn in time after a retry`);
+  }
+  return { results, appSamples };
 }
 
 /**
@@ -323,7 +472,8 @@ function exportSizes(build) {
 export async function benchStartup({ runs = 15, exportBuilds = true, log = console.log } = {}) {
   if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs must be at least ${MIN_RUNS}`);
   linkBaselines();
-  for (const build of BUILDS) {
+  const all = [...BUILDS, SESSION_BUILDS[1]];
+  for (const build of all) {
     if (exportBuilds || !existsSync(path.join(build.outDir, 'index.html')))
       exportWebBuild(build.projectRoot, build.outDir, `the ${build.key}`, build.env);
   }
@@ -333,23 +483,37 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
 
   const servers = {};
   let browser;
-  let appScriptsBefore = [];
-  const results = {};
+  let signedOut;
+  let session;
   try {
-    for (const build of BUILDS) servers[build.key] = await startServer(build.outDir);
+    for (const build of all) servers[build.key] = await startServer(build.outDir);
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    for (const network of NETWORKS) {
-      const samples = Object.fromEntries(BUILDS.map((build) => [build.key, []]));
-      for (const build of BUILDS) await loadOnce(browser, build, servers[build.key], network);
-      for (let run = 0; run < runs; run += 1) {
-        for (const build of BUILDS) {
-          samples[build.key].push(await loadOnce(browser, build, servers[build.key], network));
-        }
-      }
-      results[network.key] = figures(samples);
-      if (network.key === 'loopback') appScriptsBefore = samples.app.map((sample) => sample.scriptsBefore);
-      printTable(network.title, runs, results[network.key], log);
-    }
+    signedOut = await measure({
+      browser,
+      builds: BUILDS,
+      servers,
+      storages: {},
+      runs,
+      title: 'Start-up, signed out',
+      bases: ['fair', 'blank'],
+      drawn: 'first draw',
+      log,
+    });
+    const storages = {
+      app: await sessionStorageOf(servers.app),
+      fairMain: await sessionStorageOf(servers.fairMain),
+    };
+    session = await measure({
+      browser,
+      builds: SESSION_BUILDS,
+      servers,
+      storages,
+      runs,
+      title: 'Start-up, stored session (main page with its card prices)',
+      bases: ['fairMain'],
+      drawn: 'main page drawn',
+      log,
+    });
   } finally {
     await browser?.close();
     for (const server of Object.values(servers)) server.stop();
@@ -357,33 +521,48 @@ export async function benchStartup({ runs = 15, exportBuilds = true, log = conso
 
   log('\nJS in each export (every file, loaded or not)');
   log('| build | files | raw | gzip |\n|---|---|---|---|');
-  for (const build of BUILDS) {
+  for (const build of all) {
     const size = exportSizes(build);
     log(`| ${build.title} | ${size.files} | ${kib(size.raw)} | ${kib(size.gzip)} |`);
   }
 
-  const strays = printStartModules(appScriptsBefore, log);
+  const strays = printStartModules(
+    (signedOut?.appSamples ?? []).map((sample) => sample.scriptsBefore),
+    log,
+  );
 
-  const find = (network, label) => results[network].find((row) => row.label === label);
   const goals = [];
+  const ratioGoal = (results, prefix, network, name, label, limit) => {
+    const row = results?.[network.key]?.find((candidate) => candidate.label === label);
+    const value =
+      !row || !Number.isFinite(row.a) || !Number.isFinite(row.f) || row.f === 0 ? Infinity : row.a / row.f;
+    goals.push({ name: `${prefix}${name} (${network.key})`, value, limit });
+  };
   for (const network of NETWORKS) {
-    const goal = (name, label, limit) => {
-      const { a, f } = find(network.key, label);
-      goals.push({ name: `${name} (${network.key})`, value: f === 0 ? Infinity : a / f, limit });
-    };
-    goal('first draw, median', 'first draw, median', network.key === 'emulated' ? 1.25 : 1.3);
-    goal('JS before first draw, gzip', 'JS before first draw, gzip', 1.3);
+    const goal = (...rest) => ratioGoal(signedOut?.results, 'signed out: ', network, ...rest);
+    goal('first draw, median', 'first draw, median', 1.2);
+    goal('JS before first draw, gzip', 'JS before first draw, gzip', 1.2);
     goal('bytes of every kind before first draw', 'before first draw: every kind (wire)', 1.2);
     goal('JS heap after load', 'JS heap after load', 1.4);
   }
-  goals.push({ name: 'modules before first draw that no first screen reaches', value: strays, limit: 0 });
-  log('\nGoals (app / fair)');
+  goals.push({
+    name: 'signed out: modules before first draw that no first screen reaches',
+    value: strays,
+    limit: 0,
+  });
+  for (const network of NETWORKS) {
+    const goal = (...rest) => ratioGoal(session?.results, 'stored session: ', network, ...rest);
+    goal('main page drawn with card prices, median', 'main page drawn, median', 1.3);
+    goal('JS before the draw, gzip', 'JS before first draw, gzip', 1.3);
+    goal('JS heap after load', 'JS heap after load', 1.5);
+  }
+  log('\nGoals (app / fair signed out, app / fair-main for a stored session)');
   log('| goal | ratio | limit | |\n|---|---|---|---|');
   for (const { name, value, limit } of goals) {
-    const shown = name.startsWith('modules')
+    const text = name.includes('modules')
       ? [String(value), String(limit)]
-      : [`${value.toFixed(2)}x`, `${limit.toFixed(2)}x`];
-    log(`| ${name} | ${shown[0]} | ${shown[1]} | ${value <= limit ? 'met' : 'missed'} |`);
+      : [Number.isFinite(value) ? `${value.toFixed(2)}x` : 'n/a', `${limit.toFixed(2)}x`];
+    log(`| ${name} | ${text[0]} | ${text[1]} | ${value <= limit ? 'met' : 'missed'} |`);
   }
   return goals;
 }

@@ -14,6 +14,8 @@ const { getCssSerialAssets } = require('@expo/metro-config/build/serializer/getC
 const baseJSBundle = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
 const getAssets = require('@expo/metro-config/build/transform-worker/getAssets').default;
 
+const { sessionPreloadScript } = require('./session-preload.cjs');
+
 const { Chunk } = serializeChunks;
 const expoRule = serializeChunks.graphToSerialAssetsAsync;
 
@@ -295,7 +297,8 @@ function shortenHashes(filenames) {
   for (const [chunk, name] of filenames) {
     const next = name.replace(hash, '-$1$2');
     const other = taken.get(next);
-    if (other !== undefined && other !== name) throw new Error(`chunk files ${other} and ${name} meet as ${next}`);
+    if (other !== undefined && other !== name)
+      throw new Error(`chunk files ${other} and ${name} meet as ${next}`);
     taken.set(next, name);
     short.set(chunk, next);
   }
@@ -337,16 +340,27 @@ function startChunksSerializer(
       )
     ).flat();
 
+    const described = describeLayout(layout, filenames, options.projectRoot, afterDraw);
     const manifest = process.env.KOVRA_CHUNK_MANIFEST;
     if (manifest) {
       fs.mkdirSync(path.dirname(manifest), { recursive: true });
-      fs.writeFileSync(
-        manifest,
-        JSON.stringify(describeLayout(layout, filenames, options.projectRoot, afterDraw), null, 1),
-      );
+      fs.writeFileSync(manifest, JSON.stringify(described, null, 1));
     }
 
     const baseUrl = baseJSBundle.getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
+    // Expo puts a head asset's source into index.html as it is and writes no file for it.
+    const preload = sessionPreloadScript(described, baseUrl);
+    const headAssets = preload
+      ? [
+          {
+            type: 'css-external',
+            filename: 'session-preload',
+            originFilename: 'session-preload',
+            source: preload,
+            metadata: { hmrId: 'session-preload' },
+          },
+        ]
+      : [];
     const assetPublicUrl = (baseUrl.replace(/\/+$/, '') ?? '') + '/assets';
     const metroAssets = await getAssets(graph.dependencies, {
       processModuleFilter: options.processModuleFilter,
@@ -356,7 +370,7 @@ function startChunksSerializer(
       publicPath: `/assets?export_path=${assetPublicUrl}`,
       isHosted: true,
     });
-    return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
+    return { artifacts: [...jsAssets, ...cssDeps, ...headAssets], assets: metroAssets };
   };
 }
 

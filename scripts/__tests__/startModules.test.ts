@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -8,6 +8,7 @@ import { startSlices } from '../../src/reducers';
 import { confirmCatalogue } from '../../src/reducers/catalogue/confirmSlices';
 import { pagedListCatalogue } from '../../src/reducers/catalogue/pagedListSlices';
 import { requestCatalogue } from '../../src/reducers/catalogue/requestSlices';
+import { SESSION_SECRETS_KEY, USER_KEY } from '../../src/services/storedUser';
 import { startModules } from '../start-chunks.cjs';
 import { deriveStartKeys, readEnglish, readStartKeys } from '../start-texts.cjs';
 
@@ -152,5 +153,54 @@ describe('the English texts at start', () => {
     );
     expect(holders).toHaveLength(1);
     expect(holders[0]?.modules).toEqual(['src/i18n/en.ts']);
+  });
+});
+
+describe("index.html's preload of a stored session's first screens", () => {
+  const html = () => readFileSync(path.join(dir, 'web', 'index.html'), 'utf8');
+  const script = () => /<script id="session-preload">([^<]*)<\/script>/.exec(html())?.[1] ?? '';
+
+  /** Runs the inline script over the given storage; the hrefs of the preload tags it adds. */
+  function preloadsWith(local: Record<string, string>, session: Record<string, string>) {
+    const added: { rel: string; as: string; href: string }[] = [];
+    const storage = (entries: Record<string, string>) => ({ getItem: (key: string) => entries[key] ?? null });
+    const document = {
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
+    };
+    new Function('localStorage', 'sessionStorage', 'document', script())(
+      storage(local),
+      storage(session),
+      document,
+    );
+    return added.map((link) => `${link.rel} ${link.as} ${link.href}`);
+  }
+
+  type FirstScreen = { path: string; files: string[] };
+  const sessionFiles = () =>
+    SIGNED_IN.flatMap(
+      (screen) =>
+        (manifest.firstScreens as FirstScreen[]).find((first) => first.path === screen)?.files ?? [],
+    );
+
+  it('names each file of the signed-in navigator and the main page that the start does not load, and they exist', () => {
+    const files = sessionFiles();
+    expect(files.length).toBeGreaterThan(0);
+    const atStart = new Set(startModules(manifest, []).files);
+    expect(files.filter((file) => atStart.has(file))).toEqual([]);
+    for (const file of files) {
+      expect(html()).toContain(`"/${file}"`);
+      expect(existsSync(path.join(dir, 'web', file))).toBe(true);
+    }
+    // The head script runs before the entry's scripts.
+    expect(html().indexOf('session-preload')).toBeLessThan(html().indexOf('<script src='));
+  });
+
+  it('preloads them only where a session is stored, under the keys the app stores it with', () => {
+    const files = sessionFiles().map((file) => `preload script /${file}`);
+    expect(preloadsWith({ [USER_KEY]: '{}' }, { [SESSION_SECRETS_KEY]: '{}' }).sort()).toEqual(files.sort());
+    expect(preloadsWith({ [USER_KEY]: '{}' }, {})).toEqual([]);
+    expect(preloadsWith({}, { [SESSION_SECRETS_KEY]: '{}' })).toEqual([]);
+    expect(preloadsWith({}, {})).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,9 +7,8 @@ import { setI18nStore } from '../i18n';
 import { prepareFirstScreen } from '../navigation/startScreens';
 import { AppRootView } from '../platform/gesture-root';
 import { keyValueStore } from '../platform/key-value-store';
+import { initialSafeAreaMetrics } from '../platform/safe-area-metrics';
 import { GetServiceProvider, PostServiceProvider } from '../services/context';
-import { GetService } from '../services/GetService';
-import { PostService } from '../services/PostService';
 import { USER_KEY } from '../services/storedUser';
 import { AppStore } from '../store';
 import { setDeviceHeaders } from './deviceHeaders';
@@ -17,6 +16,7 @@ import { useAppFonts } from './fonts';
 import { FontsReadyContext } from './fontsReady';
 import { configureNetworkWatcher, NetworkWatcher } from './network';
 import { NetworkConsumer } from './NetworkConsumer';
+import { getService, postService } from './services';
 import { keepSplashScreen } from './splash';
 
 keepSplashScreen();
@@ -31,16 +31,13 @@ keyValueStore.getItem(USER_KEY).then(
   () => prepareFirstScreen(false),
 );
 
-// The only two service objects of the app.
-const getService = new GetService();
-const postService = new PostService();
-
 export default function App() {
   useEffect(() => setDeviceHeaders(), []);
   const fontsReady = useAppFonts();
+  const [metrics] = useState(initialSafeAreaMetrics);
 
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={metrics}>
       <AppRootView style={styles.fill} testID="app-root">
         <Provider store={AppStore}>
           <NetworkWatcher>

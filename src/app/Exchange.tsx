@@ -27,7 +27,8 @@ import { FontsReadyContext } from './fontsReady';
 import { getAppStatusAction } from './notices/appStatus';
 import { NoticeOnDemand, prefetchNotices } from './notices/OnDemand';
 import { hideSplashScreen } from './splash';
-import { ensureFaceIdFlag, readStartFlags, restoreStoredUser } from './startup';
+import { earlyStart } from './startedEarly';
+import { ensureFaceIdFlag, readStartFlags, restoreStoredUser, sendStartRequests } from './startup';
 
 export const STATUS_INTERVAL_MS = 60000;
 
@@ -48,8 +49,9 @@ const mapStateToProps = (state: RootState) => ({
   signingIn: Boolean(state.getStartCaptchaServlet.loading || state.authentication.loading),
 });
 
-// A missing service makes each creator fail on its call, as a transport failure would.
-const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: OwnProps) => {
+// A missing service makes each creator fail on its call, as a transport failure would. Also the creators
+// start-up uses when it runs before the first render (the web build).
+export const startActions = (dispatch: AppDispatch, { getService: service }: OwnProps) => {
   const getService = service as GetService;
   return {
     setLocale: (code: string) => dispatch(LocalizationActions(code)),
@@ -62,16 +64,18 @@ const mapDispatchToProps = (dispatch: AppDispatch, { getService: service }: OwnP
   };
 };
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = connect(mapStateToProps, startActions);
 export type ExchangeProps = ConnectedProps<typeof connector> & OwnProps;
 
 /** Root component: start-up, session restore and the choice between maintenance, nothing and a navigator. */
 export function ExchangeRoot(props: ExchangeProps) {
   const { loggedIn, successLocales, errorLocales, appStatus, signingIn } = props;
-  const [isLoadStorage, setIsLoadStorage] = useState(false);
+  // Start-up may have run before the first render (the web build), as far as the restore.
+  const [early] = useState(earlyStart);
+  const [isLoadStorage, setIsLoadStorage] = useState(early.step === 'restored');
 
   const fontsReady = useContext(FontsReadyContext);
-  const firstRestore = useRef(true);
+  const firstRestore = useRef(early.step !== 'restored');
   const dictionaryWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Restore step. Its first run (no language in the store yet) also signs the stored user in and sets the
@@ -89,12 +93,15 @@ export function ExchangeRoot(props: ExchangeProps) {
     hideSplashScreen();
   });
 
-  const startRequests = useEffectEvent((code: string, onboarding: string | null) => {
-    props.getAppStatus();
-    props.getLocaleList();
-    props.getLocales(code);
-    props.getFrontMarket();
-    props.setOndoarding(onboarding);
+  const startRequests = useEffectEvent((code: string, onboarding: string | null) =>
+    sendStartRequests(props, code, onboarding),
+  );
+
+  // English draws with the built-in dictionary at once; another language waits for its own, but not
+  // for ever: the served dictionary replaces the built-in one whenever it arrives.
+  const drawWhenReady = useEffectEvent((code: string) => {
+    if (code === AppConstants.EN_LOCALE) hideSplash().catch(() => undefined);
+    else dictionaryWait.current = setTimeout(() => hideSplash().catch(() => undefined), DICTIONARY_WAIT_MS);
   });
 
   // A failed dictionary load is asked again on the next status tick.
@@ -110,16 +117,18 @@ export function ExchangeRoot(props: ExchangeProps) {
   useEffect(() => {
     let active = true;
     const getAsyncStorageData = async () => {
+      // Requests sent before the first render: only the draw is left.
+      if (early.step === 'requested') {
+        drawWhenReady(early.code);
+        return;
+      }
       const { onboarding, code } = await readStartFlags();
       if (!active) return;
       startRequests(code, onboarding);
       ensureFaceIdFlag().catch(() => undefined);
-      // English draws with the built-in dictionary at once; another language waits for its own, but not
-      // for ever: the served dictionary replaces the built-in one whenever it arrives.
-      if (code === AppConstants.EN_LOCALE) hideSplash().catch(() => undefined);
-      else dictionaryWait.current = setTimeout(() => hideSplash().catch(() => undefined), DICTIONARY_WAIT_MS);
+      drawWhenReady(code);
     };
-    getAsyncStorageData().catch(() => undefined);
+    if (early.step !== 'restored') getAsyncStorageData().catch(() => undefined);
 
     const interval = setInterval(() => statusTick(), STATUS_INTERVAL_MS);
     const stopSocketLiveness = watchSocketLiveness();
@@ -133,7 +142,8 @@ export function ExchangeRoot(props: ExchangeProps) {
       clearInterval(interval);
       clearTimeout(dictionaryWait.current);
     };
-  }, []);
+    // `early` is fixed for the component's life: once, at mount.
+  }, [early]);
 
   // The page's language follows the chosen one.
   const { locale } = props;
@@ -142,7 +152,10 @@ export function ExchangeRoot(props: ExchangeProps) {
   }, [locale]);
 
   // The restore step runs each time the dictionary arrives, and also when it fails (with the built-in English).
-  const previous = useRef({ successLocales, errorLocales });
+  // A dictionary that came in before the first render (requests sent early) counts as arriving.
+  const previous = useRef(
+    early.step === 'none' ? { successLocales, errorLocales } : { successLocales: false, errorLocales: false },
+  );
   useEffect(() => {
     const before = previous.current;
     previous.current = { successLocales, errorLocales };

@@ -23,3 +23,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error !== null;
 }
+
+/** Phones load the bundled fonts under the splash screen, in the root component: nothing to wait for first. */
+export const waitForFirstScreenFonts = (): Promise<void> => Promise.resolve();

@@ -43,6 +43,15 @@ export function waitForFonts(families: readonly string[], ms: number): Promise<v
   });
 }
 
+let firstFontsIn = false;
+
+/** Waits for the first screen's fonts (at most FONT_WAIT_MS) before the first render; the hook then starts ready. */
+export function waitForFirstScreenFonts(): Promise<void> {
+  return waitForFonts(firstScreenFonts, FONT_WAIT_MS).then(() => {
+    firstFontsIn = true;
+  });
+}
+
 /** Runs `task` once the first screen is on display and the browser is idle. Returns a cancel. */
 function afterFirstDraw(task: () => void): () => void {
   let cancelIdle: () => void = () => undefined;
@@ -63,12 +72,13 @@ function afterFirstDraw(task: () => void): () => void {
 
 /**
  * True once the first screen's fonts are ready, or after FONT_WAIT_MS (the system font stands in and the
- * browser swaps when they arrive). The other families follow once the first screen is drawn.
+ * browser swaps when they arrive); at once when start-up waited for them before the first render. The other families follow once the first screen is drawn.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(firstFontsIn);
 
   useEffect(() => {
+    if (firstFontsIn) return undefined;
     let active = true;
     waitForFonts(firstScreenFonts, FONT_WAIT_MS).then(() => {
       if (active) setReady(true);

@@ -36,3 +36,25 @@ export async function restoreStoredUser(): Promise<StoredUser | null> {
   else void endLeftoverSession();
   return user;
 }
+
+/** What the start-up requests are sent through: the root component's props, or the same creators bound early. */
+export type StartRequests = {
+  getAppStatus: () => unknown;
+  getLocaleList: () => unknown;
+  getLocales: (code: string) => unknown;
+  getFrontMarket: () => unknown;
+  setOndoarding: (value: string | null) => unknown;
+};
+
+/**
+ * The four start-up requests in their order, in the stored language, then the onboarding flag. Returns
+ * what the front-page request's creator returned (its settling, for a caller that waits for the list).
+ */
+export function sendStartRequests(actions: StartRequests, code: string, onboarding: string | null): unknown {
+  actions.getAppStatus();
+  actions.getLocaleList();
+  actions.getLocales(code);
+  const frontPage = actions.getFrontMarket();
+  actions.setOndoarding(onboarding);
+  return frontPage;
+}

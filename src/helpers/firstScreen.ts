@@ -23,3 +23,11 @@ export function afterFirstScreen(task: () => void): () => void {
     waiting.delete(task);
   };
 }
+
+/** Runs `task` once the first screen has been drawn and the browser is idle (a timer where it has no idle callback). */
+export function afterFirstScreenIdle(task: () => void): void {
+  afterFirstScreen(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+    else setTimeout(task, 0);
+  });
+}

@@ -1,8 +1,9 @@
+import { afterFirstScreenIdle } from '../helpers/firstScreen';
 import { loadWholeEnglish, startTexts } from './startTexts';
 import type { I18nParams, LocaleDictionary } from './types';
 
 type LocalesState = {
-  getLocales?: { locales?: unknown };
+  getLocales?: { locales?: unknown; loading?: boolean };
 };
 
 type StoreLike = {
@@ -19,6 +20,12 @@ export function setI18nStore(next: StoreLike | null): void {
 function currentDictionary(): unknown {
   const state = store?.getState() as LocalesState | undefined;
   return state?.getLocales?.locales;
+}
+
+/** Whether the served dictionary is on its way (it answers the lookups again when it comes). */
+function servedDictionaryLoading(): boolean {
+  const state = store?.getState() as LocalesState | undefined;
+  return state?.getLocales?.loading === true;
 }
 
 // The web build starts with the texts of its first screens only (startTexts.built.ts, written by the export);
@@ -41,6 +48,20 @@ export function loadEnglish(): Promise<void> {
     );
   }
   return englishLoad;
+}
+
+let missLoad = false;
+
+// A key the start's texts lack fetches the whole dictionary for the next lookups, once the first screen is
+// drawn and the browser idle: the first screen starts with its own texts only (and the key may be one
+// English has no text for). A miss while the served dictionary is on its way waits for it instead.
+function loadEnglishAfterMiss(): void {
+  if (missLoad) return;
+  missLoad = true;
+  afterFirstScreenIdle(() => {
+    missLoad = false;
+    loadEnglish().catch(() => undefined);
+  });
 }
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
@@ -83,7 +104,8 @@ export function parseDynamicParams(params: I18nParams | undefined, value: unknow
 /**
  * Looks a dotted key up in the served dictionary, then in the built-in English one, else returns the key.
  * A key that is not a text (a number from a server reply, say) comes back as its JSON text. A key missed
- * before the whole built-in dictionary is in fetches it, for the next lookups.
+ * before the whole built-in dictionary is in fetches it, for the next lookups, after the first screen's draw
+ * (unless the served dictionary is on its way).
  */
 export function i18n(key: string, params?: I18nParams): string {
   if (typeof key !== 'string') {
@@ -94,6 +116,6 @@ export function i18n(key: string, params?: I18nParams): string {
   if (served !== NOT_FOUND) return parseDynamicParams(params, served);
   const builtIn = walk(english ?? startTexts, parts);
   if (builtIn !== NOT_FOUND) return parseDynamicParams(params, builtIn);
-  if (!english) loadEnglish().catch(() => undefined);
+  if (!english && !servedDictionaryLoading()) loadEnglishAfterMiss();
   return key;
 }
