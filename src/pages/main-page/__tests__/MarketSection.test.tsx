@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
 import { AppConfig } from '../../../constants/config';
-import type { GetService } from '../../../services/GetService';
 import { CARD_DRAW_MS } from '../../../features/home/drawSampler';
+import type { GetService } from '../../../services/GetService';
 import { OPEN_CHECK_MS, PING_INTERVAL_MS } from '../../../services/socket';
 import { Blank, makeStore, renderInStack, type TestStore } from '../../../test-utils';
 import { type FakeSocket, installFakeSocket } from '../../../test-utils/fakeSocket';

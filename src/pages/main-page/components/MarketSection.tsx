@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { AppState } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { CARD_DRAW_MS, createDrawSampler } from '../../../features/home/drawSampler';
+import { CARD_DRAW_MS, createDrawSampler, type DrawSampler } from '../../../features/home/drawSampler';
 import { homeFrameTable, type HomeHandler, type HomeSocketContext } from '../../../features/home/homeSocket';
 import { mergeTodayUpdate, sortMarketCurrencies, tradeTarget } from '../../../features/home/marketCards';
 import { i18n } from '../../../i18n';
@@ -52,7 +52,9 @@ export function MarketSectionFeed({ data, success, getFrontMarket, navigation }:
   const previous = useRef({ success, appState });
   const client = useRef<SocketClient<HomeSocketContext, HomeHandler> | null>(null);
   // Every push is merged into the copy at once; the cards draw the copy at most ten times a second.
-  const [sampler] = useState(() => createDrawSampler(() => setAllData(copy.current), CARD_DRAW_MS));
+  const sampler = useRef<DrawSampler | null>(null);
+  const drawSampler = () =>
+    (sampler.current ??= createDrawSampler(() => setAllData(copy.current), CARD_DRAW_MS));
 
   useEffect(() => {
     latest.current = { data, getFrontMarket };
@@ -69,7 +71,7 @@ export function MarketSectionFeed({ data, success, getFrontMarket, navigation }:
           const merged = mergeTodayUpdate(copy.current, frame.params);
           if (merged === copy.current) return;
           copy.current = merged;
-          sampler.request();
+          drawSampler().request();
         },
       },
     });
@@ -89,7 +91,7 @@ export function MarketSectionFeed({ data, success, getFrontMarket, navigation }:
     if (latest.current.data.length === 0) void latest.current.getFrontMarket();
     else setFrontApiData();
     return () => {
-      sampler.cancel();
+      sampler.current?.cancel();
       socket().unsubscribeSocket();
       removeBlur();
       subscription?.remove();
