@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppConstants } from '../../constants';
@@ -35,6 +35,7 @@ import { Button } from '../../UI/button';
 import { CountdownDisplay } from '../../UI/countdown-display';
 import { ImageIcon } from '../../UI/image-icon';
 import { NoData } from '../../UI/no-data';
+import { LIST_WINDOW, useStableCallback } from '../../UI/window-list';
 
 type Props = ScreenProps<typeof routes.otcHistoryPath> & {
   getService?: GetService;
@@ -191,6 +192,29 @@ function OrderCard({ order, balances, ...rest }: CardProps) {
   );
 }
 
+type Action = 'cancel' | 'confirm' | 'receipt';
+
+type RowProps = Omit<CardProps, 'onCancel' | 'onConfirm' | 'onReceipt'> & {
+  onAction: (order: OtcOrder, kind: Action) => void;
+};
+
+/** One card of the list, drawn again only when its own props change. */
+const OrderRow = memo(function OrderRow({ onAction, ...props }: RowProps) {
+  // Its texts follow the language.
+  useLanguage();
+  const { order } = props;
+  return (
+    <OrderCard
+      {...props}
+      onCancel={() => onAction(order, 'cancel')}
+      onConfirm={() => onAction(order, 'confirm')}
+      onReceipt={() => onAction(order, 'receipt')}
+    />
+  );
+});
+
+const orderKey = (order: OtcOrder) => String(order.id);
+
 /** The user's OTC orders under three filters, each card with the control its status calls for. */
 export function OtcHistory({ navigation, getService, postService }: Props) {
   useLanguage();
@@ -226,7 +250,24 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
 
   const orders = ordersOf(history.data);
   const balanceList = isRecord(balances) && Array.isArray(balances.balances) ? balances.balances : [];
-  const loading = { cancel: cancelLoading, confirm: confirmLoading, receipt: pay.loading };
+  const loading = useMemo(
+    () => ({ cancel: cancelLoading, confirm: confirmLoading, receipt: pay.loading }),
+    [cancelLoading, confirmLoading, pay.loading],
+  );
+
+  const onAction = useStableCallback((order: OtcOrder, kind: Action) => {
+    setInFlight({ id: order.id, kind });
+    if (kind === 'cancel') void dispatch(cancelOtcOrderAction(postService)(i18n, order.id, navigation));
+    else if (kind === 'confirm')
+      void dispatch(confirmOtcOrderAction(postService)(i18n, order.id, navigation));
+    else void dispatch(confirmOtcPayOrderAction(postService)(order.id));
+  });
+  const renderOrder = useCallback(
+    ({ item }: { item: OtcOrder }) => (
+      <OrderRow order={item} balances={balances} inFlight={inFlight} loading={loading} onAction={onAction} />
+    ),
+    [balances, inFlight, loading, onAction],
+  );
 
   return (
     <View style={styles.root} testID="otc-history">
@@ -251,31 +292,13 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
       ) : orders.length === 0 ? (
         <NoData testID="otc-history-no-data" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {balanceList.length === 0
-            ? null
-            : orders.map((order) => (
-                <OrderCard
-                  key={String(order.id)}
-                  order={order}
-                  balances={balances}
-                  inFlight={inFlight}
-                  loading={loading}
-                  onCancel={() => {
-                    setInFlight({ id: order.id, kind: 'cancel' });
-                    void dispatch(cancelOtcOrderAction(postService)(i18n, order.id, navigation));
-                  }}
-                  onConfirm={() => {
-                    setInFlight({ id: order.id, kind: 'confirm' });
-                    void dispatch(confirmOtcOrderAction(postService)(i18n, order.id, navigation));
-                  }}
-                  onReceipt={() => {
-                    setInFlight({ id: order.id, kind: 'receipt' });
-                    void dispatch(confirmOtcPayOrderAction(postService)(order.id));
-                  }}
-                />
-              ))}
-        </ScrollView>
+        <FlatList
+          {...LIST_WINDOW}
+          data={balanceList.length === 0 ? [] : orders}
+          keyExtractor={orderKey}
+          renderItem={renderOrder}
+          contentContainerStyle={styles.content}
+        />
       )}
     </View>
   );

@@ -1,13 +1,15 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
 import { i18n } from '../../../i18n';
 import { pullToRefresh } from '../../../platform/pull-to-refresh';
+import { useLanguage } from '../../../store/hooks';
 import { ActionSheetPopUp } from '../../../UI/action-sheet';
 import { NoData } from '../../../UI/no-data';
 import type { SelectItem } from '../../../UI/select-field';
 import { SurePopUp } from '../../../UI/sure-pop-up';
+import { LIST_WINDOW } from '../../../UI/window-list';
 import { useListShown } from '../listShown';
 import { historyStyles as styles } from '../styles';
 import { FilterHeader, type FilterHeaderProps } from './FilterHeader';
@@ -40,6 +42,14 @@ export const filterProps = (
   onChoose: list.choose,
 });
 
+type RowProps = { record: unknown; index: number; render: (record: never, index: number) => ReactElement };
+
+/** One record's block, drawn again only for a new record, place or drawing; its texts follow the language. */
+const RecordRow = memo(function RecordRow({ record, index, render }: RowProps) {
+  useLanguage();
+  return render(record as never, index);
+});
+
 /**
  * The common frame of the history lists: a spinner while loading with nothing to show, the no-data
  * picture with nothing to show, otherwise the filter header above the blocks; the popup hosts last,
@@ -56,6 +66,12 @@ export function HistoryList<T>({
   testID,
 }: HistoryListProps<T>) {
   const shown = useListShown();
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <RecordRow record={item} index={index} render={renderRecord} />
+    ),
+    [renderRecord],
+  );
   const refreshing = pullToRefresh({
     refreshing: refresh?.refreshing ?? false,
     onRefresh: refresh?.onRefresh ?? (() => undefined),
@@ -81,9 +97,10 @@ export function HistoryList<T>({
       <>
         <FilterHeader {...filter} testID={testID} />
         <FlatList
+          {...LIST_WINDOW}
           data={records}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => renderRecord(item, index)}
+          renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listContent}
           onEndReached={onEndReached}
