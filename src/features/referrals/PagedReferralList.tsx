@@ -5,7 +5,7 @@ import { AppConstants } from '../../constants';
 import { i18n } from '../../i18n';
 import type { PagedListSlice, RootState } from '../../reducers';
 import { NoData } from '../../UI/no-data';
-import { usePagedList } from '../histories/usePagedList';
+import { END_THRESHOLD, usePagedList } from '../histories/usePagedList';
 
 export type PagedReferralListProps<T> = {
   select: (state: RootState) => PagedListSlice<T>;
@@ -33,7 +33,7 @@ export function PagedReferralList<T>({
   roundAll = false,
   testID,
 }: PagedReferralListProps<T>) {
-  const { slice, onEndReached } = usePagedList<T>({ select, request, onNewList: ignore });
+  const { slice, onEndReached, fill } = usePagedList<T>({ select, request, onNewList: ignore });
 
   if (slice.loading && slice.data.length === 0) {
     return (
@@ -58,7 +58,9 @@ export function PagedReferralList<T>({
             keyExtractor={(_record, index) => String(index)}
             renderItem={({ item, index }) => renderRecord(item, index)}
             onEndReached={onEndReached}
-            onEndReachedThreshold={0.2}
+            onEndReachedThreshold={END_THRESHOLD}
+            onLayout={fill.onLayout}
+            onContentSizeChange={fill.onContentSizeChange}
             showsVerticalScrollIndicator={false}
             testID={`${testID}-list`}
           />

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, type LayoutChangeEvent, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
 import { i18n } from '../../../i18n';
@@ -12,6 +12,7 @@ import { SurePopUp } from '../../../UI/sure-pop-up';
 import { LIST_WINDOW } from '../../../UI/window-list';
 import { useListShown } from '../listShown';
 import { historyStyles as styles } from '../styles';
+import { END_THRESHOLD } from '../usePagedList';
 import { FilterHeader, type FilterHeaderProps } from './FilterHeader';
 
 export type HistoryListProps<T> = {
@@ -26,6 +27,11 @@ export type HistoryListProps<T> = {
   refresh?: { refreshing: boolean; onRefresh: () => void };
   /** Asked when the end of the list comes within 0.2 of the visible length. */
   onEndReached?: () => void;
+  /** The list's layout and content size, for a paged list that fills its height itself. */
+  fill?: {
+    onLayout: (event: LayoutChangeEvent) => void;
+    onContentSizeChange: (width: number, height: number) => void;
+  };
   testID: string;
 };
 
@@ -63,6 +69,7 @@ export function HistoryList<T>({
   filter,
   refresh,
   onEndReached,
+  fill,
   testID,
 }: HistoryListProps<T>) {
   const shown = useListShown();
@@ -104,7 +111,9 @@ export function HistoryList<T>({
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listContent}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
+          onEndReachedThreshold={END_THRESHOLD}
+          onLayout={fill?.onLayout}
+          onContentSizeChange={fill?.onContentSizeChange}
           refreshControl={refreshing.refreshControl}
           ListHeaderComponent={refreshing.header}
           testID={`${testID}-list`}

@@ -40,7 +40,7 @@ export function PagedHistory<T extends PagedHistoryRecord>({
     pairFilter as FilterSpec<T>,
     useCallback(() => select(store.getState()).data, [select, store]),
   );
-  const { slice, onEndReached } = usePagedList<T>({ select, request, onNewList: filter.rebuild });
+  const { slice, onEndReached, fill } = usePagedList<T>({ select, request, onNewList: filter.rebuild });
 
   const renderRecord = useCallback(
     (record: T, index: number) => {
@@ -109,6 +109,7 @@ export function PagedHistory<T extends PagedHistoryRecord>({
       keyOf={keyOf}
       filter={filterProps(filter, 'history.withdraw.allTickers', 'history.tradeHistory.reset')}
       onEndReached={onEndReached}
+      fill={fill}
       testID={testID}
     />
   );
