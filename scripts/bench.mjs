@@ -1,9 +1,11 @@
 // Start-up of the web build side by side with the fair and blank baselines (scripts/bench-startup.mjs); then the
 // order-book merge against a naive one; then the trade screen under a live book (scripts/bench-tradeviews.mjs).
-// Usage: npm run bench [-- --runs 15 --no-export --only app|merge|tradeviews --stream <depth-stream.mjs>]
+// Then the home cards under pushes and the long lists (scripts/bench-lists.mjs).
+// Usage: npm run bench [-- --runs 15 --no-export --only app|merge|tradeviews|cards|lists --stream <depth-stream.mjs>]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { benchLists } from './bench-lists.mjs';
 import { benchStartup } from './bench-startup.mjs';
 import { benchTradeViews } from './bench-tradeviews.mjs';
 import { runMergeBench } from './benchMerge.mjs';
@@ -20,8 +22,8 @@ const ONLY = valueOf('--only');
 const STREAM = valueOf('--stream');
 
 async function main() {
-  if (ONLY !== undefined && !['app', 'merge', 'tradeviews'].includes(ONLY))
-    throw new Error('--only takes app, merge or tradeviews');
+  if (ONLY !== undefined && !['app', 'merge', 'tradeviews', 'cards', 'lists'].includes(ONLY))
+    throw new Error('--only takes app, merge, tradeviews, cards or lists');
   if (ONLY === undefined || ONLY === 'app') await appBench();
   if (ONLY === undefined || ONLY === 'merge') {
     const ran = await runMergeBench({ root, streamPath: STREAM && path.resolve(STREAM) });
@@ -29,6 +31,12 @@ async function main() {
   }
   if (ONLY === undefined || ONLY === 'tradeviews') {
     await benchTradeViews({ exportBuilds: !args.includes('--no-export') });
+  }
+  if (ONLY === undefined || ONLY === 'cards' || ONLY === 'lists') {
+    await benchLists({
+      exportBuilds: !args.includes('--no-export'),
+      parts: ONLY === undefined ? ['cards', 'lists'] : [ONLY],
+    });
   }
 }
 
