@@ -91,6 +91,14 @@ type ColumnProps = {
   onPress: (pairName: string) => void;
 };
 
+// Each draw builds the columns anew: a column is the same while its two cards are.
+const sameColumn = (before: ColumnProps, after: ColumnProps) =>
+  before.column[0] === after.column[0] &&
+  before.column[1] === after.column[1] &&
+  before.index === after.index &&
+  before.currenciesMap === after.currenciesMap &&
+  before.onPress === after.onPress;
+
 const CardColumn = memo(function CardColumn({
   column: [top, bottom],
   index,
@@ -108,7 +116,7 @@ const CardColumn = memo(function CardColumn({
       />
     </View>
   );
-});
+}, sameColumn);
 
 // A column is its card's width and the gap after it.
 const columnLayout = (_data: ArrayLike<Column> | null | undefined, index: number) => ({
