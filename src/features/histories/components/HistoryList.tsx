@@ -48,6 +48,8 @@ export const filterProps = (
   onChoose: list.choose,
 });
 
+const HISTORY_WINDOW = 21;
+
 type RowProps = { record: unknown; index: number; render: (record: never, index: number) => ReactElement };
 
 /** One record's block, drawn again only for a new record, place or drawing; its texts follow the language. */
@@ -105,6 +107,8 @@ export function HistoryList<T>({
         <FilterHeader {...filter} testID={testID} />
         <FlatList
           {...LIST_WINDOW}
+          // Ten screens either side: a loaded page is drawn and measured before its end is reached.
+          windowSize={HISTORY_WINDOW}
           data={records}
           keyExtractor={keyOf}
           renderItem={renderItem}
