@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { PagedListSlice, RootState } from '../../reducers';
@@ -12,9 +12,16 @@ export type PagedListOptions<T> = {
   onNewList: (records: T[]) => void;
 };
 
+/** The next page is asked when the end of the list comes within this share of its visible height. */
+export const END_THRESHOLD = 0.2;
+
+type LayoutEvent = { nativeEvent: { layout: { height: number } } };
+
 /**
  * The paging steps of a list: page 1 on mount; at the end of the list the next page, unless the list
- * has ended or a page is loading; after a failed later page the same page again.
+ * has ended or a page is loading; after a failed later page the same page again. A list whose pages
+ * do not fill its height asks for the next one itself, as each page is drawn: `fill` takes the list's
+ * layout and content size for that.
  */
 export function usePagedList<T>({ select, request, onNewList }: PagedListOptions<T>) {
   const store = useStore<RootState>();
@@ -48,5 +55,28 @@ export function usePagedList<T>({ select, request, onNewList }: PagedListOptions
     latest.current.request(page.current);
   }, [store]);
 
-  return { slice, onEndReached };
+  const size = useRef({ visible: 0, content: 0 });
+  const fillCheck = useCallback(() => {
+    const { visible, content } = size.current;
+    const now = latest.current.select(store.getState());
+    // After a failed page the next one waits for the user.
+    if (visible <= 0 || content <= 0 || now.error) return;
+    if (content - visible <= END_THRESHOLD * visible) onEndReached();
+  }, [onEndReached, store]);
+
+  const fill = useMemo(
+    () => ({
+      onLayout: (event: LayoutEvent) => {
+        size.current.visible = event.nativeEvent.layout.height;
+        fillCheck();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        size.current.content = height;
+        fillCheck();
+      },
+    }),
+    [fillCheck],
+  );
+
+  return { slice, onEndReached, fill };
 }

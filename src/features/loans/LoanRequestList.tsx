@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { memo, type ReactNode, useCallback } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { AppConstants } from '../../constants';
+import { useLanguage } from '../../store/hooks';
 import { NoData } from '../../UI/no-data';
+import { LIST_WINDOW } from '../../UI/window-list';
 import { BorrowRequestRow, rowTestID } from './BorrowRequestRow';
 import type { BorrowRequest } from './records';
 import { loanStyles as styles } from './styles';
@@ -18,11 +20,31 @@ export type LoanRequestListProps = {
   testID: string;
 };
 
+type RowProps = Pick<LoanRequestListProps, 'balance' | 'buttons'> & { request: BorrowRequest };
+
+const LoanRow = memo(function LoanRow({ request, balance, buttons }: RowProps) {
+  // Its texts follow the language.
+  useLanguage();
+  const id = rowTestID(request);
+  return (
+    <BorrowRequestRow request={request} balance={balance} testID={id}>
+      {buttons(request, id)}
+    </BorrowRequestRow>
+  );
+});
+
+const requestKey = (request: BorrowRequest, index: number) =>
+  request.id === undefined || request.id === null ? `at-${index}` : String(request.id);
+
 /**
  * A loan list under its tabs: an indicator while the first load runs, the drawing for an empty list, else
  * one row per request; a reload keeps the rows on screen.
  */
 export function LoanRequestList({ requests, loading, balance, buttons, testID }: LoanRequestListProps) {
+  const renderRequest = useCallback(
+    ({ item }: { item: BorrowRequest }) => <LoanRow request={item} balance={balance} buttons={buttons} />,
+    [balance, buttons],
+  );
   if (requests.length === 0 && loading)
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
@@ -31,15 +53,13 @@ export function LoanRequestList({ requests, loading, balance, buttons, testID }:
     );
   if (requests.length === 0) return <NoData testID={`${testID}-no-data`} />;
   return (
-    <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
-      {requests.map((request) => {
-        const id = rowTestID(request);
-        return (
-          <BorrowRequestRow key={String(request.id)} request={request} balance={balance} testID={id}>
-            {buttons(request, id)}
-          </BorrowRequestRow>
-        );
-      })}
-    </ScrollView>
+    <FlatList
+      {...LIST_WINDOW}
+      data={requests}
+      keyExtractor={requestKey}
+      renderItem={renderRequest}
+      contentContainerStyle={styles.list}
+      showsVerticalScrollIndicator={false}
+    />
   );
 }

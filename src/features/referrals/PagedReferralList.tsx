@@ -6,7 +6,7 @@ import { i18n } from '../../i18n';
 import type { PagedListSlice, RootState } from '../../reducers';
 import { recordsIn } from '../../services/reply';
 import { NoData } from '../../UI/no-data';
-import { usePagedList } from '../histories/usePagedList';
+import { END_THRESHOLD, usePagedList } from '../histories/usePagedList';
 
 export type PagedReferralListProps<T> = {
   select: (state: RootState) => PagedListSlice<T>;
@@ -34,7 +34,7 @@ export function PagedReferralList<T>({
   roundAll = false,
   testID,
 }: PagedReferralListProps<T>) {
-  const { slice, onEndReached } = usePagedList<T>({ select, request, onNewList: ignore });
+  const { slice, onEndReached, fill } = usePagedList<T>({ select, request, onNewList: ignore });
   // Only the records of the pages: a null item or another value in a page is left out.
   const records = useMemo(() => recordsIn(slice.data) as T[], [slice.data]);
 
@@ -61,7 +61,9 @@ export function PagedReferralList<T>({
             keyExtractor={(_record, index) => String(index)}
             renderItem={({ item, index }) => renderRecord(item, index)}
             onEndReached={onEndReached}
-            onEndReachedThreshold={0.2}
+            onEndReachedThreshold={END_THRESHOLD}
+            onLayout={fill.onLayout}
+            onContentSizeChange={fill.onContentSizeChange}
             showsVerticalScrollIndicator={false}
             testID={`${testID}-list`}
           />

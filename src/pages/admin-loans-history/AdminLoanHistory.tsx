@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../constants';
@@ -10,7 +10,13 @@ import { LenderStatusButtons } from '../../features/loans/LenderStatusButtons';
 import { LoanFilterTabs } from '../../features/loans/LoanFilterTabs';
 import { getAdminLoansListAction } from '../../features/loans/offerRequests';
 import { offerStyles as styles } from '../../features/loans/offerStyles';
-import { filterQuery, type LoanFilter, type LoanId, requestsOf } from '../../features/loans/records';
+import {
+  type BorrowRequest,
+  filterQuery,
+  type LoanFilter,
+  type LoanId,
+  requestsOf,
+} from '../../features/loans/records';
 import {
   acceptBorrowRequestAction,
   type IsLatest,
@@ -28,6 +34,7 @@ import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
 import { type AppDispatch, useLanguage } from '../../store/hooks';
 import { NoData } from '../../UI/no-data';
+import { LIST_WINDOW, useStableCallback } from '../../UI/window-list';
 import { EditLayout } from './components/EditLayout';
 
 type OwnProps = Partial<ScreenProps<typeof routes.adminLoanHistoryPath>> & {
@@ -61,6 +68,37 @@ const TAB_LABELS: Record<LoanFilter, string> = {
   IN_PROCESS: 'otc.buttons.inProcess',
   Finish: 'staking.statuses.finished',
 };
+
+type RowProps = {
+  request: BorrowRequest;
+  balance: unknown;
+  busy: boolean;
+  first: boolean;
+  onReject: (id: LoanId) => void;
+  onAccept: (id: LoanId) => void;
+};
+
+const RequestRow = memo(function RequestRow({ request, balance, busy, first, onReject, onAccept }: RowProps) {
+  // Its texts follow the language.
+  useLanguage();
+  const id = rowTestID(request);
+  return (
+    <View style={first ? listStyles.firstRow : listStyles.row}>
+      <BorrowRequestRow request={request} balance={balance} testID={id}>
+        <LenderStatusButtons
+          request={request}
+          busy={busy}
+          onReject={() => onReject(request.id as LoanId)}
+          onAccept={() => onAccept(request.id as LoanId)}
+          testID={id}
+        />
+      </BorrowRequestRow>
+    </View>
+  );
+});
+
+const requestKey = (request: BorrowRequest, index: number) =>
+  request.id === undefined || request.id === null ? `at-${index}` : String(request.id);
 
 const isId = (value: unknown): value is LoanId =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
@@ -108,47 +146,70 @@ export function AdminLoanHistory({
   useRise(successDelete, () => loadByFilter());
   useRise(successFinishLoan, () => loadByFilter());
 
-  const cancel = (id: LoanId) => void rows.run(id, 'reject', () => rejectBorrowRequest(i18n, id));
-  const confirm = (id: LoanId) => void rows.run(id, 'accept', () => acceptBorrowRequest(i18n, id));
+  const cancel = useStableCallback(
+    (id: LoanId) => void rows.run(id, 'reject', () => rejectBorrowRequest(i18n, id)),
+  );
+  const confirm = useStableCallback(
+    (id: LoanId) => void rows.run(id, 'accept', () => acceptBorrowRequest(i18n, id)),
+  );
   const edit = () => {
     if (item) navigation?.navigate(routes.editCreditPath, { item });
   };
 
   const requests = offerId !== undefined && answered ? requestsOf(loansHistory) : [];
   const waiting = offerId !== undefined && (loading || !answered);
-  return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="admin-loan-history">
+  const shown = balanceListOf(balance).length > 0 ? requests : [];
+  const header = (
+    <View style={listStyles.header}>
       {item && offerId !== undefined ? <EditLayout item={item} balances={balance} onEdit={edit} /> : null}
       <LoanFilterTabs filter={filter} labels={TAB_LABELS} onSelect={setTab} testID="admin-loans-tab" />
-      {requests.length === 0 && waiting ? (
-        <ActivityIndicator
-          color={AppConstants.whiteColor}
-          style={styles.indicator}
-          testID="admin-loans-loading"
-        />
-      ) : requests.length === 0 ? (
+    </View>
+  );
+  const empty =
+    requests.length === 0 && waiting ? (
+      <ActivityIndicator
+        color={AppConstants.whiteColor}
+        style={[styles.indicator, listStyles.after]}
+        testID="admin-loans-loading"
+      />
+    ) : requests.length === 0 ? (
+      <View style={listStyles.after}>
         <NoData testID="admin-loans-no-data" />
-      ) : balanceListOf(balance).length > 0 ? (
-        <View style={styles.rows}>
-          {requests.map((request) => {
-            const id = rowTestID(request);
-            return (
-              <BorrowRequestRow key={String(request.id)} request={request} balance={balance} testID={id}>
-                <LenderStatusButtons
-                  request={request}
-                  busy={rows.runningOf(request.id) !== undefined}
-                  onReject={() => cancel(request.id)}
-                  onAccept={() => confirm(request.id)}
-                  testID={id}
-                />
-              </BorrowRequestRow>
-            );
-          })}
-        </View>
-      ) : null}
-    </ScrollView>
+      </View>
+    ) : null;
+  // The page scrolls as one: the offer and the tabs are the list's header.
+  return (
+    <FlatList
+      {...LIST_WINDOW}
+      style={styles.root}
+      contentContainerStyle={listStyles.content}
+      data={shown}
+      keyExtractor={requestKey}
+      renderItem={({ item: request, index }) => (
+        <RequestRow
+          request={request}
+          balance={balance}
+          busy={rows.runningOf(request.id) !== undefined}
+          first={index === 0}
+          onReject={cancel}
+          onAccept={confirm}
+        />
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      testID="admin-loan-history"
+    />
   );
 }
+
+// The offer's gaps: 12 between the header's parts and before the list, 16 between rows.
+const listStyles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  header: { gap: 12 },
+  after: { marginTop: 12 },
+  firstRow: { marginTop: 28 },
+  row: { marginTop: 16 },
+});
 
 export default compose(withGetService(), withPostService(), connector)(AdminLoanHistory) as (
   props: OwnProps,

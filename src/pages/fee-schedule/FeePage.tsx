@@ -1,11 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { FlatList, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../constants';
-import { currenciesFee, hasEntries, tradingFeeText } from '../../features/fees/schedule';
+import { type CoinFee, currenciesFee, hasEntries, tradingFeeText } from '../../features/fees/schedule';
 import { vipLevelList } from '../../features/fees/vip';
 import { i18n } from '../../i18n';
 import type { ParamList } from '../../navigation/types';
@@ -22,12 +21,15 @@ import { type AppDispatch, useLanguage } from '../../store/hooks';
 import { Field } from '../../UI/field';
 import { Loading } from '../../UI/loading';
 import { NoData } from '../../UI/no-data';
+import { LIST_WINDOW } from '../../UI/window-list';
 import { getFeeScheduleAction } from './actions/getFeeScheduleAction';
 import { getTradeFeeAction } from './actions/getTradeFeeAction';
 import { CoinRow } from './components/CoinRow';
 import { VipSystem } from './components/VipSystem';
 import { WithdrawLimits } from './components/WithdrawLimits';
 import { styles } from './styles';
+
+const coinKey = (coin: CoinFee) => coin.ticker;
 
 type OwnProps = {
   navigation: Pick<StackNavigationProp<ParamList>, 'navigate'>;
@@ -86,8 +88,9 @@ export function FeePage(props: Props) {
   const coins = currenciesFee(schedule, search);
   const balanceData = isRecord(balance) ? balance : {};
 
-  return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="fee-page">
+  // The page scrolls as one: everything above the coins is the list's header, the coins sit in the card.
+  const header = (
+    <View style={styles.header}>
       <Text style={styles.feeLine} testID="fee-trading-line">
         {`${i18n('feeSchedule.feeForTrade')} - `}
         <Text style={styles.feeSize} testID="fee-trading-size">
@@ -96,7 +99,7 @@ export function FeePage(props: Props) {
       </Text>
       <WithdrawLimits onVerification={() => navigation.navigate(AppConstants.kycPagePath)} />
       {levels.length > 0 ? <VipSystem data={levels} balance={balanceData} /> : null}
-      <View style={styles.card} testID="fee-coin-list">
+      <View style={styles.cardTop} testID="fee-coin-list">
         <Text style={styles.cardTitle}>{i18n('feeSchedule.seacrhLabel')}</Text>
         <Field
           value={search}
@@ -118,11 +121,27 @@ export function FeePage(props: Props) {
             <NoData testID="fee-no-data" />
           </View>
         ) : null}
-        {coins.map((coin) => (
-          <CoinRow key={coin.ticker} {...coin} image={textOf(images[coin.ticker])} />
-        ))}
       </View>
-    </ScrollView>
+    </View>
+  );
+
+  return (
+    <FlatList
+      {...LIST_WINDOW}
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      data={coins}
+      keyExtractor={coinKey}
+      renderItem={({ item: coin }) => (
+        <View style={styles.cardPart}>
+          <CoinRow {...coin} image={textOf(images[coin.ticker])} />
+        </View>
+      )}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={styles.cardBottom} />}
+      keyboardShouldPersistTaps="handled"
+      testID="fee-page"
+    />
   );
 }
 

@@ -7,7 +7,7 @@ const GLOW = '#7c4fff';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppConstants.backgroundColor },
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16 },
   feeLine: {
     fontFamily: AppConstants.Inter400,
     fontSize: 15,
@@ -16,6 +16,23 @@ export const styles = StyleSheet.create({
   },
   feeSize: { fontFamily: AppConstants.Inter700, color: AppConstants.indigoColor },
   card: { backgroundColor: AppConstants.steelGrayColor, borderRadius: 16, padding: 16, gap: 12 },
+  // The coin card drawn in parts around the list's rows: its top with the search, each row, its end.
+  header: { gap: 16 },
+  cardTop: {
+    backgroundColor: AppConstants.steelGrayColor,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    paddingBottom: 0,
+    gap: 12,
+  },
+  cardPart: { backgroundColor: AppConstants.steelGrayColor, paddingHorizontal: 16, paddingTop: 12 },
+  cardBottom: {
+    height: 16,
+    backgroundColor: AppConstants.steelGrayColor,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  },
   cardTitle: { fontFamily: AppConstants.Inter600, fontSize: 17, color: AppConstants.whiteColor },
   text: { fontFamily: AppConstants.Inter400, fontSize: 14, lineHeight: 20, color: AppConstants.whiteColor },
   limitRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -3,6 +3,10 @@ import { StyleSheet } from 'react-native';
 import { AppConstants } from '../../constants';
 
 const CARD_WIDTH = 240;
+const COLUMN_GAP = 10;
+/** The market list's side padding, and one column with the gap after it. */
+export const LIST_START = 16;
+export const COLUMN_STEP = CARD_WIDTH + COLUMN_GAP;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConstants.backgroundColor, overflow: 'hidden' },
@@ -66,7 +70,7 @@ export const styles = StyleSheet.create({
   marketTitle: { paddingHorizontal: 16 },
   marketLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marketEmpty: { flex: 1, alignItems: 'center', paddingTop: 80 },
-  columns: { paddingHorizontal: 16, gap: 10 },
+  columns: { paddingHorizontal: LIST_START, gap: COLUMN_GAP },
   column: { gap: 10 },
   card: {
     width: CARD_WIDTH,

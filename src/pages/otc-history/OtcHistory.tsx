@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppConstants } from '../../constants';
@@ -36,6 +36,7 @@ import { Button } from '../../UI/button';
 import { CountdownDisplay } from '../../UI/countdown-display';
 import { ImageIcon } from '../../UI/image-icon';
 import { NoData } from '../../UI/no-data';
+import { LIST_WINDOW, useStableCallback } from '../../UI/window-list';
 
 type Props = ScreenProps<typeof routes.otcHistoryPath> & {
   getService?: GetService;
@@ -182,6 +183,27 @@ function OrderCard({ order, balances, ...rest }: CardProps) {
   );
 }
 
+type RowProps = Omit<CardProps, 'onCancel' | 'onConfirm' | 'onReceipt'> & {
+  onAction: (order: OtcOrder, kind: Kind) => void;
+};
+
+/** One card of the list, drawn again only when its own props change. */
+const OrderRow = memo(function OrderRow({ onAction, ...props }: RowProps) {
+  // Its texts follow the language.
+  useLanguage();
+  const { order } = props;
+  return (
+    <OrderCard
+      {...props}
+      onCancel={() => onAction(order, 'cancel')}
+      onConfirm={() => onAction(order, 'confirm')}
+      onReceipt={() => onAction(order, 'receipt')}
+    />
+  );
+});
+
+const orderKey = (order: OtcOrder) => String(order.id);
+
 /** The user's OTC orders under three filters, each card with the control its status calls for. */
 export function OtcHistory({ navigation, getService, postService }: Props) {
   useLanguage();
@@ -216,6 +238,23 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
   const orders = ordersOf(history.data);
   const balanceList = recordsIn(recordOf(balances).balances);
 
+  const onAction = useStableCallback((order: OtcOrder, kind: Kind) => {
+    const send =
+      kind === 'cancel'
+        ? () => dispatch(cancelOtcOrderAction(postService)(i18n, order.id, navigation))
+        : kind === 'confirm'
+          ? () => dispatch(confirmOtcOrderAction(postService)(i18n, order.id, navigation))
+          : () => dispatch(confirmOtcPayOrderAction(postService)(order.id));
+    void rows.run(order.id, kind, send);
+  });
+  const { runningOf } = rows;
+  const renderOrder = useCallback(
+    ({ item }: { item: OtcOrder }) => (
+      <OrderRow order={item} balances={balances} running={runningOf(item.id)} onAction={onAction} />
+    ),
+    [balances, runningOf, onAction],
+  );
+
   return (
     <View style={styles.root} testID="otc-history">
       <View style={styles.tabs}>
@@ -239,33 +278,13 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
       ) : orders.length === 0 ? (
         <NoData testID="otc-history-no-data" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {balanceList.length === 0
-            ? null
-            : orders.map((order) => (
-                <OrderCard
-                  key={String(order.id)}
-                  order={order}
-                  balances={balances}
-                  running={rows.runningOf(order.id)}
-                  onCancel={() =>
-                    void rows.run(order.id, 'cancel', () =>
-                      dispatch(cancelOtcOrderAction(postService)(i18n, order.id, navigation)),
-                    )
-                  }
-                  onConfirm={() =>
-                    void rows.run(order.id, 'confirm', () =>
-                      dispatch(confirmOtcOrderAction(postService)(i18n, order.id, navigation)),
-                    )
-                  }
-                  onReceipt={() =>
-                    void rows.run(order.id, 'receipt', () =>
-                      dispatch(confirmOtcPayOrderAction(postService)(order.id)),
-                    )
-                  }
-                />
-              ))}
-        </ScrollView>
+        <FlatList
+          {...LIST_WINDOW}
+          data={balanceList.length === 0 ? [] : orders}
+          keyExtractor={orderKey}
+          renderItem={renderOrder}
+          contentContainerStyle={styles.content}
+        />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { chartSeries, statisticRows, type TimeFrame } from '../../features/referrals/statistic';
@@ -10,9 +10,10 @@ import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { type AppDispatch, useLanguage } from '../../store/hooks';
+import { LIST_WINDOW } from '../../UI/window-list';
 import { getReferralSettingsAction } from './actions';
 import { Chart } from './components/Chart';
-import { List } from './components/List';
+import { statisticRowKey, StatisticRowView, TableEnd, TableTop } from './components/List';
 import { styles } from './styles';
 
 type OwnProps = { getService?: GetService } & ScreenProps<'/referral-statistic'>;
@@ -47,16 +48,27 @@ export function Statistic({ data, getReferralStatistic }: Props) {
     [data, activeTF, locale, dictionary],
   );
 
+  const rows = useMemo(() => statisticRows(data), [data]);
+
+  // The page scrolls as one: the chart and the table's top are the list's header.
   return (
-    <ScrollView
+    <FlatList
+      {...LIST_WINDOW}
       style={styles.page}
       contentContainerStyle={styles.scroll}
       showsVerticalScrollIndicator={false}
+      data={rows}
+      keyExtractor={statisticRowKey}
+      renderItem={({ item, index }) => <StatisticRowView row={item} at={index} />}
+      ListHeaderComponent={
+        <>
+          <Chart chartData={series ?? {}} activeTF={activeTF} setActiveTF={setActiveTF} />
+          <TableTop empty={rows.length === 0} />
+        </>
+      }
+      ListFooterComponent={rows.length === 0 ? null : <TableEnd />}
       testID="referral-statistic"
-    >
-      <Chart chartData={series ?? {}} activeTF={activeTF} setActiveTF={setActiveTF} />
-      <List data={statisticRows(data)} />
-    </ScrollView>
+    />
   );
 }
 

@@ -12,6 +12,21 @@ export const styles = StyleSheet.create({
     marginBottom: 16,
     overflow: 'hidden',
   },
+  cardTop: {
+    backgroundColor: AppConstants.steelGrayColor,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+    paddingBottom: 0,
+  },
+  cardPart: { backgroundColor: AppConstants.steelGrayColor, paddingHorizontal: 16 },
+  cardEnd: {
+    height: 16,
+    marginBottom: 16,
+    backgroundColor: AppConstants.steelGrayColor,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
   frames: {
     flexDirection: 'row',
     justifyContent: 'space-between',

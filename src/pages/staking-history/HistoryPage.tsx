@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { AppConstants } from '../../constants';
@@ -30,6 +30,7 @@ import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { Button } from '../../UI/button';
 import { ImageIcon } from '../../UI/image-icon';
 import { NoData } from '../../UI/no-data';
+import { LIST_WINDOW, useStableCallback } from '../../UI/window-list';
 
 type Props = ScreenProps<typeof routes.stakingHistoryPath> & { getService?: GetService };
 
@@ -99,6 +100,23 @@ function HistoryCard({
   );
 }
 
+type RowProps = {
+  item: StakingHistoryItem;
+  locale: string;
+  first: boolean;
+  last: boolean;
+  onChoose: (id: StakingHistoryItem['id']) => void;
+  testID: string;
+};
+
+const HistoryRow = memo(function HistoryRow({ item, onChoose, ...rest }: RowProps) {
+  // Its texts follow the language.
+  useLanguage();
+  return <HistoryCard item={item} onChoose={() => onChoose(item.id)} {...rest} />;
+});
+
+const itemKey = (item: StakingHistoryItem, at: number) => `${fieldText(item.id)}-${at}`;
+
 /** The plans the user has staked in: all, those still open and those closed. */
 export function HistoryPage({ navigation, getService }: Props) {
   const { locale } = useLanguage();
@@ -118,12 +136,12 @@ export function HistoryPage({ navigation, getService }: Props) {
 
   useRise(success, () => setLists(splitHistory(listOf<StakingHistoryItem>(data))));
 
+  const all = useMemo(() => [...lists.openData, ...lists.closeData], [lists]);
   const itemsOf = (key: Tab['key']) =>
-    key === 'FIRST'
-      ? [...lists.openData, ...lists.closeData]
-      : key === 'SECOND'
-        ? lists.openData
-        : lists.closeData;
+    key === 'FIRST' ? all : key === 'SECOND' ? lists.openData : lists.closeData;
+  const choose = useStableCallback((id: StakingHistoryItem['id']) =>
+    navigation.navigate(routes.stakingPlanPath, { id }),
+  );
 
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
     const items = itemsOf(route.key);
@@ -141,23 +159,24 @@ export function HistoryPage({ navigation, getService }: Props) {
         </View>
       );
     return (
-      <ScrollView
+      <FlatList
+        {...LIST_WINDOW}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={earnStyles.content}
-        testID={tabId}
-      >
-        {items.map((item, at) => (
-          <HistoryCard
-            key={`${fieldText(item.id)}-${at}`}
+        data={items}
+        keyExtractor={itemKey}
+        renderItem={({ item, index: at }) => (
+          <HistoryRow
             item={item}
             locale={locale}
             first={at === 0}
             last={at === items.length - 1}
-            onChoose={() => navigation.navigate(routes.stakingPlanPath, { id: item.id })}
+            onChoose={choose}
             testID={`${tabId}-item-${fieldText(item.id)}`}
           />
-        ))}
-      </ScrollView>
+        )}
+        testID={tabId}
+      />
     );
   };
 

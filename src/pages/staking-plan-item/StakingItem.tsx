@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '../../constants/routes';
 import { PercentIcon, StatusIcon } from '../../features/earn/icons';
@@ -31,6 +31,7 @@ import { ImageIcon } from '../../UI/image-icon';
 import { LoadingWrapper } from '../../UI/loading-wrapper';
 import { NoData } from '../../UI/no-data';
 import { SelectField, type SelectItem } from '../../UI/select-field';
+import { LIST_WINDOW, useStableCallback } from '../../UI/window-list';
 
 type Props = ScreenProps<typeof routes.stakingPlanItemPath> & { getService?: GetService };
 
@@ -101,6 +102,22 @@ export function PlanCard({
   );
 }
 
+const PlanRow = memo(function PlanRow({
+  plan,
+  locale,
+  onChoose,
+}: {
+  plan: StakingPlanInfo;
+  locale: string;
+  onChoose: (plan: StakingPlanInfo) => void;
+}) {
+  // Its texts follow the language.
+  useLanguage();
+  return <PlanCard plan={plan} locale={locale} onChoose={() => onChoose(plan)} />;
+});
+
+const planKey = (plan: StakingPlanInfo, index: number) => `${fieldText(plan.id)}-${index}`;
+
 /** The plans of one staking coin, active first, with a picker of the other coins. */
 export function StakingItem({ navigation, route, getService }: Props) {
   const { locale } = useLanguage();
@@ -128,7 +145,11 @@ export function StakingItem({ navigation, route, getService }: Props) {
     ),
   );
 
-  const shown = orderPlans(listOf<StakingPlanInfo>(plans.data));
+  const shown = useMemo(() => orderPlans(listOf<StakingPlanInfo>(plans.data)), [plans.data]);
+  const choose = useStableCallback((plan: StakingPlanInfo) => {
+    if (plan.id !== undefined && plan.id !== null && plan.id !== '')
+      navigation.navigate(routes.stakingPlanPath, { id: plan.id });
+  });
 
   if (!plans.loading && shown.length === 0)
     return (
@@ -139,43 +160,38 @@ export function StakingItem({ navigation, route, getService }: Props) {
       </View>
     );
 
-  const choose = (plan: StakingPlanInfo) => {
-    if (plan.id !== undefined && plan.id !== null && plan.id !== '')
-      navigation.navigate(routes.stakingPlanPath, { id: plan.id });
-  };
-
   return (
     <View style={earnStyles.page} testID="staking-item">
       <Text style={[earnStyles.title, styles.title]}>{i18n('staking.chooseYourPlan')}</Text>
-      <ScrollView contentContainerStyle={earnStyles.content} testID="staking-item-scroll">
-        <View style={[earnStyles.titleRow, styles.controls]}>
-          <SelectField
-            label={i18n('user.wallet.selectCoinWithStats.coin')}
-            items={selectList}
-            value={pairSelect}
-            onValueChange={setPairSelect}
-            style={styles.picker}
-            testID="staking-item-coin"
-          />
-          <Button
-            buttonText={i18n('staking.myHistory')}
-            onPress={() => navigation.navigate(routes.stakingHistoryPath)}
-            buttonWrapperStyle={earnStyles.outlined}
-            buttonTextStyle={earnStyles.outlinedText}
-            testID="staking-item-history"
-          />
-        </View>
-        <LoadingWrapper loading={plans.loading}>
-          {shown.map((plan, at) => (
-            <PlanCard
-              key={`${fieldText(plan.id)}-${at}`}
-              plan={plan}
-              locale={locale}
-              onChoose={() => choose(plan)}
+      {/* The page scrolls as one: the picker row is the list's header; the spinner stands for the plans. */}
+      <FlatList
+        {...LIST_WINDOW}
+        contentContainerStyle={earnStyles.content}
+        data={plans.loading ? [] : shown}
+        keyExtractor={planKey}
+        renderItem={({ item }) => <PlanRow plan={item} locale={locale} onChoose={choose} />}
+        ListHeaderComponent={
+          <View style={[earnStyles.titleRow, styles.controls]}>
+            <SelectField
+              label={i18n('user.wallet.selectCoinWithStats.coin')}
+              items={selectList}
+              value={pairSelect}
+              onValueChange={setPairSelect}
+              style={styles.picker}
+              testID="staking-item-coin"
             />
-          ))}
-        </LoadingWrapper>
-      </ScrollView>
+            <Button
+              buttonText={i18n('staking.myHistory')}
+              onPress={() => navigation.navigate(routes.stakingHistoryPath)}
+              buttonWrapperStyle={earnStyles.outlined}
+              buttonTextStyle={earnStyles.outlinedText}
+              testID="staking-item-history"
+            />
+          </View>
+        }
+        ListFooterComponent={plans.loading ? <LoadingWrapper loading /> : null}
+        testID="staking-item-scroll"
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, LogBox, Text, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -26,6 +26,7 @@ import type { GetService } from '../../services/GetService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { actionSheet, ActionSheetPopUp } from '../../UI/action-sheet';
 import { NoData } from '../../UI/no-data';
+import { LIST_WINDOW, useStableCallback } from '../../UI/window-list';
 import { styles } from './styles';
 
 type Props = { getService?: GetService };
@@ -81,6 +82,20 @@ export function TicketBlock({ ticket, onDetails }: { ticket: SupportTicket; onDe
   );
 }
 
+const TicketRow = memo(function TicketRow({
+  ticket,
+  onOpen,
+}: {
+  ticket: SupportTicket;
+  onOpen: (id: SupportTicket['id']) => void;
+}) {
+  // Its texts follow the language.
+  useLanguage();
+  return <TicketBlock ticket={ticket} onDetails={() => onOpen(ticket.id)} />;
+});
+
+const ticketKey = (ticket: SupportTicket, index: number) => `${fieldText(ticket.id)}-${index}`;
+
 /** The user's support tickets, with the way to a new one. */
 export function SupportList({ getService }: Props) {
   useLanguage();
@@ -93,6 +108,13 @@ export function SupportList({ getService }: Props) {
   );
   const tickets = ticketsOf(data);
   const [refreshing, setRefreshing] = useState(false);
+  const openTicket = useStableCallback((id: SupportTicket['id']) =>
+    navigation.navigate(routes.ticketInfoPath, { id }),
+  );
+  const renderTicket = useCallback(
+    ({ item }: { item: SupportTicket }) => <TicketRow ticket={item} onOpen={openTicket} />,
+    [openTicket],
+  );
 
   const getSupportList = useCallback(
     () => dispatch(getSupportListAction(getService)(i18n)),
@@ -153,14 +175,10 @@ export function SupportList({ getService }: Props) {
       <View style={styles.panel}>
         {!loading && tickets.length === 0 ? <NoData testID="support-no-data" /> : null}
         <FlatList
+          {...LIST_WINDOW}
           data={tickets}
-          keyExtractor={(ticket, index) => `${fieldText(ticket.id)}-${index}`}
-          renderItem={({ item }) => (
-            <TicketBlock
-              ticket={item}
-              onDetails={() => navigation.navigate(routes.ticketInfoPath, { id: item.id })}
-            />
-          )}
+          keyExtractor={ticketKey}
+          renderItem={renderTicket}
           showsVerticalScrollIndicator={false}
           refreshControl={refresh.refreshControl}
           ListHeaderComponent={refresh.header}

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { memo, type ReactNode, useEffect } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { AppConstants } from '../../constants';
 import { CompetitionCard, competitionStyles } from '../../features/competitions/CompetitionCard';
@@ -11,6 +11,7 @@ import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { NoData } from '../../UI/no-data';
+import { LIST_WINDOW, useStableCallback } from '../../UI/window-list';
 import { trCompetitionsHistoryAction } from './actions';
 
 type Props = {
@@ -18,12 +19,36 @@ type Props = {
   getService?: GetService;
 };
 
+type Competition = CompetitionRecord;
+
+const HistoryCard = memo(function HistoryCard({
+  record,
+  onChoose,
+}: {
+  record: Competition;
+  onChoose: (id: Competition['id']) => void;
+}) {
+  // Its texts follow the language.
+  useLanguage();
+  return (
+    <CompetitionCard
+      record={record}
+      history
+      onChoose={() => onChoose(record.id)}
+      testID={`competition-card-${fieldText(record.id)}`}
+    />
+  );
+});
+
+const competitionKey = (record: Competition, at: number) => `${fieldText(record.id)}-${at}`;
+
 /** The competitions of the signed-in user. */
 export function TradingCompetitionHistory({ navigation, getService }: Props) {
   useLanguage();
   const dispatch = useAppDispatch();
   const { data, loading } = useAppSelector((state) => state.getTrCompetitionsHistory);
   const list = listOf<CompetitionRecord>(data);
+  const choose = useStableCallback((id: Competition['id']) => goToDetails(navigation, id));
 
   useEffect(() => {
     void dispatch(trCompetitionsHistoryAction(getService)());
@@ -44,22 +69,16 @@ export function TradingCompetitionHistory({ navigation, getService }: Props) {
       </View>
     );
   return (
-    <ScrollView
+    <FlatList
+      {...LIST_WINDOW}
       style={competitionStyles.page}
       contentContainerStyle={competitionStyles.content}
       showsVerticalScrollIndicator={false}
+      data={list}
+      keyExtractor={competitionKey}
+      renderItem={({ item }) => <HistoryCard record={item} onChoose={choose} />}
       testID="competition-history"
-    >
-      {list.map((record, at) => (
-        <CompetitionCard
-          key={`${fieldText(record.id)}-${at}`}
-          record={record}
-          history
-          onChoose={() => goToDetails(navigation, record.id)}
-          testID={`competition-card-${fieldText(record.id)}`}
-        />
-      ))}
-    </ScrollView>
+    />
   );
 }
 

@@ -1,15 +1,18 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { memo, type ReactElement, useCallback } from 'react';
+import { ActivityIndicator, FlatList, type LayoutChangeEvent, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
 import { i18n } from '../../../i18n';
 import { pullToRefresh } from '../../../platform/pull-to-refresh';
+import { useLanguage } from '../../../store/hooks';
 import { ActionSheetPopUp } from '../../../UI/action-sheet';
 import { NoData } from '../../../UI/no-data';
 import type { SelectItem } from '../../../UI/select-field';
 import { SurePopUp } from '../../../UI/sure-pop-up';
+import { LIST_WINDOW } from '../../../UI/window-list';
 import { useListShown } from '../listShown';
 import { historyStyles as styles } from '../styles';
+import { END_THRESHOLD } from '../usePagedList';
 import { FilterHeader, type FilterHeaderProps } from './FilterHeader';
 
 export type HistoryListProps<T> = {
@@ -24,6 +27,11 @@ export type HistoryListProps<T> = {
   refresh?: { refreshing: boolean; onRefresh: () => void };
   /** Asked when the end of the list comes within 0.2 of the visible length. */
   onEndReached?: () => void;
+  /** The list's layout and content size, for a paged list that fills its height itself. */
+  fill?: {
+    onLayout: (event: LayoutChangeEvent) => void;
+    onContentSizeChange: (width: number, height: number) => void;
+  };
   testID: string;
 };
 
@@ -40,6 +48,16 @@ export const filterProps = (
   onChoose: list.choose,
 });
 
+const HISTORY_WINDOW = 21;
+
+type RowProps = { record: unknown; index: number; render: (record: never, index: number) => ReactElement };
+
+/** One record's block, drawn again only for a new record, place or drawing; its texts follow the language. */
+const RecordRow = memo(function RecordRow({ record, index, render }: RowProps) {
+  useLanguage();
+  return render(record as never, index);
+});
+
 /**
  * The common frame of the history lists: a spinner while loading with nothing to show, the no-data
  * picture with nothing to show, otherwise the filter header above the blocks; the popup hosts last,
@@ -53,9 +71,16 @@ export function HistoryList<T>({
   filter,
   refresh,
   onEndReached,
+  fill,
   testID,
 }: HistoryListProps<T>) {
   const shown = useListShown();
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <RecordRow record={item} index={index} render={renderRecord} />
+    ),
+    [renderRecord],
+  );
   const refreshing = pullToRefresh({
     refreshing: refresh?.refreshing ?? false,
     onRefresh: refresh?.onRefresh ?? (() => undefined),
@@ -81,13 +106,18 @@ export function HistoryList<T>({
       <>
         <FilterHeader {...filter} testID={testID} />
         <FlatList
+          {...LIST_WINDOW}
+          // Ten screens either side: a loaded page is drawn and measured before its end is reached.
+          windowSize={HISTORY_WINDOW}
           data={records}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => renderRecord(item, index)}
+          renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listContent}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
+          onEndReachedThreshold={END_THRESHOLD}
+          onLayout={fill?.onLayout}
+          onContentSizeChange={fill?.onContentSizeChange}
           refreshControl={refreshing.refreshControl}
           ListHeaderComponent={refreshing.header}
           testID={`${testID}-list`}

@@ -40,63 +40,66 @@ export function PagedHistory<T extends PagedHistoryRecord>({
     pairFilter as FilterSpec<T>,
     useCallback(() => select(store.getState()).data, [select, store]),
   );
-  const { slice, onEndReached } = usePagedList<T>({ select, request, onNewList: filter.rebuild });
+  const { slice, onEndReached, fill } = usePagedList<T>({ select, request, onNewList: filter.rebuild });
 
-  const renderRecord = (record: T, index: number) => {
-    const isBuy = record.side === 'buy';
-    const hash = shownText(record.hash);
-    const row = `${testID}-record-${index}`;
-    return (
-      <RecordBlock name={shownText(record.pair)} testID={row}>
-        <RecordLine
-          label={i18n('history.withdraw.date')}
-          value={historyDate(record.createdAt)}
-          testID={`${row}-date`}
-        />
-        <RecordLine
-          label={i18n('trade.orders.type')}
-          value={sideText(
-            i18n(isBuy ? 'history.tradeHistory.tradeType.buy' : 'history.tradeHistory.tradeType.sell'),
-          )}
-          color={sideColor(!isBuy)}
-          testID={`${row}-side`}
-        />
-        <RecordLine
-          label={i18n('trade.orders.price')}
-          value={eightDecimals(record.price)}
-          testID={`${row}-price`}
-        />
-        <RecordLine
-          label={i18n('trade.orders.amount')}
-          value={eightDecimals(record.amount)}
-          testID={`${row}-amount`}
-        />
-        <RecordLine
-          label={i18n('trade.orders.fee')}
-          value={`${eightDecimals(record.fee)} ${feeTicker(record)}`}
-          testID={`${row}-fee`}
-        />
-        <RecordLine
-          label={i18n('trade.orders.total')}
-          value={eightDecimals(record.total)}
-          testID={`${row}-total`}
-        />
-        <RecordLine label={i18n('history.withdraw.hash')} testID={`${row}-hash`}>
-          <CopyLine
-            value={hash}
-            name={i18n('history.withdraw.hash')}
-            empty="-"
-            iconWidth={16}
-            iconHeight={20}
-            testID={`${row}-hash`}
+  const renderRecord = useCallback(
+    (record: T, index: number) => {
+      const isBuy = record.side === 'buy';
+      const hash = shownText(record.hash);
+      const row = `${testID}-record-${index}`;
+      return (
+        <RecordBlock name={shownText(record.pair)} testID={row}>
+          <RecordLine
+            label={i18n('history.withdraw.date')}
+            value={historyDate(record.createdAt)}
+            testID={`${row}-date`}
           />
-        </RecordLine>
-        <RecordLine label={i18n('history.withdraw.status')} testID={`${row}-status`}>
-          <StatusChip chip={chip(record.status)} testID={`${row}-chip`} />
-        </RecordLine>
-      </RecordBlock>
-    );
-  };
+          <RecordLine
+            label={i18n('trade.orders.type')}
+            value={sideText(
+              i18n(isBuy ? 'history.tradeHistory.tradeType.buy' : 'history.tradeHistory.tradeType.sell'),
+            )}
+            color={sideColor(!isBuy)}
+            testID={`${row}-side`}
+          />
+          <RecordLine
+            label={i18n('trade.orders.price')}
+            value={eightDecimals(record.price)}
+            testID={`${row}-price`}
+          />
+          <RecordLine
+            label={i18n('trade.orders.amount')}
+            value={eightDecimals(record.amount)}
+            testID={`${row}-amount`}
+          />
+          <RecordLine
+            label={i18n('trade.orders.fee')}
+            value={`${eightDecimals(record.fee)} ${feeTicker(record)}`}
+            testID={`${row}-fee`}
+          />
+          <RecordLine
+            label={i18n('trade.orders.total')}
+            value={eightDecimals(record.total)}
+            testID={`${row}-total`}
+          />
+          <RecordLine label={i18n('history.withdraw.hash')} testID={`${row}-hash`}>
+            <CopyLine
+              value={hash}
+              name={i18n('history.withdraw.hash')}
+              empty="-"
+              iconWidth={16}
+              iconHeight={20}
+              testID={`${row}-hash`}
+            />
+          </RecordLine>
+          <RecordLine label={i18n('history.withdraw.status')} testID={`${row}-status`}>
+            <StatusChip chip={chip(record.status)} testID={`${row}-chip`} />
+          </RecordLine>
+        </RecordBlock>
+      );
+    },
+    [testID, feeTicker, chip],
+  );
 
   return (
     <HistoryList
@@ -106,6 +109,7 @@ export function PagedHistory<T extends PagedHistoryRecord>({
       keyOf={keyOf}
       filter={filterProps(filter, 'history.withdraw.allTickers', 'history.tradeHistory.reset')}
       onEndReached={onEndReached}
+      fill={fill}
       testID={testID}
     />
   );

@@ -130,6 +130,19 @@ describe.each(LISTS)('%s', (_name, route, Screen, method, testID, title) => {
     expect(shown()).toBe(4);
   });
 
+  it.each([
+    ['asks the next page by itself when its records do not fill the list', 300, [1, 2]],
+    ['waits for the scroll when they fill it', 900, [1]],
+  ])('%s', async (_case, content, pages) => {
+    const { call } = await open([page(records(0))]);
+    await act(async () => {
+      const list = screen.getByTestId(`${testID}-list`);
+      fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 390, content);
+    });
+    expect((call.mock.calls as unknown[][]).map(([asked]) => asked)).toEqual(pages);
+  });
+
   it('asks nothing while a later page loads', async () => {
     const later = deferred();
     const { call } = await open([page(records(0)), later.promise]);

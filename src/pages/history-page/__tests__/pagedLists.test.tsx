@@ -97,6 +97,27 @@ describe('paging', () => {
     expect(store.getState().getFastTradeHistory.moreLoading).toBe(false);
   });
 
+  it('a page that leaves the list short of its height asks the next by itself, once it is in', async () => {
+    const { asked, answer } = setUp();
+    await answer(page(trade(1)));
+    const list = screen.getByTestId(`${LIST}-list`);
+    // The list's height, then its content's as each page is drawn.
+    const measure = (content: number) => act(() => fireEvent(list, 'contentSizeChange', 390, content));
+    await act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } }));
+    await measure(300);
+    expect(asked).toEqual([1, 2]);
+    // While that page loads, nothing more.
+    await measure(300);
+    expect(asked).toEqual([1, 2]);
+    await answer(page(trade(2)));
+    await measure(450);
+    expect(asked).toEqual([1, 2, 3]);
+    await answer(page(trade(3)));
+    // A list that fills its height waits for the scroll.
+    await measure(1200);
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
   it('stops after an empty page', async () => {
     const { asked, answer } = setUp();
     await answer(page(trade(1)));

@@ -46,6 +46,11 @@ function TradeBlock({ record, testID }: { record: TradeRecord; testID: string })
   );
 }
 
+const renderTrade = (record: TradeRecord, index: number) => (
+  <TradeBlock record={record} testID={`${TEST_ID}-record-${index}`} />
+);
+const tradeKey = (record: TradeRecord, index: number) => shownText(record.id) || String(index);
+
 /** The user's executed trades, loaded once when the page opens. */
 export function TradeHistory({ getService }: { getService?: GetService }) {
   const dispatch = useAppDispatch();
@@ -59,8 +64,8 @@ export function TradeHistory({ getService }: { getService?: GetService }) {
     <HistoryList
       loading={list.loading}
       records={list.dataList}
-      keyOf={(record, index) => shownText(record.id) || String(index)}
-      renderRecord={(record, index) => <TradeBlock record={record} testID={`${TEST_ID}-record-${index}`} />}
+      keyOf={tradeKey}
+      renderRecord={renderTrade}
       filter={filterProps(list, 'history.withdraw.allTickers', 'history.tradeHistory.reset')}
       testID={TEST_ID}
     />

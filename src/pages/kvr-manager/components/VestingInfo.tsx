@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppConstants } from '../../../constants';
@@ -23,14 +23,42 @@ import type { ScreenProps } from '../../../navigation/types';
 import { withPostService } from '../../../services/context';
 import type { PostService } from '../../../services/PostService';
 import { SocketClient } from '../../../services/socket';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../../store/hooks';
 import { Button } from '../../../UI/button';
 import { ImageIcon } from '../../../UI/image-icon';
 import { sureModalAction, SurePopUp, useSureConfirm } from '../../../UI/sure-pop-up';
+import { LIST_WINDOW, useStableCallback } from '../../../UI/window-list';
 import { kvrManagerClaimAction } from '../actions';
 import { styles } from '../styles';
 
 type Props = { postService?: PostService; navigation: ScreenProps['navigation'] };
+
+type TabProps = { fund: VestingFund; selected: boolean; price: number; onSelect: (id: number) => void };
+
+/** One fund's tab: its picture, name and allocation. */
+const FundTab = memo(function FundTab({ fund, selected, price, onSelect }: TabProps) {
+  // Its texts follow the language.
+  useLanguage();
+  return (
+    <TouchableOpacity
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={[styles.tab, selected ? styles.tabSelected : null]}
+      onPress={() => onSelect(fund.id)}
+      testID={`vesting-tab-${fieldText(fund.id)}`}
+    >
+      <ImageIcon image={fund.image} width={20} height={20} longSVG />
+      <View style={styles.tabText}>
+        <Text style={styles.tabName}>{fieldText(fund.name ?? '')}</Text>
+        <Text style={styles.tabValue} testID={`vesting-tab-${fieldText(fund.id)}-value`}>
+          {tabValue(fund.totalAllocated, price) ?? i18n('kvrManager.vestingInfo')}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const fundKey = (fund: VestingFund, at: number) => `${fieldText(fund.id)}-${at}`;
 
 const TileIcon = ({ tone }: { tone: string }) => (
   <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
@@ -147,28 +175,26 @@ export function VestingInfoView({ postService, navigation }: Props) {
 
   const phase = selected ? phaseRow(selected, nowSeconds()) : null;
 
+  const onSelect = useStableCallback(selectFund);
+  const renderTab = useCallback(
+    ({ item }: { item: VestingFund }) => (
+      <FundTab fund={item} selected={item.id === selectedId} price={price} onSelect={onSelect} />
+    ),
+    [selectedId, price, onSelect],
+  );
+
   return (
     <View testID="vesting-info">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
-        {data.map((fund, at) => (
-          <TouchableOpacity
-            key={`${fieldText(fund.id)}-${at}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: fund.id === selectedId }}
-            style={[styles.tab, fund.id === selectedId ? styles.tabSelected : null]}
-            onPress={() => selectFund(fund.id)}
-            testID={`vesting-tab-${fieldText(fund.id)}`}
-          >
-            <ImageIcon image={fund.image} width={20} height={20} longSVG />
-            <View style={styles.tabText}>
-              <Text style={styles.tabName}>{fieldText(fund.name ?? '')}</Text>
-              <Text style={styles.tabValue} testID={`vesting-tab-${fieldText(fund.id)}-value`}>
-                {tabValue(fund.totalAllocated, price) ?? i18n('kvrManager.vestingInfo')}
-              </Text>
-            </View>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+      <FlatList
+        {...LIST_WINDOW}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabs}
+        data={data}
+        keyExtractor={fundKey}
+        renderItem={renderTab}
+        extraData={selectedId}
+      />
       {selected ? (
         <View style={styles.card} testID={`vesting-card-${fieldText(selected.id)}`}>
           <View style={styles.titleRow}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../constants';
 import { AppConfig } from '../../../constants/config';
+import { CARD_DRAW_MS } from '../../../features/home/drawSampler';
 import type { GetService } from '../../../services/GetService';
 import { OPEN_CHECK_MS, PING_INTERVAL_MS } from '../../../services/socket';
 import { Blank, makeStore, renderInStack, type TestStore } from '../../../test-utils';
@@ -55,7 +56,11 @@ function setUp(
 }
 
 const open = (socket: FakeSocket) => act(() => socket.open());
-const push = (socket: FakeSocket, frame: unknown) => act(() => socket.receive(frame));
+// Pushes are drawn at the end of the sampling period.
+const push = async (socket: FakeSocket, frame: unknown) => {
+  await act(() => socket.receive(frame));
+  await act(async () => jest.advanceTimersByTime(CARD_DRAW_MS));
+};
 const today = (pair: string, open: string, last: string) => ({
   method: 'today.update',
   params: [pair, { open, last, volume: '1', deal: '1' }],
@@ -230,6 +235,7 @@ describe('pushes', () => {
       socket.receive(today('BTC_USDT', '100', '110'));
       socket.receive(today('ETH_USDT', '0', '5'));
     });
+    await act(async () => jest.advanceTimersByTime(CARD_DRAW_MS));
     expect(card('BTC_USDT').getByTestId('card-change').props.children).toBe('10%');
     expect(card('ETH_USDT').getByTestId('card-change').props.children).toBe('100%');
   });

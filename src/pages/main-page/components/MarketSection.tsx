@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { CARD_DRAW_MS, createDrawSampler, type DrawSampler } from '../../../features/home/drawSampler';
 import { homeFrameTable, type HomeHandler, type HomeSocketContext } from '../../../features/home/homeSocket';
 import {
   frontItems,
@@ -45,6 +46,7 @@ type Props = ConnectedProps<typeof connector> & OwnProps;
  * The live market cards: a copy of the front-page list that "today.update" pushes change, over one
  * connection that opens once the list is in, closes on the page's blur and the app's background,
  * and opens again when the app returns to the foreground. The store's list is never changed.
+ * Pushes are drawn together, at most ten times a second.
  */
 export function MarketSectionFeed({ data: list, success, getFrontMarket, navigation }: Props) {
   // Only the list's records: a null item or a success without its list shows what there is.
@@ -56,6 +58,10 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
   const latest = useRef({ data, getFrontMarket });
   const previous = useRef({ success, appState });
   const client = useRef<SocketClient<HomeSocketContext, HomeHandler> | null>(null);
+  // Every push is merged into the copy at once; the cards draw the copy at most ten times a second.
+  const sampler = useRef<DrawSampler | null>(null);
+  const drawSampler = () =>
+    (sampler.current ??= createDrawSampler(() => setAllData(copy.current), CARD_DRAW_MS));
 
   useEffect(() => {
     latest.current = { data, getFrontMarket };
@@ -74,7 +80,7 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
           const merged = mergeTodayUpdate(copy.current, frame.params);
           if (merged === copy.current) return;
           copy.current = merged;
-          setAllData(merged);
+          drawSampler().request();
         },
       },
     });
@@ -94,6 +100,7 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
     if (latest.current.data.length === 0) void latest.current.getFrontMarket();
     else setFrontApiData();
     return () => {
+      sampler.current?.cancel();
       socket().unsubscribeSocket();
       removeBlur();
       subscription?.remove();
@@ -116,12 +123,16 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
 
   const marketList = useMemo(() => sortMarketCurrencies(allData), [allData]);
 
-  const goToTrade = (pairName: string) => {
-    const [route, params] = tradeTarget(pairName);
-    const navigate = navigation.navigate as (name: string, params?: object) => void;
-    if (params) navigate(route, params);
-    else navigate(route);
-  };
+  // Stable, so a draw redraws only the cards whose values changed.
+  const goToTrade = useCallback(
+    (pairName: string) => {
+      const [route, params] = tradeTarget(pairName);
+      const navigate = navigation.navigate as (name: string, params?: object) => void;
+      if (params) navigate(route, params);
+      else navigate(route);
+    },
+    [navigation],
+  );
 
   return <MarketSectionView data={marketList} onCardPress={goToTrade} />;
 }

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../../constants';
@@ -18,7 +19,7 @@ import type { FrontMarketItem } from '../../../services/actions';
 import { textOf } from '../../../services/reply';
 import { ImageIcon } from '../../../UI/image-icon';
 import { NoData } from '../../../UI/no-data';
-import { styles } from '../styles';
+import { COLUMN_STEP, LIST_START, styles } from '../styles';
 import { ChangeArrow, Sparkline, SparklinePlaceholder } from './marketDrawings';
 
 type OwnProps = {
@@ -42,7 +43,7 @@ type CardProps = {
   filler?: boolean;
 };
 
-function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps) {
+const MarketCard = memo(function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps) {
   const pairName = textOf(item.pairName);
   const { left_currency, right_currency } = splitPair(pairName);
   const values = sparklineValues(item.klineData);
@@ -82,10 +83,62 @@ function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps)
       </View>
     </Pressable>
   );
-}
+});
+
+type Column = [FrontMarketItem, FrontMarketItem | null];
+
+type ColumnProps = {
+  column: Column;
+  index: number;
+  currenciesMap: Record<string, string> | undefined;
+  onPress: (pairName: string) => void;
+};
+
+// Each draw builds the columns anew: a column is the same while its two cards are.
+const sameColumn = (before: ColumnProps, after: ColumnProps) =>
+  before.column[0] === after.column[0] &&
+  before.column[1] === after.column[1] &&
+  before.index === after.index &&
+  before.currenciesMap === after.currenciesMap &&
+  before.onPress === after.onPress;
+
+const CardColumn = memo(function CardColumn({
+  column: [top, bottom],
+  index,
+  currenciesMap,
+  onPress,
+}: ColumnProps) {
+  return (
+    <View style={styles.column} testID={`home-column-${index}`}>
+      <MarketCard item={top} currenciesMap={currenciesMap} onPress={onPress} />
+      <MarketCard
+        item={bottom ?? top}
+        currenciesMap={currenciesMap}
+        onPress={onPress}
+        filler={bottom === null}
+      />
+    </View>
+  );
+}, sameColumn);
+
+// A column is its card's width and the gap after it.
+const columnLayout = (_data: ArrayLike<Column> | null | undefined, index: number) => ({
+  length: COLUMN_STEP,
+  offset: LIST_START + COLUMN_STEP * index,
+  index,
+});
+
+const columnKey = ([top]: Column, index: number) => top.pairName || `at-${index}`;
 
 /** The market block: a spinner while the list loads, the no-data drawing, or the cards in columns of two. */
 export function MarketSectionCards({ data = [], loading, currenciesMap, onCardPress }: Props) {
+  const columns = useMemo(() => columnsOf(data), [data]);
+  const renderColumn = useCallback(
+    ({ item, index }: { item: Column; index: number }) => (
+      <CardColumn column={item} index={index} currenciesMap={currenciesMap} onPress={onCardPress} />
+    ),
+    [currenciesMap, onCardPress],
+  );
   if (loading) {
     return (
       <View style={styles.marketLoading} testID="home-market-loading">
@@ -103,19 +156,17 @@ export function MarketSectionCards({ data = [], loading, currenciesMap, onCardPr
   return (
     <View style={styles.market} testID="home-market">
       <Text style={[styles.blockTitle, styles.marketTitle]}>{i18n('main.market')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.columns}>
-        {columnsOf(data).map(([top, bottom], index) => (
-          <View key={index} style={styles.column} testID={`home-column-${index}`}>
-            <MarketCard item={top} currenciesMap={currenciesMap} onPress={onCardPress} />
-            <MarketCard
-              item={bottom ?? top}
-              currenciesMap={currenciesMap}
-              onPress={onCardPress}
-              filler={bottom === null}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        horizontal
+        data={columns}
+        keyExtractor={columnKey}
+        renderItem={renderColumn}
+        getItemLayout={columnLayout}
+        initialNumToRender={4}
+        windowSize={5}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.columns}
+      />
     </View>
   );
 }
