@@ -143,9 +143,11 @@ describe('one request a tap', () => {
     await visible(app.page, 'wallet-page').waitFor();
     await navigateFrom(app.page, 'wallet-page', '/margin-transfer', { ticker: 'BTC', type: 'margin' });
     const toasts = await watchToasts(app.page);
+    // Out of the trade balance: the sandbox's account holds no margin BTC to move back.
+    await visible(app.page, 'transfer-direction-withdraw').click();
     await visible(app.page, 'transfer-amount').pressSequentially('0000.1');
     const sent = await doubleTap('transfer-submit', '/v2/profile/transfer');
-    expect(sent.body).toEqual({ amount: '0.1', ticker: 'BTC', transfer_method: 'deposit' });
+    expect(sent.body).toEqual({ amount: '0.1', ticker: 'BTC', transfer_method: 'withdraw' });
     await until(async () =>
       (await toasts()).some((toast) => toast.includes('0.1 BTC transferred successfully')),
     );
