@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 import { i18n } from '../../i18n';
 import { Button } from '../../UI/button';
 import { CupIcon } from './icons';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   prizeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   prize: { flex: 1, marginLeft: 12 },
-  prizeValue: { fontFamily: C.Inter700, fontSize: 16, color: C.indigoColor },
+  prizeValue: { fontFamily: C.Inter700, fontSize: 16, color: accentTextColor },
   label: { fontFamily: C.Inter400, fontSize: 13, color: C.greyColor, marginTop: 6 },
   value: { fontFamily: C.Inter500, fontSize: 14, color: C.whiteColor, marginTop: 2 },
   button: { marginTop: 16 },

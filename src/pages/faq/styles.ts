@@ -1,7 +1,7 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 /** The answer is laid out this much narrower than the window. */
 export const ANSWER_INSET = 40;
@@ -18,7 +18,7 @@ export const answerBaseStyle: MixedStyleDeclaration = { ...answerText, color: Ap
 
 export const answerTagsStyles: MixedStyleRecord = {
   p: { ...answerText, color: AppConstants.whiteColor },
-  a: { ...answerText, color: AppConstants.indigoColor },
+  a: { ...answerText, color: accentTextColor },
   img: { margin: 10 },
 };
 

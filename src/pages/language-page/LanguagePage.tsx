@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppConstants from '../../constants';
+import AppConstants, { accentTextColor } from '../../constants';
 import { withGetService, withPostService } from '../../services/context';
 import {
   chooseLanguageAction,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     color: AppConstants.whiteColor,
   },
   nameSelected: {
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
   },
   overlay: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants as C } from '../../constants';
+import { accentTextColor, AppConstants as C } from '../../constants';
 import { progressBarIndicatorColor } from '../../features/launchpad/description';
 
 export { progressBarIndicatorColor };
@@ -105,6 +105,6 @@ export const styles = StyleSheet.create({
 export const aboutTagStyles = {
   body: { fontSize: 14, lineHeight: 24, color: C.whiteColor, fontFamily: C.Inter400 },
   p: { fontSize: 14, lineHeight: 24, color: C.whiteColor, fontFamily: C.Inter400 },
-  a: { fontSize: 14, lineHeight: 24, color: C.indigoColor, fontFamily: C.Inter400 },
+  a: { fontSize: 14, lineHeight: 24, color: accentTextColor, fontFamily: C.Inter400 },
   img: { marginTop: 10, marginBottom: 10 },
 } as const;

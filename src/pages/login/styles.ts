@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConstants.backgroundColor },
@@ -44,6 +44,6 @@ export const styles = StyleSheet.create({
     minHeight: 25,
     marginBottom: 24,
   },
-  link: { fontFamily: AppConstants.Inter500, fontSize: 14, color: AppConstants.indigoColor },
+  link: { fontFamily: AppConstants.Inter500, fontSize: 14, color: accentTextColor },
   button: { marginTop: 8 },
 });

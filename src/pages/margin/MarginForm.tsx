@@ -117,7 +117,7 @@ export function MarginForm({ kind, ticker = '', focused = true }: Props) {
                       style={[styles.percent, active && styles.percentActive]}
                       onPress={() => amountQuickPicker(item.value)}
                       role="button"
-                      accessibilityState={{ selected: active }}
+                      aria-selected={active}
                       testID={`${id}-percent-${item.label}`}
                     >
                       <Text style={[styles.percentText, active && styles.percentTextActive]}>

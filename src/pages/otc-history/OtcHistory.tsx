@@ -230,14 +230,14 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
 
   return (
     <View style={styles.root} testID="otc-history">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {HISTORY_TABS.map((tab) => (
           <Pressable
             key={tab.key}
             style={[styles.tab, filter === tab.key && styles.tabActive]}
             onPress={() => setTab(tab.key)}
             role="tab"
-            accessibilityState={{ selected: filter === tab.key }}
+            aria-selected={filter === tab.key}
             testID={`otc-history-tab-${tab.key}`}
           >
             <Text style={[styles.tabText, filter === tab.key && styles.tabTextActive]}>{i18n(tab.text)}</Text>

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 import type { routes } from '../../constants/routes';
 import { InfoIcon, WithdrawalIcon } from '../../features/earn/icons';
 import { LabelledValue } from '../../features/earn/LabelledValue';
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
   rate: {
     fontFamily: AppConstants.Inter700,
     fontSize: 32,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
     marginBottom: 12,
   },
   picker: { marginBottom: 14 },

@@ -16,6 +16,7 @@ import {
 } from '../../features/support/records';
 import { getSupportListAction } from '../../features/support/requests';
 import { SupportHeader } from '../../features/support/SupportHeader';
+import { textColorOn } from '../../helpers/contrast';
 import { i18n } from '../../i18n';
 import type { ParamList } from '../../navigation/types';
 import { pullToRefresh } from '../../platform/pull-to-refresh';
@@ -68,11 +69,18 @@ export function TicketBlock({ ticket, onDetails }: { ticket: SupportTicket; onDe
           style={[styles.badge, color ? { backgroundColor: color } : null]}
           testID={`support-status-${id}`}
         >
-          <Text style={styles.badgeText}>{supportStatus(ticket.status)}</Text>
+          <Text style={[styles.badgeText, color ? { color: textColorOn(color) } : null]}>
+            {supportStatus(ticket.status)}
+          </Text>
         </View>
       </Line>
       <Line label={i18n('support.details')}>
-        <TouchableOpacity accessibilityRole="link" onPress={onDetails} testID={`support-show-more-${id}`}>
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={`${i18n('support.showMore')} № ${id}`}
+          onPress={onDetails}
+          testID={`support-show-more-${id}`}
+        >
           <Text style={styles.link}>{i18n('support.showMore')}</Text>
         </TouchableOpacity>
       </Line>

@@ -151,7 +151,8 @@ export function PullHeader({ refreshing, onRefresh, title, color, testID }: Pull
         disabled={refreshing}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy: refreshing, disabled: refreshing }}
+        aria-busy={refreshing}
+        aria-disabled={refreshing}
         style={styles.control}
         testID={testID}
       >

@@ -114,7 +114,7 @@ export function NftCard({
           ) : (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ disabled: true }}
+              aria-disabled={true}
               disabled
               style={[styles.outlined, styles.half, styles.soldOut]}
             >

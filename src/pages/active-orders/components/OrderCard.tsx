@@ -33,7 +33,7 @@ export function OrderCard({ order, onDelete, disabled }: OrderCardProps) {
           style={styles.delete}
           accessibilityRole="button"
           accessibilityLabel={i18n('trade.orders.delete')}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           testID={`open-order-delete-${order.id}`}
         >
           <TrashIcon size={20} />

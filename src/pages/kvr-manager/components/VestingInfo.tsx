@@ -142,12 +142,12 @@ export function VestingInfoView({ postService, navigation }: Props) {
 
   return (
     <View testID="vesting-info">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} role="tablist">
         {data.map((fund) => (
           <TouchableOpacity
             key={fund.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected: fund.id === selectedId }}
+            aria-selected={fund.id === selectedId}
             style={[styles.tab, fund.id === selectedId ? styles.tabSelected : null]}
             onPress={() => selectFund(fund.id)}
             testID={`vesting-tab-${fund.id}`}

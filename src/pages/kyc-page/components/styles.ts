@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { accentTextColor, AppConstants } from '../../../constants';
 
 export const styles = StyleSheet.create({
   flex: {
@@ -104,6 +104,6 @@ export const styles = StyleSheet.create({
     color: AppConstants.whiteColor,
   },
   chosen: {
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
   },
 });

@@ -23,7 +23,6 @@ export function SignInTabs({ activeTab, onChange }: Props) {
             key={tab}
             testID={testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
             aria-selected={active}
             onPress={() => onChange(tab)}
             style={[

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, redTextColor } from '../../../constants';
 import {
   columnsOf,
   getFullName,
@@ -49,6 +49,8 @@ function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps)
       onPress={() => onPress(item.pairName ?? '')}
       disabled={filler}
       aria-hidden={filler}
+      accessibilityRole={filler ? undefined : 'button'}
+      accessibilityLabel={filler ? undefined : `${left_currency}/${right_currency}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, filler && styles.invisible]}
       testID={filler ? 'home-card-filler' : `home-card-${item.pairName}`}
     >
@@ -69,7 +71,7 @@ function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps)
         </Text>
         <View style={styles.cardChange}>
           <Text
-            style={[styles.changeText, { color: up ? AppConstants.greenColor : AppConstants.redColor }]}
+            style={[styles.changeText, { color: up ? AppConstants.greenColor : redTextColor }]}
             testID="card-change"
           >
             {String(item.change ?? '')}

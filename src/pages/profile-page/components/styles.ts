@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { accentTextColor, AppConstants, redTextColor } from '../../../constants';
 
 const {
   backgroundColor,
@@ -10,7 +10,6 @@ const {
   greyColor,
   greenColor,
   redColor,
-  indigoColor,
   frenchGrayColor,
   Inter400,
   Inter500,
@@ -18,6 +17,8 @@ const {
 } = AppConstants;
 
 export const TONE_COLORS = { red: redColor, green: greenColor, grey: greyColor } as const;
+/** The tones as text on the cards. */
+export const TONE_TEXT_COLORS = { red: redTextColor, green: greenColor, grey: greyColor } as const;
 
 export const styles = StyleSheet.create({
   screen: {
@@ -178,6 +179,6 @@ export const styles = StyleSheet.create({
     color: greenColor,
   },
   rateOld: {
-    color: indigoColor,
+    color: accentTextColor,
   },
 });

@@ -27,8 +27,8 @@ export function SessionInfo({ session, disabled, onDelete }: Props) {
             style={[styles.iconButton, disabled ? { opacity: 0.4 } : null]}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
-            accessibilityLabel="Delete"
+            aria-disabled={disabled}
+            accessibilityLabel={`${i18n('trade.orders.delete')} ${textOf(session.userAgent) || deviceKindOf(session.platform)}`}
             onPress={() => onDelete(session)}
             testID={`session-delete-${id}`}
           >

@@ -136,7 +136,7 @@ export function Spot({
         </Pressable>
       </View>
       <View style={styles.tabsRow}>
-        <View style={styles.typeTabs}>
+        <View style={styles.typeTabs} role="tablist">
           {TYPE_TABS.map(({ value, key }) => {
             const active = tradeType === value;
             return (
@@ -153,7 +153,7 @@ export function Spot({
             );
           })}
         </View>
-        <View style={styles.sideTabs}>
+        <View style={styles.sideTabs} role="tablist">
           {SIDE_TABS.map(({ value, key }) => {
             const active = side === value;
             return (

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../../../constants';
+import { accentTextColor, AppConstants } from '../../../../constants';
 
 export const styles = StyleSheet.create({
   buttons: {
@@ -15,7 +15,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppConstants.indigoColor,
   },
-  outlinedText: { color: AppConstants.indigoColor },
+  outlinedText: { color: accentTextColor },
   filled: { backgroundColor: AppConstants.indigoColor },
   filledText: { color: AppConstants.whiteColor },
 });
