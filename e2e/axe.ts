@@ -7,11 +7,27 @@ import { isStandInPath } from '../sandbox/routes/standIns';
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/** What the page tells of a flagged element, for the exceptions below. */
+type Fact = 'tabViewLabel' | 'tabViewPage';
+
 /**
- * Rules the web build cannot meet for a reason outside the app, with that reason; each is matched by its
- * rule and, where given, by the markup of the element it names.
+ * Rules the web build cannot meet for a reason outside the app, with that reason, one line each; each
+ * holds only for elements with its fact (worked out in the page, see `factsOf`).
  */
-export const AXE_EXCEPTIONS: readonly { rule: string; html?: RegExp; reason: string }[] = [];
+export const AXE_EXCEPTIONS: readonly { rule: string; fact: Fact; reason: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    fact: 'tabViewLabel',
+    reason:
+      "react-native-tab-view draws each tab's label twice (active and inactive, crossfaded), so the visible text is the name twice over",
+  },
+  {
+    rule: 'aria-hidden-focus',
+    fact: 'tabViewPage',
+    reason:
+      "react-native-tab-view's web pager keeps every page mounted and hides the pages off screen with aria-hidden alone",
+  },
+];
 
 // The screen settles this long after its address changes before it is checked.
 const SETTLE_MS = 1000;
@@ -26,7 +42,7 @@ const injected = () => {
   return `(function (setTimeout, clearTimeout) {\n${axeSource}\n}).call(window, window.__kovraTimers.setTimeout, window.__kovraTimers.clearTimeout);`;
 };
 
-type AxeNode = { target: unknown[]; html: string; failureSummary?: string; testId: string };
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string; testId: string; facts: string[] };
 type AxeViolation = { id: string; help: string; nodes: AxeNode[] };
 
 /** Reports the top page's address on load and on every history change, and keeps the real timers. */
@@ -71,6 +87,35 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
       resultTypes: ['violations'],
       iframes: false,
     });
+    const squashed = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '').toLowerCase();
+    const factsOf = (element: Element): string[] => {
+      const facts: string[] = [];
+      // A tab of react-native-tab-view: its text is one label drawn twice, and its name is that label.
+      const text = squashed(element.textContent ?? '');
+      const half = text.slice(0, text.length / 2);
+      if (
+        element.getAttribute('role') === 'tab' &&
+        text.length > 0 &&
+        text.length % 2 === 0 &&
+        half === text.slice(text.length / 2) &&
+        squashed(element.getAttribute('aria-label') ?? '') === half
+      )
+        facts.push('tabViewLabel');
+      // A page of react-native-tab-view's pager: one of a row of pages as wide as the pager.
+      const parent = element.parentElement;
+      if (
+        element.getAttribute('aria-hidden') === 'true' &&
+        parent &&
+        parent.children.length > 1 &&
+        Array.from(parent.children).every(
+          (page) =>
+            (page as HTMLElement).style.width !== '' &&
+            (page as HTMLElement).style.width === (element as HTMLElement).style.width,
+        )
+      )
+        facts.push('tabViewPage');
+      return facts;
+    };
     return result.violations.map((violation) => ({
       id: violation.id,
       help: violation.help,
@@ -83,7 +128,11 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
           element = null;
         }
         const owner = element?.closest('[data-testid]');
-        return { ...node, testId: owner?.getAttribute('data-testid') ?? '' };
+        return {
+          ...node,
+          testId: owner?.getAttribute('data-testid') ?? '',
+          facts: element ? factsOf(element) : [],
+        };
       }),
     }));
   }, AXE_TAGS);
@@ -98,8 +147,8 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   }
 }
 
-const excepted = (rule: string, html: string) =>
-  AXE_EXCEPTIONS.some((entry) => entry.rule === rule && (!entry.html || entry.html.test(html)));
+const excepted = (rule: string, facts: readonly string[]) =>
+  AXE_EXCEPTIONS.some((entry) => entry.rule === rule && facts.includes(entry.fact));
 
 export type AxeWatch = {
   /** Checks the screen shown now, waits for the checks under way and returns the problems found. */
@@ -141,7 +190,7 @@ export async function watchAxe(context: BrowserContext): Promise<AxeWatch> {
     if (new URL(page.url()).pathname !== route) return;
     for (const violation of violations) {
       for (const node of violation.nodes) {
-        if (excepted(violation.id, node.html)) continue;
+        if (excepted(violation.id, node.facts)) continue;
         const owner = node.testId ? ` under data-testid="${node.testId}"` : '';
         problems.add(
           `axe ${violation.id} (${violation.help}) on ${route}${owner}: ${node.html.slice(0, 200)}` +

@@ -12,7 +12,11 @@ export const Loader = ({ loading = false }: LoaderProps) => {
   if (!loading) return null;
   return (
     <View testID="loader" style={styles.cover}>
-      <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+      <ActivityIndicator
+        accessibilityLabel={AppConstants.LOADING_NAME}
+        size="large"
+        color={AppConstants.whiteColor}
+      />
     </View>
   );
 };

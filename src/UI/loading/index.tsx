@@ -10,7 +10,11 @@ export const Loading = () => {
   LogBox.ignoreLogs([UNMOUNTED_UPDATE_WARNING]);
   return (
     <View testID="loading" style={styles.row}>
-      <ActivityIndicator style={styles.indicator} color={AppConstants.whiteColor} />
+      <ActivityIndicator
+        accessibilityLabel={AppConstants.LOADING_NAME}
+        style={styles.indicator}
+        color={AppConstants.whiteColor}
+      />
     </View>
   );
 };

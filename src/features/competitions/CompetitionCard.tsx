@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accentTextColor, AppConstants } from '../../constants';
+import { textColorOn } from '../../helpers/contrast';
 import { i18n } from '../../i18n';
 import { Button } from '../../UI/button';
 import { CupIcon } from './icons';
@@ -19,7 +20,9 @@ const C = AppConstants;
 export function StatusBadge({ badge, testID }: { badge: Badge; testID?: string }) {
   return (
     <View style={[styles.badge, badge.color ? { backgroundColor: badge.color } : null]} testID={testID}>
-      <Text style={styles.badgeText}>{badge.key ? i18n(badge.key) : ''}</Text>
+      <Text style={[styles.badgeText, badge.color ? { color: textColorOn(badge.color) } : null]}>
+        {badge.key ? i18n(badge.key) : ''}
+      </Text>
     </View>
   );
 }

@@ -26,7 +26,7 @@ export function LoanRequestList({ requests, loading, balance, buttons, testID }:
   if (requests.length === 0 && loading)
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   if (requests.length === 0) return <NoData testID={`${testID}-no-data`} />;

@@ -38,7 +38,11 @@ export function PagedReferralList<T>({
   if (slice.loading && slice.data.length === 0) {
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          size="large"
+          color={AppConstants.whiteColor}
+        />
       </View>
     );
   }
@@ -60,6 +64,8 @@ export function PagedReferralList<T>({
             onEndReached={onEndReached}
             onEndReachedThreshold={0.2}
             showsVerticalScrollIndicator={false}
+            // The list scrolls by keyboard too, rows of text having no focus of their own.
+            tabIndex={0}
             testID={`${testID}-list`}
           />
         </View>

@@ -20,7 +20,11 @@ export function ProgrammePage({
   if (loading)
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          size="large"
+          color={AppConstants.whiteColor}
+        />
       </View>
     );
   return (

@@ -159,7 +159,11 @@ export function ActiveOrders({ getService, postService }: ActiveOrdersProps) {
   if (loading && dataList.length === 0) {
     content = (
       <View style={styles.center} testID="active-orders-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          size="large"
+          color={AppConstants.whiteColor}
+        />
       </View>
     );
   } else if (dataList.length === 0) {

@@ -122,6 +122,7 @@ export function AdminLoanHistory({
       <LoanFilterTabs filter={filter} labels={TAB_LABELS} onSelect={setTab} testID="admin-loans-tab" />
       {requests.length === 0 && waiting ? (
         <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
           color={AppConstants.whiteColor}
           style={styles.indicator}
           testID="admin-loans-loading"

@@ -132,7 +132,11 @@ export function ApiManagerView({ getService, postService }: Props) {
   if ((keysLoading && data.length === 0) || userLoading) {
     return (
       <View style={[styles.screen, styles.centre]} testID="api-manager-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          size="large"
+          color={AppConstants.whiteColor}
+        />
       </View>
     );
   }

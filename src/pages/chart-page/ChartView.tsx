@@ -143,7 +143,11 @@ export function ChartView({ navigation }: ChartViewProps) {
       )}
       {loading ? (
         <View style={styles.cover} testID="chart-loader" pointerEvents="none">
-          <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+          <ActivityIndicator
+            accessibilityLabel={AppConstants.LOADING_NAME}
+            size="large"
+            color={AppConstants.whiteColor}
+          />
         </View>
       ) : null}
       <ActionSheetPopUp isFocus={isFocused} />

@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   limitRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   limitText: { flex: 1 },
   link: { fontFamily: AppConstants.Inter700, color: accentTextColor },
-  blue: { color: AppConstants.blueColor },
+  blue: { color: AppConstants.lilacColor },
   levels: { gap: 56, paddingTop: 48 },
   level: {
     alignItems: 'center',

@@ -95,7 +95,11 @@ export function LanguagePage({ getService, postService }: Props) {
       />
       {loading ? (
         <View style={styles.overlay} testID="language-loading">
-          <ActivityIndicator size="large" color={AppConstants.indigoColor} />
+          <ActivityIndicator
+            accessibilityLabel={AppConstants.LOADING_NAME}
+            size="large"
+            color={AppConstants.indigoColor}
+          />
         </View>
       ) : null}
     </View>

@@ -98,7 +98,7 @@ export function LaunchpadDetails({ route, ieoData, success, getIeoDetail }: Prop
   if (loading) {
     return (
       <View style={styles.loading} testID="launchpad-details-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   }

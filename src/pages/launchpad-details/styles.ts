@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { accentTextColor, AppConstants as C } from '../../constants';
+import { accentTextColor, AppConstants as C, fieldCaptionColor, redTextColor } from '../../constants';
 import { progressBarIndicatorColor } from '../../features/launchpad/description';
 
 export { progressBarIndicatorColor };
@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   tab: { width: 'auto', marginHorizontal: 4, minHeight: 35, paddingHorizontal: 0 },
-  tabLabel: { color: C.quartzColor, fontFamily: C.Inter500, fontSize: 18 },
+  tabLabel: { color: C.greyColor, fontFamily: C.Inter500, fontSize: 18 },
   tabLabelActive: { color: C.whiteColor },
   tabLabelBox: { borderBottomWidth: 3, borderBottomColor: 'transparent', paddingBottom: 6 },
   tabLabelBoxActive: { borderBottomColor: C.whiteColor },
@@ -32,12 +32,12 @@ export const styles = StyleSheet.create({
   panelTicker: { color: C.whiteColor, fontSize: 16, fontFamily: C.Inter600, marginLeft: 8, flex: 1 },
   saleTitle: { color: C.whiteColor, fontSize: 22, marginTop: 6 },
   divider: { height: 1, backgroundColor: '#91949F', marginVertical: 10 },
-  label: { color: C.greyColor, fontSize: 14, marginBottom: 6 },
+  label: { color: fieldCaptionColor, fontSize: 14, marginBottom: 6 },
   numberInput: { fontSize: 22 },
   available: { color: C.greyColor, fontSize: 14, textAlign: 'right', marginBottom: 8 },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   consentText: { color: C.whiteColor, fontSize: 14, flex: 1, marginLeft: 12 },
-  link: { color: C.redColor },
+  link: { color: redTextColor },
   buyButton: { marginTop: 12 },
   // Description tab
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -53,7 +53,7 @@ export const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', marginHorizontal: -4 },
   tile: { flex: 1, backgroundColor: '#312E46', borderRadius: 12, padding: 12, margin: 4 },
   tileHighlighted: { backgroundColor: C.blueColor },
-  tileLabel: { color: C.greyColor, fontSize: 13, marginBottom: 6 },
+  tileLabel: { color: fieldCaptionColor, fontSize: 13, marginBottom: 6 },
   tileLabelHighlighted: { color: C.whiteColor },
   tileValue: { color: C.whiteColor, fontSize: 16, fontFamily: C.Inter600 },
   progressLabel: { color: C.whiteColor, fontSize: 14, marginTop: 12, marginBottom: 8 },

@@ -16,6 +16,8 @@ export const styles = StyleSheet.create({
     color: AppConstants.frenchGrayColor,
     marginTop: 2,
   },
+  // French grey does not read on the blue of the chosen tab.
+  tabSubtitleActive: { color: AppConstants.whiteColor },
   form: { width: '100%' },
   // 12 of padding makes the row 44 high to touch; the margins keep it where it was drawn.
   rememberRow: {

@@ -137,7 +137,11 @@ export function NewTicket({ navigation, getService, postService }: Props) {
   if (categories.length === 0 || languages.length === 0) {
     return (
       <View style={[styles.root, styles.centre]} testID="new-ticket-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          size="large"
+          color={AppConstants.whiteColor}
+        />
       </View>
     );
   }

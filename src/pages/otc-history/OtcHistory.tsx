@@ -246,7 +246,7 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
       </View>
       {orders.length === 0 && history.loading ? (
         <View style={styles.centre} testID="otc-history-loading">
-          <ActivityIndicator color={AppConstants.whiteColor} />
+          <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
         </View>
       ) : orders.length === 0 ? (
         <NoData testID="otc-history-no-data" />

@@ -28,7 +28,11 @@ export function ReferralsWearTwoEarn({ getService, navigation }: Props) {
     <View style={styles.page} testID="w2e-page">
       {loading ? (
         <View style={styles.spinner} testID="w2e-loading">
-          <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+          <ActivityIndicator
+            accessibilityLabel={AppConstants.LOADING_NAME}
+            size="large"
+            color={AppConstants.whiteColor}
+          />
         </View>
       ) : (
         <ReferralData navigation={navigation} />

@@ -130,7 +130,7 @@ export function HistoryPage({ navigation, getService }: Props) {
     if (items.length === 0 && loading)
       return (
         <View style={earnStyles.centre} testID={`${tabId}-loading`}>
-          <ActivityIndicator color={AppConstants.whiteColor} />
+          <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
         </View>
       );
     if (items.length === 0)

@@ -162,7 +162,11 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
   if (!taken)
     return (
       <View style={[earnStyles.page, earnStyles.centre]} testID="staking-plan-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          size="large"
+          color={AppConstants.whiteColor}
+        />
       </View>
     );
 

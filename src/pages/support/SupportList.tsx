@@ -135,7 +135,11 @@ export function SupportList({ getService }: Props) {
   if (loading && tickets.length === 0) {
     return (
       <View style={[styles.root, styles.centre]} testID="support-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          size="large"
+          color={AppConstants.whiteColor}
+        />
       </View>
     );
   }

@@ -86,7 +86,11 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
   if (loading || !hasTime(ticket)) {
     return (
       <View style={[styles.root, styles.centre]} testID="ticket-info-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          size="large"
+          color={AppConstants.whiteColor}
+        />
       </View>
     );
   }

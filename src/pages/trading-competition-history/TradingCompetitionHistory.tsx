@@ -31,7 +31,7 @@ export function TradingCompetitionHistory({ navigation, getService }: Props) {
   if (list.length === 0 && loading !== false)
     return (
       <View style={[competitionStyles.page, competitionStyles.centre]} testID="competition-history-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   if (list.length === 0)

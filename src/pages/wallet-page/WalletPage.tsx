@@ -141,6 +141,7 @@ export function WalletPage({ navigation, getService }: WalletPageProps) {
                 tab.key,
                 {
                   testID: `wallet-tab-${tab.key}`,
+                  accessibilityLabel: `${tab.title}, ${tab.subTitle}`,
                   label: ({ focused }: { focused: boolean }) => <TabLabel route={tab} focused={focused} />,
                 },
               ]),

@@ -69,7 +69,11 @@ export function HistoryList<T>({
   if (records.length === 0) {
     body = loading ? (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          size="large"
+          color={AppConstants.whiteColor}
+        />
       </View>
     ) : (
       <View style={styles.noData}>
@@ -90,6 +94,8 @@ export function HistoryList<T>({
           onEndReachedThreshold={0.2}
           refreshControl={refreshing.refreshControl}
           ListHeaderComponent={refreshing.header}
+          // The list scrolls by keyboard too, rows of text having no focus of their own.
+          tabIndex={0}
           testID={`${testID}-list`}
         />
       </>

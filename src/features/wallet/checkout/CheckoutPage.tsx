@@ -21,7 +21,7 @@ export function CheckoutPage({ record, instance, style }: CheckoutPageProps) {
         style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, style]}
         testID="checkout-loading"
       >
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   }

@@ -104,7 +104,7 @@ export function CodesHistoryView({ getService }: Props) {
   if (filter.dataList.length === 0 && loading)
     body = (
       <View style={historyStyles.spinner} testID="code-history-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   else if (filter.dataList.length === 0)

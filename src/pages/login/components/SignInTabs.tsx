@@ -31,7 +31,7 @@ export function SignInTabs({ activeTab, onChange }: Props) {
             ]}
           >
             <Text style={styles.tabTitle}>{i18n(title)}</Text>
-            <Text style={styles.tabSubtitle}>{i18n(subtitle)}</Text>
+            <Text style={[styles.tabSubtitle, active && styles.tabSubtitleActive]}>{i18n(subtitle)}</Text>
           </TouchableOpacity>
         );
       })}

@@ -54,7 +54,8 @@ function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps)
       style={({ pressed }) => [styles.card, pressed && styles.pressed, filler && styles.invisible]}
       testID={filler ? 'home-card-filler' : `home-card-${item.pairName}`}
     >
-      <View style={styles.cardRow}>
+      {/* The card is named by its pair; what it shows is not read again. */}
+      <View style={styles.cardRow} aria-hidden>
         <View style={styles.cardName}>
           <View style={styles.coinBox}>
             <ImageIcon image={item.image} width={30} height={30} />
@@ -65,7 +66,7 @@ function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps)
         </View>
         {values.length >= SPARKLINE_MIN_POINTS ? <Sparkline values={values} /> : <SparklinePlaceholder />}
       </View>
-      <View style={styles.cardRow}>
+      <View style={styles.cardRow} aria-hidden>
         <Text style={styles.cardPrice} numberOfLines={1} testID="card-price">
           {`${right_currency} ${formatNumber(item.price, { decimal: 2 })}`}
         </Text>
@@ -88,7 +89,11 @@ export function MarketSectionCards({ data = [], loading, currenciesMap, onCardPr
   if (loading) {
     return (
       <View style={styles.marketLoading} testID="home-market-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} size="large" />
+        <ActivityIndicator
+          accessibilityLabel={AppConstants.LOADING_NAME}
+          color={AppConstants.whiteColor}
+          size="large"
+        />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { accentTextColor, AppConstants, redTextColor } from '../../../constants';
+import { accentTextColor, AppConstants, fieldCaptionColor, redTextColor } from '../../../constants';
 
 const {
   backgroundColor,
@@ -156,7 +156,7 @@ export const styles = StyleSheet.create({
   balanceLabel: {
     fontFamily: Inter400,
     fontSize: 12,
-    color: greyColor,
+    color: fieldCaptionColor,
   },
   balanceValue: {
     marginTop: 4,

@@ -10,6 +10,7 @@ import {
   type OrderBookClick,
 } from '../../../features/trading/orderBookView';
 import { OrderFormSlot } from '../../../features/trading/OrderFormSlot';
+import { textColorOn } from '../../../helpers/contrast';
 import { i18n } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -165,7 +166,18 @@ export function Spot({
                 aria-selected={active}
                 testID={`trade-side-${value}`}
               >
-                <Text style={[styles.tabText, active && styles.sideTextActive]}>{i18n(key)}</Text>
+                <Text
+                  style={[
+                    styles.tabText,
+                    active && {
+                      color: textColorOn(
+                        value === BUY_TAB ? AppConstants.mountainMeadowColor : AppConstants.redColor,
+                      ),
+                    },
+                  ]}
+                >
+                  {i18n(key)}
+                </Text>
               </Pressable>
             );
           })}
@@ -246,6 +258,5 @@ const styles = StyleSheet.create({
     color: AppConstants.greyColor,
     textAlign: 'center',
   },
-  sideTextActive: { color: AppConstants.whiteColor },
   body: { flex: 1 },
 });

@@ -167,7 +167,7 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
   if (paymentList.length === 0 && loadingDepositData) {
     return (
       <View style={[styles.root, styles.centre]} testID="deposit-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   }
