@@ -69,7 +69,12 @@ function watchScreens(binding: string) {
 }
 
 async function runAxe(page: Page): Promise<AxeViolation[]> {
-  const loaded = await page.evaluate(() => 'axe' in window);
+  // Only the app's own pages: the exchange's web pages the sandbox stands in for are outside it.
+  const [app, loaded] = await page.evaluate(() => [
+    document.getElementById('root') !== null,
+    'axe' in window,
+  ]);
+  if (!app) return [];
   if (!loaded) await page.evaluate(injected());
   const run = page.evaluate(async (tags) => {
     type Result = {
@@ -101,17 +106,16 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
         squashed(element.getAttribute('aria-label') ?? '') === half
       )
         facts.push('tabViewLabel');
-      // A page of react-native-tab-view's pager: one of a row of pages as wide as the pager.
-      const parent = element.parentElement;
+      // A page of react-native-tab-view's pager: one of a row of holders, each with a page as wide as the pager.
+      const width = (node: Element | null | undefined) =>
+        (node as HTMLElement | null | undefined)?.style.width ?? '';
+      const row = element.parentElement?.parentElement;
       if (
         element.getAttribute('aria-hidden') === 'true' &&
-        parent &&
-        parent.children.length > 1 &&
-        Array.from(parent.children).every(
-          (page) =>
-            (page as HTMLElement).style.width !== '' &&
-            (page as HTMLElement).style.width === (element as HTMLElement).style.width,
-        )
+        width(element).endsWith('px') &&
+        row &&
+        row.children.length > 1 &&
+        Array.from(row.children).every((holder) => width(holder.firstElementChild) === width(element))
       )
         facts.push('tabViewPage');
       return facts;

@@ -8,8 +8,6 @@ export const general = {
   PLATFORM_IOS: 'ios',
   PLATFORM_ANDROID: 'android',
   LOGOUT: 'LOGOUT',
-  // Name of a busy indicator for assistive technology; no dictionary text exists for it.
-  LOADING_NAME: 'Loading',
 
   // Status texts of server records
   CREATED: 'created',

@@ -49,3 +49,6 @@ export const redTextColor = '#FF6B6B';
 
 /** Grey captions inside a field (on `inputColor`): light enough for 4.5:1. */
 export const fieldCaptionColor = '#A3A9B6';
+
+/** Name of a busy indicator for assistive technology; no dictionary text exists for it. */
+export const LOADING_NAME = 'Loading';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, LogBox, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { styles } from './styles';
 
 const UNMOUNTED_UPDATE_WARNING = "Can't perform a React state update on an unmounted component";
@@ -11,7 +11,7 @@ export const Loading = () => {
   return (
     <View testID="loading" style={styles.row}>
       <ActivityIndicator
-        accessibilityLabel={AppConstants.LOADING_NAME}
+        accessibilityLabel={LOADING_NAME}
         style={styles.indicator}
         color={AppConstants.whiteColor}
       />

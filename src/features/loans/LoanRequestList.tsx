@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { NoData } from '../../UI/no-data';
 import { BorrowRequestRow, rowTestID } from './BorrowRequestRow';
 import type { BorrowRequest } from './records';
@@ -26,7 +26,7 @@ export function LoanRequestList({ requests, loading, balance, buttons, testID }:
   if (requests.length === 0 && loading)
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
-        <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   if (requests.length === 0) return <NoData testID={`${testID}-no-data`} />;

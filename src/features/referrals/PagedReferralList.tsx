@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { i18n } from '../../i18n';
 import type { PagedListSlice, RootState } from '../../reducers';
 import { NoData } from '../../UI/no-data';
@@ -38,11 +38,7 @@ export function PagedReferralList<T>({
   if (slice.loading && slice.data.length === 0) {
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator
-          accessibilityLabel={AppConstants.LOADING_NAME}
-          size="large"
-          color={AppConstants.whiteColor}
-        />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { i18n } from '../../i18n';
 
 const { Inter400, Inter500, Inter600 } = AppConstants;
@@ -20,11 +20,7 @@ export function ProgrammePage({
   if (loading)
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator
-          accessibilityLabel={AppConstants.LOADING_NAME}
-          size="large"
-          color={AppConstants.whiteColor}
-        />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   return (

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { routes } from '../../constants/routes';
 import { balanceListOf } from '../../features/loans/balances';
 import { BorrowRequestRow, rowTestID } from '../../features/loans/BorrowRequestRow';
@@ -122,7 +122,7 @@ export function AdminLoanHistory({
       <LoanFilterTabs filter={filter} labels={TAB_LABELS} onSelect={setTab} testID="admin-loans-tab" />
       {requests.length === 0 && waiting ? (
         <ActivityIndicator
-          accessibilityLabel={AppConstants.LOADING_NAME}
+          accessibilityLabel={LOADING_NAME}
           color={AppConstants.whiteColor}
           style={styles.indicator}
           testID="admin-loans-loading"

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppConstants, { accentTextColor } from '../../constants';
+import AppConstants, { accentTextColor, LOADING_NAME } from '../../constants';
 import { withGetService, withPostService } from '../../services/context';
 import {
   chooseLanguageAction,
@@ -96,7 +96,7 @@ export function LanguagePage({ getService, postService }: Props) {
       {loading ? (
         <View style={styles.overlay} testID="language-loading">
           <ActivityIndicator
-            accessibilityLabel={AppConstants.LOADING_NAME}
+            accessibilityLabel={LOADING_NAME}
             size="large"
             color={AppConstants.indigoColor}
           />

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native
 import { type SceneRendererProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { getIeoDetailAction } from '../../features/launchpad/requests';
 import { clampIndex, type SaleTab, saleTabs } from '../../features/launchpad/tabs';
 import { useRise } from '../../features/trading/useRise';
@@ -98,7 +98,7 @@ export function LaunchpadDetails({ route, ieoData, success, getIeoDetail }: Prop
   if (loading) {
     return (
       <View style={styles.loading} testID="launchpad-details-loading">
-        <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   }

@@ -112,7 +112,7 @@ export function Transfer({ route, success, loading, balances, successBalance, tr
                 style={[styles.tab, direction === item ? styles.tabActive : null]}
                 onPress={() => setTab(item)}
                 accessibilityRole="button"
-                aria-selected={direction === item}
+                aria-pressed={direction === item}
                 testID={`transfer-direction-${item}`}
               >
                 <Text style={styles.tabText}>{i18n(directionText(item, type))}</Text>

@@ -117,7 +117,7 @@ export function MarginForm({ kind, ticker = '', focused = true }: Props) {
                       style={[styles.percent, active && styles.percentActive]}
                       onPress={() => amountQuickPicker(item.value)}
                       role="button"
-                      aria-selected={active}
+                      aria-pressed={active}
                       testID={`${id}-percent-${item.label}`}
                     >
                       <Text style={[styles.percentText, active && styles.percentTextActive]}>

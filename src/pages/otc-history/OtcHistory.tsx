@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import type { routes } from '../../constants/routes';
 import { balanceEntryOf } from '../../features/margin/transfer';
 import {
@@ -246,7 +246,7 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
       </View>
       {orders.length === 0 && history.loading ? (
         <View style={styles.centre} testID="otc-history-loading">
-          <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
+          <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
         </View>
       ) : orders.length === 0 ? (
         <NoData testID="otc-history-no-data" />

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View }
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { useRise } from '../../features/trading/useRise';
 import {
   deleteSavedAddressesAction,
@@ -165,11 +165,7 @@ export function SavedAddresses({ getService, postService }: Props) {
   if (dataList.length === 0) {
     body = loading ? (
       <View style={styles.centre} testID="saved-addresses-loading">
-        <ActivityIndicator
-          accessibilityLabel={AppConstants.LOADING_NAME}
-          size="large"
-          color={AppConstants.whiteColor}
-        />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     ) : (
       <View style={styles.centre}>

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { routes } from '../../constants/routes';
 import { ArrowIcon } from '../../features/earn/icons';
 import { LabelledValue } from '../../features/earn/LabelledValue';
@@ -130,7 +130,7 @@ export function HistoryPage({ navigation, getService }: Props) {
     if (items.length === 0 && loading)
       return (
         <View style={earnStyles.centre} testID={`${tabId}-loading`}>
-          <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
+          <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
         </View>
       );
     if (items.length === 0)

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
-import { accentTextColor, AppConstants } from '../../constants';
+import { accentTextColor, AppConstants, LOADING_NAME } from '../../constants';
 import type { routes } from '../../constants/routes';
 import { InfoIcon, WithdrawalIcon } from '../../features/earn/icons';
 import { LabelledValue } from '../../features/earn/LabelledValue';
@@ -162,11 +162,7 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
   if (!taken)
     return (
       <View style={[earnStyles.page, earnStyles.centre]} testID="staking-plan-loading">
-        <ActivityIndicator
-          accessibilityLabel={AppConstants.LOADING_NAME}
-          size="large"
-          color={AppConstants.whiteColor}
-        />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
 

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, LogBox, Text, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { routes } from '../../constants/routes';
 import { historyDate, shownText } from '../../features/histories/recordLines';
 import {
@@ -135,11 +135,7 @@ export function SupportList({ getService }: Props) {
   if (loading && tickets.length === 0) {
     return (
       <View style={[styles.root, styles.centre]} testID="support-loading">
-        <ActivityIndicator
-          accessibilityLabel={AppConstants.LOADING_NAME}
-          size="large"
-          color={AppConstants.whiteColor}
-        />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   }

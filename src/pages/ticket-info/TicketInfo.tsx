@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { routes } from '../../constants/routes';
 import { historyDate, shownText } from '../../features/histories/recordLines';
 import {
@@ -86,11 +86,7 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
   if (loading || !hasTime(ticket)) {
     return (
       <View style={[styles.root, styles.centre]} testID="ticket-info-loading">
-        <ActivityIndicator
-          accessibilityLabel={AppConstants.LOADING_NAME}
-          size="large"
-          color={AppConstants.whiteColor}
-        />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { CompetitionCard, competitionStyles } from '../../features/competitions/CompetitionCard';
 import { goToDetails, type Navigator } from '../../features/competitions/navigation';
 import { listOf } from '../../features/competitions/records';
@@ -31,7 +31,7 @@ export function TradingCompetitionHistory({ navigation, getService }: Props) {
   if (list.length === 0 && loading !== false)
     return (
       <View style={[competitionStyles.page, competitionStyles.centre]} testID="competition-history-loading">
-        <ActivityIndicator accessibilityLabel={AppConstants.LOADING_NAME} color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   if (list.length === 0)

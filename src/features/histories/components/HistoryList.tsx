@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, LOADING_NAME } from '../../../constants';
 import { i18n } from '../../../i18n';
 import { pullToRefresh } from '../../../platform/pull-to-refresh';
 import { ActionSheetPopUp } from '../../../UI/action-sheet';
@@ -69,11 +69,7 @@ export function HistoryList<T>({
   if (records.length === 0) {
     body = loading ? (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator
-          accessibilityLabel={AppConstants.LOADING_NAME}
-          size="large"
-          color={AppConstants.whiteColor}
-        />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     ) : (
       <View style={styles.noData}>

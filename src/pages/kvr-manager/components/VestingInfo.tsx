@@ -155,7 +155,10 @@ export function VestingInfoView({ postService, navigation }: Props) {
             <ImageIcon image={fund.image} width={20} height={20} longSVG />
             <View style={styles.tabText}>
               <Text style={styles.tabName}>{fund.name}</Text>
-              <Text style={styles.tabValue} testID={`vesting-tab-${fund.id}-value`}>
+              <Text
+                style={[styles.tabValue, fund.id === selectedId ? styles.tabValueSelected : null]}
+                testID={`vesting-tab-${fund.id}-value`}
+              >
                 {tabValue(fund.totalAllocated, price) ?? i18n('kvrManager.vestingInfo')}
               </Text>
             </View>

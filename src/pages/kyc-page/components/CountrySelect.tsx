@@ -105,7 +105,7 @@ export function CountrySelect({
               style={styles.countryOption}
               onPress={() => setCountry(item.value)}
               accessibilityRole="button"
-              aria-selected={item.value === country}
+              aria-pressed={item.value === country}
               testID={`country-option-${item.value}`}
             >
               <Text style={[styles.countryOptionText, item.value === country ? styles.chosen : null]}>

@@ -2,6 +2,8 @@ import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetFlatList,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
 } from '@gorhom/bottom-sheet';
@@ -30,6 +32,17 @@ export type ModalCurrencyProps = {
 const noop = () => undefined;
 
 const SNAP_POINTS = ['75%'];
+
+// The sheet and its handle are no sliders: the library's default role would ask for a value they lack.
+const Handle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle
+    {...props}
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
+);
 
 const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
@@ -103,6 +116,10 @@ export function ModalCurrency({
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={Backdrop}
+        handleComponent={Handle}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         backgroundStyle={styles.background}
         handleIndicatorStyle={styles.handleIndicator}
       >

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AppConstants, redTextColor } from '../../../constants';
+import { AppConstants, LOADING_NAME, redTextColor } from '../../../constants';
 import {
   columnsOf,
   getFullName,
@@ -44,38 +44,43 @@ function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps)
   const { left_currency, right_currency } = splitPair(item.pairName ?? '');
   const values = sparklineValues(item.klineData);
   const up = isUp(item.change);
+  const fullName = getFullName(left_currency, currenciesMap);
+  const price = `${right_currency} ${formatNumber(item.price, { decimal: 2 })}`;
+  const change = String(item.change ?? '');
   return (
     <Pressable
       onPress={() => onPress(item.pairName ?? '')}
       disabled={filler}
       aria-hidden={filler}
       accessibilityRole={filler ? undefined : 'button'}
-      accessibilityLabel={filler ? undefined : `${left_currency}/${right_currency}`}
+      // Named by its pair first, then what it shows.
+      accessibilityLabel={
+        filler ? undefined : [`${left_currency}/${right_currency}`, fullName, price, change].join(', ')
+      }
       style={({ pressed }) => [styles.card, pressed && styles.pressed, filler && styles.invisible]}
       testID={filler ? 'home-card-filler' : `home-card-${item.pairName}`}
     >
-      {/* The card is named by its pair; what it shows is not read again. */}
-      <View style={styles.cardRow} aria-hidden>
+      <View style={styles.cardRow}>
         <View style={styles.cardName}>
           <View style={styles.coinBox}>
             <ImageIcon image={item.image} width={30} height={30} />
           </View>
           <Text style={styles.cardTicker} numberOfLines={1} ellipsizeMode="tail" testID="card-name">
-            {getFullName(left_currency, currenciesMap)}
+            {fullName}
           </Text>
         </View>
         {values.length >= SPARKLINE_MIN_POINTS ? <Sparkline values={values} /> : <SparklinePlaceholder />}
       </View>
-      <View style={styles.cardRow} aria-hidden>
+      <View style={styles.cardRow}>
         <Text style={styles.cardPrice} numberOfLines={1} testID="card-price">
-          {`${right_currency} ${formatNumber(item.price, { decimal: 2 })}`}
+          {price}
         </Text>
         <View style={styles.cardChange}>
           <Text
             style={[styles.changeText, { color: up ? AppConstants.greenColor : redTextColor }]}
             testID="card-change"
           >
-            {String(item.change ?? '')}
+            {change}
           </Text>
           <ChangeArrow up={up} />
         </View>
@@ -89,11 +94,7 @@ export function MarketSectionCards({ data = [], loading, currenciesMap, onCardPr
   if (loading) {
     return (
       <View style={styles.marketLoading} testID="home-market-loading">
-        <ActivityIndicator
-          accessibilityLabel={AppConstants.LOADING_NAME}
-          color={AppConstants.whiteColor}
-          size="large"
-        />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} size="large" />
       </View>
     );
   }

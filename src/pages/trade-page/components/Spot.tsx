@@ -171,7 +171,7 @@ export function Spot({
                     styles.tabText,
                     active && {
                       color: textColorOn(
-                        value === BUY_TAB ? AppConstants.mountainMeadowColor : AppConstants.redColor,
+                        value === BUY_TAB ? AppConstants.mountainMeadowColor : AppConstants.indigoColor,
                       ),
                     },
                   ]}

@@ -173,12 +173,12 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
   const header = (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View>
-        <View style={styles.filterTabs} role="tablist">
+        <View style={styles.filterTabs}>
           {FILTER_TABS.map(({ key, title }) => (
             <Pressable
               key={key}
-              role="tab"
-              aria-selected={key === activeTab}
+              role="button"
+              aria-pressed={key === activeTab}
               onPress={() => setTab(key)}
               style={[styles.filterTab, key === activeTab && styles.filterTabActive]}
               testID={`balance-filter-${key}`}

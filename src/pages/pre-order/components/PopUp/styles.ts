@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { accentTextColor, AppConstants } from '../../../../constants';
+import { AppConstants } from '../../../../constants';
 
 export const styles = StyleSheet.create({
   buttons: {
@@ -15,7 +15,8 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppConstants.indigoColor,
   },
-  outlinedText: { color: accentTextColor },
+  // The accent itself reads on the white sheet.
+  outlinedText: { color: AppConstants.indigoColor },
   filled: { backgroundColor: AppConstants.indigoColor },
   filledText: { color: AppConstants.whiteColor },
 });
