@@ -18,7 +18,7 @@ import type { IssuedSecrets, ScenarioOptions } from '../sandbox/state';
 import type { Json, RecordedRequest, SocketEvent } from '../sandbox/types';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
 import { i18n } from '../src/i18n/lookup';
-import { accessibilityProblems, watchToastTexts } from './a11y';
+import { accessibilityProblems, markupProblems, watchToastTexts } from './a11y';
 import { type AxeWatch, watchAxe } from './axe';
 
 // KOVRA_WEB_DIR points the suite at another export (e.g. one per working copy).
@@ -78,6 +78,9 @@ const MEANT_TEXTS: RegExp[] = [
   // The placeholder of a date field.
   /^DD\.MM\.YYYY$/,
 ];
+
+// Names that say what a control does but not what it acts on: one of them on screen is enough.
+const GENERIC_NAMES = [i18n('trade.orders.delete'), i18n('support.showMore')];
 
 const RAW_TEXT_BINDING = '__kovraRawText';
 
@@ -263,6 +266,7 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
         problems.push(`console line holds a secret: ${line}`);
     }
     if (page) problems.push(...(await accessibilityProblems(page, TOAST_ONLY_TEXTS).catch(() => [])));
+    if (page) problems.push(...(await markupProblems(page, GENERIC_NAMES).catch(() => [])));
     if (page && axe) problems.push(...(await axe.finish(page)));
     axe = undefined;
     await context?.close();

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppConstants, LOADING_NAME } from '../../constants';
+import { AppConstants, fieldCaptionColor, LOADING_NAME } from '../../constants';
+import { textColorOn } from '../../helpers/contrast';
 import { i18n } from '../../i18n';
 
 const { Inter400, Inter500, Inter600 } = AppConstants;
@@ -41,7 +42,7 @@ export function ProgrammeHeading({ title, status, color }: { title: string; stat
     <View style={styles.heading}>
       <Text style={styles.title}>{title}</Text>
       <View style={[styles.pill, { backgroundColor: color }]}>
-        <Text style={styles.pillText}>{` ${status}`}</Text>
+        <Text style={[styles.pillText, { color: textColorOn(color) }]}>{` ${status}`}</Text>
       </View>
     </View>
   );
@@ -151,13 +152,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   wideTile: { width: '100%' },
-  tileTitle: { color: AppConstants.manateeColor, fontFamily: Inter400, fontSize: 12 },
+  tileTitle: { color: fieldCaptionColor, fontFamily: Inter400, fontSize: 12 },
   level: { backgroundColor: AppConstants.inputColor, borderRadius: 12, padding: 16, marginBottom: 10 },
   levelHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   levelHeadText: { marginLeft: 10, flexShrink: 1 },
   levelName: { color: AppConstants.whiteColor, fontFamily: Inter600, fontSize: 15 },
   levelReward: { color: AppConstants.lilacColor, fontFamily: Inter500, fontSize: 13, marginTop: 2 },
   levelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  levelLabel: { color: AppConstants.manateeColor, fontFamily: Inter400, fontSize: 14 },
+  levelLabel: { color: fieldCaptionColor, fontFamily: Inter400, fontSize: 14 },
   levelValue: { color: AppConstants.whiteColor, fontFamily: Inter500, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../constants';
+import { textColorOn } from '../../helpers/contrast';
 import { dashDateTime } from '../../helpers/dateLocale';
 import { formatNumber } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
@@ -119,7 +120,9 @@ export function KvrHistoryView({ data, loading, success, getKvrHistory, route }:
                     style={[styles.chip, color ? { backgroundColor: color } : null]}
                     testID={`${row}-chip`}
                   >
-                    <Text style={styles.chipText}>{i18n(`kvrManager.history.types.${item.type}`)}</Text>
+                    <Text style={[styles.chipText, color ? { color: textColorOn(color) } : null]}>
+                      {i18n(`kvrManager.history.types.${item.type}`)}
+                    </Text>
                   </View>
                 </Line>
               </View>

@@ -20,6 +20,7 @@ import {
 import { getStakingHistoryAction } from '../../features/earn/requests';
 import { earnStyles } from '../../features/earn/styles';
 import { useRise } from '../../features/trading/useRise';
+import { textColorOn } from '../../helpers/contrast';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
@@ -72,7 +73,9 @@ function HistoryCard({
           style={[earnStyles.badge, { backgroundColor: historyStatusColor(item.status) }]}
           testID={`${testID}-badge`}
         >
-          <Text style={earnStyles.badgeText}>{statusText(item.status)}</Text>
+          <Text style={[earnStyles.badgeText, { color: textColorOn(historyStatusColor(item.status)) }]}>
+            {statusText(item.status)}
+          </Text>
         </View>
       </View>
       <View style={earnStyles.row}>

@@ -39,6 +39,7 @@ import {
 } from '../../features/earn/requests';
 import { earnStyles } from '../../features/earn/styles';
 import { useRise } from '../../features/trading/useRise';
+import { textColorOn } from '../../helpers/contrast';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../reducers';
@@ -188,7 +189,9 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
             style={[earnStyles.badge, colour ? { backgroundColor: colour } : null]}
             testID="staking-plan-status"
           >
-            <Text style={earnStyles.badgeText}>{statusText(investdata.status)}</Text>
+            <Text style={[earnStyles.badgeText, colour ? { color: textColorOn(colour) } : null]}>
+              {statusText(investdata.status)}
+            </Text>
           </View>
         </View>
         <Text style={styles.rate} testID="staking-plan-percent">

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, redTextColor } from '../../../constants';
 import { TrashIcon } from '../../../features/trading/order-table/icons';
 import type { ParsedOrder } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
@@ -44,7 +44,7 @@ export function OrderCard({ order, onDelete, disabled }: OrderCardProps) {
       <Line
         label="trade.orders.type"
         value={sideText}
-        colour={order.side === 1 ? AppConstants.redColor : AppConstants.greenColor}
+        colour={order.side === 1 ? redTextColor : AppConstants.greenColor}
       />
       <Line label="trade.orders.price" value={order.price} />
       <Line label="trade.orders.amount" value={order.amount} />

@@ -55,7 +55,7 @@ function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps)
       accessibilityRole={filler ? undefined : 'button'}
       // Named by its pair first, then what it shows.
       accessibilityLabel={
-        filler ? undefined : [`${left_currency}/${right_currency}`, fullName, price, change].join(', ')
+        filler ? undefined : [`${left_currency}/${right_currency}`, fullName, price, change].join(' ')
       }
       style={({ pressed }) => [styles.card, pressed && styles.pressed, filler && styles.invisible]}
       testID={filler ? 'home-card-filler' : `home-card-${item.pairName}`}

@@ -179,6 +179,6 @@ export const styles = StyleSheet.create({
     color: greenColor,
   },
   rateOld: {
-    color: accentTextColor,
+    color: redTextColor,
   },
 });

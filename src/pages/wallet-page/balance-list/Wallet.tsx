@@ -171,7 +171,7 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
   });
 
   const header = (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View>
         <View style={styles.filterTabs}>
           {FILTER_TABS.map(({ key, title }) => (
