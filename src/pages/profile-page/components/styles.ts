@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { accentTextColor, AppConstants, fieldCaptionColor, redTextColor } from '../../../constants';
+import { AppConstants, fieldCaptionColor, redTextColor } from '../../../constants';
 
 const {
   backgroundColor,
