@@ -69,7 +69,8 @@ export async function markupProblems(page: Page, genericNames: readonly string[]
     const nameOf = (element: Element) =>
       (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim();
     const needs: [string, string][] = [
-      ['[role="checkbox"], [role="switch"]', 'aria-checked'],
+      // A native input carries its own checked state.
+      ['[role="checkbox"]:not(input), [role="switch"]:not(input)', 'aria-checked'],
       ['[role="tab"]', 'aria-selected'],
       ['[data-testid^="faq-toggle-"]', 'aria-expanded'],
     ];
@@ -83,9 +84,12 @@ export async function markupProblems(page: Page, genericNames: readonly string[]
       // A scroll region takes the focus to scroll by keyboard; it needs no role.
       const scrolls =
         element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth;
+      // Only what shows a text: a backdrop that closes a sheet is not read.
+      const showsText = ((element as HTMLElement).innerText ?? '').trim() !== '';
       if (
         shown(element) &&
         !scrolls &&
+        showsText &&
         !element.hasAttribute('role') &&
         !['INPUT', 'TEXTAREA', 'SELECT', 'A', 'BUTTON'].includes(element.tagName)
       )
@@ -99,7 +103,8 @@ export async function markupProblems(page: Page, genericNames: readonly string[]
       const name = nameOf(element);
       if (/^[\d\s.,]+$/.test(name) && /^(INPUT|TEXTAREA)$/.test(element.tagName))
         problems.push(`a field is named by a figure "${name}": ${named(element)}`);
-      else if (/^[a-z]+$/.test(name))
+      // A lower-case word that the control does not show is a code, not a name.
+      else if (/^[a-z]+$/.test(name) && !(element.textContent ?? '').includes(name))
         problems.push(`a control is named by a code word "${name}": ${named(element)}`);
       if (generic.includes(name)) counts.set(name, (counts.get(name) ?? 0) + 1);
     }

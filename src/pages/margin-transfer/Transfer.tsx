@@ -112,6 +112,7 @@ export function Transfer({ route, success, loading, balances, successBalance, tr
                 style={[styles.tab, direction === item ? styles.tabActive : null]}
                 onPress={() => setTab(item)}
                 accessibilityRole="button"
+                accessibilityState={{ selected: direction === item }}
                 aria-pressed={direction === item}
                 testID={`transfer-direction-${item}`}
               >

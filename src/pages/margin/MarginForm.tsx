@@ -117,6 +117,7 @@ export function MarginForm({ kind, ticker = '', focused = true }: Props) {
                       style={[styles.percent, active && styles.percentActive]}
                       onPress={() => amountQuickPicker(item.value)}
                       role="button"
+                      accessibilityState={{ selected: active }}
                       aria-pressed={active}
                       testID={`${id}-percent-${item.label}`}
                     >

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants, redTextColor } from '../../../constants';
 import { TrashIcon } from '../../../features/trading/order-table/icons';
 import type { ParsedOrder } from '../../../helpers/numbers';
-import { i18n } from '../../../i18n';
+import { deleteName, i18n } from '../../../i18n';
 
 export type OrderCardProps = {
   order: ParsedOrder;
@@ -32,7 +32,7 @@ export function OrderCard({ order, onDelete, disabled }: OrderCardProps) {
           disabled={disabled}
           style={styles.delete}
           accessibilityRole="button"
-          accessibilityLabel={i18n('trade.orders.delete')}
+          accessibilityLabel={deleteName(`${order.pair} ${sideText}`)}
           aria-disabled={disabled}
           testID={`open-order-delete-${order.id}`}
         >

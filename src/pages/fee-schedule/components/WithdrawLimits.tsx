@@ -42,7 +42,13 @@ export function WithdrawLimits({ onVerification }: Props) {
       <Text style={styles.text}>{i18n('feeSchedule.withdrawLimits.description')}</Text>
       {ROWS.map((Icon, index) => (
         // A tap on a row closes the keyboard of the search field.
-        <Pressable key={index} style={styles.limitRow} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable
+          key={index}
+          style={styles.limitRow}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          focusable={false}
+        >
           <Icon />
           <Text style={[styles.text, styles.limitText]}>
             {i18n(`feeSchedule.withdrawLimits.items.${index}`)}

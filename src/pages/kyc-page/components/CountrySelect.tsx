@@ -105,6 +105,7 @@ export function CountrySelect({
               style={styles.countryOption}
               onPress={() => setCountry(item.value)}
               accessibilityRole="button"
+              accessibilityState={{ selected: item.value === country }}
               aria-pressed={item.value === country}
               testID={`country-option-${item.value}`}
             >

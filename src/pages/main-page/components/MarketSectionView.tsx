@@ -53,10 +53,7 @@ function MarketCard({ item, currenciesMap, onPress, filler = false }: CardProps)
       disabled={filler}
       aria-hidden={filler}
       accessibilityRole={filler ? undefined : 'button'}
-      // Named by its pair first, then what it shows.
-      accessibilityLabel={
-        filler ? undefined : [`${left_currency}/${right_currency}`, fullName, price, change].join(' ')
-      }
+      // Named by what it shows (the coin, the quote with the price, the change), as the label-in-name rule asks.
       style={({ pressed }) => [styles.card, pressed && styles.pressed, filler && styles.invisible]}
       testID={filler ? 'home-card-filler' : `home-card-${item.pairName}`}
     >

@@ -48,7 +48,7 @@ const message = () => screen.queryByTestId('transfer-amount-error')?.props.child
 const submitDisabled = () =>
   screen.getByTestId('transfer-submit').props.accessibilityState.disabled as boolean;
 const selected = (direction: string) =>
-  screen.getByTestId(`transfer-direction-${direction}`).props['aria-pressed'] as boolean;
+  screen.getByTestId(`transfer-direction-${direction}`).props.accessibilityState.selected as boolean;
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {

@@ -63,7 +63,7 @@ function setUp({
 const flush = () => act(async () => {});
 const rowMarkets = () =>
   screen.queryAllByTestId(/^pair-row-/).map((row) => String(row.props.testID).replace('pair-row-', ''));
-const starred = (pair: string) => screen.getByTestId(`pair-star-${pair}`).props['aria-pressed'];
+const starred = (pair: string) => screen.getByTestId(`pair-star-${pair}`).props.accessibilityState?.selected;
 
 beforeEach(() => {
   mockToasts.length = 0;

@@ -37,6 +37,7 @@ const Row = memo(function Row({ record, favourite, setToFavourite, selectPair }:
         onPress={() => setToFavourite(market)}
         accessibilityRole="button"
         accessibilityLabel={`${FAVOURITE_NAME} ${displayPair(market)}`}
+        accessibilityState={{ selected: favourite }}
         aria-pressed={favourite}
         testID={`pair-star-${market}`}
       >
