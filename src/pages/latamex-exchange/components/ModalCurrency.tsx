@@ -1,6 +1,7 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetFlatList,
   BottomSheetHandle,
   type BottomSheetHandleProps,
@@ -42,6 +43,10 @@ const Handle = (props: BottomSheetHandleProps) => (
     accessibilityLabel={null}
     accessibilityHint={null}
   />
+);
+
+const Background = ({ style, pointerEvents }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[styles.sheetShape, style]} />
 );
 
 const Backdrop = (props: BottomSheetBackdropProps) => (
@@ -117,6 +122,7 @@ export function ModalCurrency({
         enablePanDownToClose
         backdropComponent={Backdrop}
         handleComponent={Handle}
+        backgroundComponent={Background}
         accessible={false}
         accessibilityRole={null}
         accessibilityLabel={null}
@@ -165,6 +171,8 @@ export function ModalCurrency({
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
   panel: { flex: 1, paddingHorizontal: 20 },
+  // The library's own background is an adjustable (a slider on the web build); this one is a plain view.
+  sheetShape: { borderRadius: 15 },
   background: { backgroundColor: AppConstants.steelGrayColor },
   handleIndicator: { backgroundColor: AppConstants.greyColor },
   title: {
