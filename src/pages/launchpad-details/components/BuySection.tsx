@@ -239,7 +239,11 @@ export function BuySection({
             accessibilityLabel={consentName(consent.text)}
             testID={consent.testID}
           />
-          {consent.key === 'terms' ? <TermsText /> : <Text style={styles.consentText}>{i18n(consent.text)}</Text>}
+          {consent.key === 'terms' ? (
+            <TermsText />
+          ) : (
+            <Text style={styles.consentText}>{i18n(consent.text)}</Text>
+          )}
         </View>
       ))}
       <Button
