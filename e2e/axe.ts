@@ -169,39 +169,8 @@ export async function watchAxe(context: BrowserContext): Promise<AxeWatch> {
   let closed = false;
 
   const check = async (page: Page, route: string) => {
-    if (closed || page.isClosed() || isStandInPath(route)) return;
-    if (new URL(page.url()).pathname !== route) return;
-    let violations: AxeViolation[];
-    try {
-      violations = await runAxe(page);
-      // A finding counts when it is still there a moment later: a screen fading in is not checked.
-      if (violations.length > 0) {
-        await page.waitForTimeout(CONFIRM_MS);
-        const again = new Set(
-          (await runAxe(page)).flatMap((violation) =>
-            violation.nodes.map((node) => `${violation.id} ${node.target.join(' ')}`),
-          ),
-        );
-        violations = violations.map((violation) => ({
-          ...violation,
-          nodes: violation.nodes.filter((node) => again.has(`${violation.id} ${node.target.join(' ')}`)),
-        }));
-      }
-    } catch {
-      // The page went away or moved on while it was checked.
-      return;
-    }
-    if (new URL(page.url()).pathname !== route) return;
-    for (const violation of violations) {
-      for (const node of violation.nodes) {
-        if (excepted(violation.id, node.facts)) continue;
-        const owner = node.testId ? ` under data-testid="${node.testId}"` : '';
-        problems.add(
-          `axe ${violation.id} (${violation.help}) on ${route}${owner}: ${node.html.slice(0, 200)}` +
-            (node.failureSummary ? ` [${node.failureSummary.replace(/\s+/g, ' ').slice(0, 200)}]` : ''),
-        );
-      }
-    }
+    if (closed) return;
+    for (const problem of await screenProblems(page, route)) problems.add(problem);
   };
   const enqueue = (page: Page, route: string) => {
     queue = queue.then(() => check(page, route));
@@ -227,4 +196,42 @@ export async function watchAxe(context: BrowserContext): Promise<AxeWatch> {
       return [...problems];
     },
   };
+}
+
+/** The violations of the screen at `route`, one problem a rule and element; none once the page moved on. */
+export async function screenProblems(page: Page, route: string): Promise<string[]> {
+  if (page.isClosed() || isStandInPath(route)) return [];
+  if (new URL(page.url()).pathname !== route) return [];
+  let violations: AxeViolation[];
+  try {
+    violations = await runAxe(page);
+    // A finding counts when it is still there a moment later: a screen fading in is not checked.
+    if (violations.length > 0) {
+      await page.waitForTimeout(CONFIRM_MS);
+      const again = new Set(
+        (await runAxe(page)).flatMap((violation) =>
+          violation.nodes.map((node) => `${violation.id} ${node.target.join(' ')}`),
+        ),
+      );
+      violations = violations.map((violation) => ({
+        ...violation,
+        nodes: violation.nodes.filter((node) => again.has(`${violation.id} ${node.target.join(' ')}`)),
+      }));
+    }
+  } catch {
+    // The page went away or moved on while it was checked.
+    return [];
+  }
+  if (new URL(page.url()).pathname !== route) return [];
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => !excepted(violation.id, node.facts))
+      .map((node) => {
+        const owner = node.testId ? ` under data-testid="${node.testId}"` : '';
+        const summary = node.failureSummary
+          ? ` [${node.failureSummary.replace(/\s+/g, ' ').slice(0, 200)}]`
+          : '';
+        return `axe ${violation.id} (${violation.help}) on ${route}${owner}: ${node.html.slice(0, 200)}${summary}`;
+      }),
+  );
 }
