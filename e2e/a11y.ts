@@ -50,6 +50,72 @@ export async function watchToastTexts(context: BrowserContext): Promise<void> {
 }
 
 /**
+ * The problems of the controls' markup on screen: a state a control does not expose, a focusable element
+ * with no role, a field named by its placeholder figure, a control named by a bare code word, and several
+ * controls named only by one of `genericNames` (each should name what it acts on).
+ */
+export async function markupProblems(page: Page, genericNames: readonly string[] = []): Promise<string[]> {
+  if (page.isClosed()) return [];
+  return page.evaluate((generic) => {
+    const problems: string[] = [];
+    const shown = (element: Element) =>
+      element.isConnected &&
+      element.closest('[aria-hidden="true"]') === null &&
+      (typeof element.checkVisibility !== 'function' || element.checkVisibility());
+    const named = (element: Element) => {
+      const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+      return `${element.outerHTML.slice(0, 120)}${id ? ` under data-testid="${id}"` : ''}`;
+    };
+    const nameOf = (element: Element) =>
+      (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim();
+    const needs: [string, string][] = [
+      // A native input carries its own checked state.
+      ['[role="checkbox"]:not(input), [role="switch"]:not(input)', 'aria-checked'],
+      ['[role="tab"]', 'aria-selected'],
+      ['[data-testid^="faq-toggle-"]', 'aria-expanded'],
+    ];
+    for (const [selector, attribute] of needs) {
+      for (const element of document.querySelectorAll(selector)) {
+        if (shown(element) && !element.hasAttribute(attribute))
+          problems.push(`a control does not expose ${attribute}: ${named(element)}`);
+      }
+    }
+    for (const element of document.querySelectorAll('[tabindex="0"]')) {
+      // A scroll region takes the focus to scroll by keyboard; it needs no role.
+      const scrolls =
+        element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth;
+      // Only what shows a text: a backdrop that closes a sheet is not read.
+      const showsText = ((element as HTMLElement).innerText ?? '').trim() !== '';
+      if (
+        shown(element) &&
+        !scrolls &&
+        showsText &&
+        !element.hasAttribute('role') &&
+        !['INPUT', 'TEXTAREA', 'SELECT', 'A', 'BUTTON'].includes(element.tagName)
+      )
+        problems.push(`a focusable element has no role: ${named(element)}`);
+    }
+    const counts = new Map<string, number>();
+    for (const element of document.querySelectorAll(
+      'input, textarea, [role="button"], [role="link"], [role="checkbox"], [role="tab"], button, a',
+    )) {
+      if (!shown(element)) continue;
+      const name = nameOf(element);
+      if (/^[\d\s.,]+$/.test(name) && /^(INPUT|TEXTAREA)$/.test(element.tagName))
+        problems.push(`a field is named by a figure "${name}": ${named(element)}`);
+      // A lower-case word that the control does not show is a code, not a name.
+      else if (/^[a-z]+$/.test(name) && !(element.textContent ?? '').includes(name))
+        problems.push(`a control is named by a code word "${name}": ${named(element)}`);
+      if (generic.includes(name)) counts.set(name, (counts.get(name) ?? 0) + 1);
+    }
+    for (const [name, count] of counts) {
+      if (count > 1) problems.push(`${count} controls are named only "${name}"`);
+    }
+    return problems;
+  }, genericNames);
+}
+
+/**
  * The problems of the page's accessibility tree: a control with no name, or one named by a toast's
  * text (`knownToasts` adds texts a road may not have shown).
  */

@@ -18,7 +18,8 @@ import type { IssuedSecrets, ScenarioOptions } from '../sandbox/state';
 import type { Json, RecordedRequest, SocketEvent } from '../sandbox/types';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
 import { i18n } from '../src/i18n/lookup';
-import { accessibilityProblems, watchToastTexts } from './a11y';
+import { accessibilityProblems, markupProblems, watchToastTexts } from './a11y';
+import { type AxeWatch, watchAxe } from './axe';
 
 // KOVRA_WEB_DIR points the suite at another export (e.g. one per working copy).
 export const webDir = process.env.KOVRA_WEB_DIR
@@ -77,6 +78,9 @@ const MEANT_TEXTS: RegExp[] = [
   // The placeholder of a date field.
   /^DD\.MM\.YYYY$/,
 ];
+
+// Names that say what a control does but not what it acts on: one of them on screen is enough.
+const GENERIC_NAMES = [i18n('trade.orders.delete'), i18n('support.showMore')];
 
 const RAW_TEXT_BINDING = '__kovraRawText';
 
@@ -176,8 +180,9 @@ function controlFor(url: string): SandboxControl {
 /**
  * Registers the hooks of an end-to-end suite: one sandbox serving the web build and one
  * Chromium for the file, a fresh context and page per test. A test fails when the page logged
- * a console error, threw, had a request fail or answered >= 400, or printed a secret, and when a
- * control on screen at its end has no accessible name or is named by a toast's text.
+ * a console error, threw, had a request fail or answered >= 400, or printed a secret, when a
+ * control on screen at its end has no accessible name or is named by a toast's text, and when axe-core
+ * finds a WCAG 2.1 A or AA violation on a screen it opened.
  */
 export function useApp(options: AppFixtureOptions = {}): AppFixture {
   let sandbox: Sandbox | undefined;
@@ -190,6 +195,7 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
   let allowed: RegExp[] = [];
   let rawTexts: string[] = [];
   let allowedTexts: RegExp[] = [];
+  let axe: AxeWatch | undefined;
 
   const need = <T>(value: T | undefined, name: string): T => {
     if (value === undefined) throw new Error(`${name} is only available inside a test`);
@@ -222,6 +228,7 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
     allowedTexts = [];
     context = await need(browser, 'browser').newContext(options.context);
     await watchToastTexts(context);
+    axe = await watchAxe(context);
     await context.exposeBinding(RAW_TEXT_BINDING, ({ frame }, text: string) => {
       // Only the app's own pages: stand-in pages show their data as it came.
       if (isStandInPath(new URL(frame.url()).pathname) || rawTexts.includes(text)) return;
@@ -259,6 +266,9 @@ export function useApp(options: AppFixtureOptions = {}): AppFixture {
         problems.push(`console line holds a secret: ${line}`);
     }
     if (page) problems.push(...(await accessibilityProblems(page, TOAST_ONLY_TEXTS).catch(() => [])));
+    if (page) problems.push(...(await markupProblems(page, GENERIC_NAMES).catch(() => [])));
+    if (page && axe) problems.push(...(await axe.finish(page)));
+    axe = undefined;
     await context?.close();
     context = undefined;
     page = undefined;

@@ -22,7 +22,7 @@ const PAIRS = ['BTC_USDT', 'UNI_USDT', 'ETH_USDT', 'BTC_USD', 'KVR_USDT', 'CAKE_
 const SUBSCRIBE = { id: 1, method: 'today.subscribe', params: PAIRS };
 const PING = { id: 0, method: 'server.ping', params: [] };
 const UNSUBSCRIBE = { id: 444, method: 'today.unsubscribe', params: [] };
-const RED = 'rgb(243, 60, 60)';
+const RED = 'rgb(255, 107, 107)';
 const GREEN = 'rgb(29, 196, 156)';
 
 const counts = async (paths: string[]) => {
@@ -222,7 +222,7 @@ describe('taps', () => {
     await back();
     await visible(app.page, 'home-carousel').waitFor();
 
-    const dot = (index: number) => visible(app.page, `home-dot-${index}`).getAttribute('aria-selected');
+    const dot = (index: number) => visible(app.page, `home-dot-${index}`).getAttribute('aria-current');
     expect([await dot(0), await dot(1)]).toEqual(['true', 'false']);
     // A sideways wheel over the strip, as a touchpad swipe gives; the strip snaps to the next slide.
     await visible(app.page, 'home-carousel-strip').hover();

@@ -127,6 +127,33 @@ describe('toasts', () => {
     await page.waitForTimeout(4000);
     expect((await seen()).map((toast) => toast.text)).toEqual(['first.error', 'Wrong email or password']);
   });
+  it('the first after a page load slides in from above the screen, as later ones do', async () => {
+    const { page } = app;
+    await openLogin(app);
+    // The card's top edge in every frame from the one it first shows in.
+    await page.evaluate(() => {
+      const tops: number[] = [];
+      (window as unknown as { toastTops: number[] }).toastTops = tops;
+      const frame = () => {
+        const card = document.querySelector('[data-testid^="toast-"][role="alert"]');
+        if (card && (card.textContent ?? '') !== '') tops.push(card.getBoundingClientRect().top);
+        if (tops.length < 40) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await visible('login-email').fill(DEMO_ACCOUNT.email);
+    await visible('login-password').fill('Wrong-pass-1');
+    await visible('login-submit').click();
+    await solveCaptcha(page);
+    await page.getByRole('alert').filter({ hasText: 'Wrong email or password' }).waitFor();
+    const tops = async () => page.evaluate(() => (window as unknown as { toastTops: number[] }).toastTops);
+    await until(async () => (await tops()).length >= 40);
+    const seen = await tops();
+    // It starts above the screen and moves down to its place (the spring may settle back a pixel).
+    expect(seen[0]).toBeLessThan(0);
+    for (let i = 1; i < seen.length; i += 1) expect(seen[i]).toBeGreaterThan((seen[i - 1] ?? 0) - 1);
+    expect(seen.at(-1)).toBeGreaterThan(0);
+  });
 });
 
 describe('return key', () => {

@@ -9,7 +9,7 @@ import { theme } from './theme';
 import { token } from './token';
 
 export type { LegalSection } from './legal';
-export { accentTextColor } from './theme';
+export { accentTextColor, fieldCaptionColor, LOADING_NAME, redTextColor } from './theme';
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {

@@ -43,3 +43,12 @@ export const theme = {
 
 /** The accent as text or outline on the dark cards: its hue, light enough for 4.5:1. */
 export const accentTextColor = '#EE506C';
+
+/** Red as text on the dark cards: light enough for 4.5:1. */
+export const redTextColor = '#FF6B6B';
+
+/** Grey captions inside a field (on `inputColor`): light enough for 4.5:1. */
+export const fieldCaptionColor = '#A3A9B6';
+
+/** Name of a busy indicator for assistive technology; no dictionary text exists for it. */
+export const LOADING_NAME = 'Loading';

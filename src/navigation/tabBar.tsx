@@ -1,11 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import AppConstants from '../constants';
+import AppConstants, { accentTextColor } from '../constants';
 import { styles } from './styles';
 import { HomeTabIcon, ProfileTabIcon, TradeTabIcon, WalletTabIcon } from './tabIcons';
 
-const tabColor = (focused: boolean) => (focused ? AppConstants.indigoColor : AppConstants.whiteColor);
+// The accent in its text shade, which reads on the dark bar.
+const tabColor = (focused: boolean) => (focused ? accentTextColor : AppConstants.whiteColor);
 
 const labelKeys: Record<string, string> = {
   [AppConstants.mainPagePath]: 'header.main',

@@ -1,6 +1,16 @@
-import { ActivityIndicator, StyleProp, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { AppConstants } from '../../constants';
+import { textColorOn } from '../../helpers/contrast';
 import { styles } from './styles';
 
 export type ButtonProps = {
@@ -14,6 +24,14 @@ export type ButtonProps = {
   testID?: string;
 };
 
+const fillOf = (color: string | undefined, wrapper: StyleProp<ViewStyle>): string => {
+  const own = StyleSheet.flatten(wrapper)?.backgroundColor;
+  if (typeof own === 'string') return own;
+  return color ?? AppConstants.indigoColor;
+};
+
+const isOutlined = (fill: string) => fill === 'transparent';
+
 export const Button = ({
   buttonText,
   onPress,
@@ -24,8 +42,19 @@ export const Button = ({
   buttonTextStyle,
   testID,
 }: ButtonProps) => {
-  // A running request takes no second press.
+  const fill = fillOf(color, buttonWrapperStyle);
+  const box = [styles.button, color ? { backgroundColor: color } : null, buttonWrapperStyle];
+  // A disabled button without onPress is a status badge: text on its colour, not a control.
+  if (disabled && !onPress && !loading) {
+    return (
+      <View testID={testID} style={box}>
+        <Text style={[styles.text, { color: textColorOn(fill) }, buttonTextStyle]}>{buttonText}</Text>
+      </View>
+    );
+  }
+  // A running request takes no second press; a button that is off wears the disabled look over the caller's.
   const blocked = disabled || loading;
+  const off = disabled && !loading;
   return (
     <TouchableOpacity
       testID={testID}
@@ -35,12 +64,21 @@ export const Button = ({
       activeOpacity={0.6}
       disabled={blocked}
       onPress={onPress}
-      style={[styles.button, color ? { backgroundColor: color } : null, buttonWrapperStyle]}
+      style={[...box, off ? (isOutlined(fill) ? styles.offOutlined : styles.off) : null]}
     >
       {loading ? (
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator color={AppConstants.whiteColor} accessibilityLabel={buttonText} />
       ) : (
-        <Text style={[styles.text, buttonTextStyle]}>{buttonText}</Text>
+        <Text
+          style={[
+            styles.text,
+            isOutlined(fill) ? null : { color: textColorOn(fill) },
+            buttonTextStyle,
+            off ? styles.offText : null,
+          ]}
+        >
+          {buttonText}
+        </Text>
       )}
     </TouchableOpacity>
   );

@@ -13,6 +13,18 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppConstants.indigoColor,
   },
+  // The house's disabled look: a muted fill (or outline) and grey text.
+  off: {
+    backgroundColor: AppConstants.martiniqueColor,
+    borderColor: AppConstants.martiniqueColor,
+  },
+  offOutlined: {
+    backgroundColor: 'transparent',
+    borderColor: AppConstants.greyColor,
+  },
+  offText: {
+    color: AppConstants.greyColor,
+  },
   text: {
     fontFamily: AppConstants.Inter600,
     fontSize: 14,

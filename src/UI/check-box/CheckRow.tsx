@@ -1,8 +1,7 @@
-import Checkbox from 'expo-checkbox';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { CheckDrawing } from '.';
 
 type Props = {
   value: boolean;
@@ -22,18 +21,10 @@ export function CheckRow({ value, onToggle, label, style, labelStyle, testID }: 
       role="checkbox"
       aria-checked={value}
       aria-label={label}
-      accessibilityState={{ checked: value }}
       testID={testID}
     >
       {/* The row is the check box for assistive technology; the drawn box is hidden from it. */}
-      <View
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Checkbox value={value} color={AppConstants.indigoColor} />
-      </View>
+      <CheckDrawing value={value} />
       <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );

@@ -24,21 +24,33 @@ export function CheckBox({ value, onValueChange, accessibilityLabel, testID }: P
       role="checkbox"
       aria-checked={value}
       aria-label={accessibilityLabel}
-      accessibilityState={{ checked: value }}
       onPress={onValueChange}
       testID={testID}
       style={styles.touch}
     >
-      {({ pressed }) => (
-        <View style={[styles.box, value && styles.checked, pressed && styles.pressed]} pointerEvents="none">
-          {value ? (
-            <Svg width={12} height={10} viewBox="0 0 12 10">
-              <Path d="M1 5l3.5 3.5L11 1.5" stroke={AppConstants.whiteColor} strokeWidth={2} fill="none" />
-            </Svg>
-          ) : null}
-        </View>
-      )}
+      {({ pressed }) => <CheckDrawing value={value} pressed={pressed} />}
     </Pressable>
+  );
+}
+
+/**
+ * The drawn box alone, for a row that is the check box itself: no control of its own and hidden from
+ * assistive technology.
+ */
+export function CheckDrawing({ value, pressed = false }: { value: boolean; pressed?: boolean }) {
+  return (
+    <View
+      style={[styles.box, value && styles.checked, pressed && styles.pressed]}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {value ? (
+        <Svg width={12} height={10} viewBox="0 0 12 10">
+          <Path d="M1 5l3.5 3.5L11 1.5" stroke={AppConstants.whiteColor} strokeWidth={2} fill="none" />
+        </Svg>
+      ) : null}
+    </View>
   );
 }
 

@@ -52,6 +52,8 @@ export type FieldProps = {
   /** Called by the return key (Enter on the web build). */
   onSubmitEditing?: () => void;
   ref?: Ref<TextInput>;
+  /** The input's name when the label is drawn outside the box (else the label, or the placeholder). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -141,6 +143,7 @@ export const Field = ({
   onGenerate,
   onSubmitEditing,
   ref,
+  accessibilityLabel,
   testID,
 }: FieldProps) => {
   const { width } = useWindowDimensions();
@@ -148,7 +151,7 @@ export const Field = ({
   const withLabel = labelText !== '';
   const id = testID ?? 'field';
   const wrapper = splitWrapperStyle(inputWrapperStyle);
-  const name = labelText || placeholder || undefined;
+  const name = accessibilityLabel || labelText || placeholder || undefined;
 
   return (
     <View style={wrapper.outer}>

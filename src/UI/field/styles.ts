@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, redTextColor } from '../../constants';
 
 export const INPUT_HEIGHT = 57;
 
@@ -53,7 +53,8 @@ export const styles = StyleSheet.create({
     fontFamily: AppConstants.Inter400,
     fontSize: 13,
     lineHeight: 16,
-    color: AppConstants.redColor,
+    // Red light enough for 4.5:1 on the cards too.
+    color: redTextColor,
   },
 });
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { styles } from './styles';
 
 export type LoaderProps = {
@@ -12,7 +12,7 @@ export const Loader = ({ loading = false }: LoaderProps) => {
   if (!loading) return null;
   return (
     <View testID="loader" style={styles.cover}>
-      <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+      <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
     </View>
   );
 };

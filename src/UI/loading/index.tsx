@@ -1,6 +1,6 @@
 import { ActivityIndicator, LogBox, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { styles } from './styles';
 
 const UNMOUNTED_UPDATE_WARNING = "Can't perform a React state update on an unmounted component";
@@ -10,7 +10,11 @@ export const Loading = () => {
   LogBox.ignoreLogs([UNMOUNTED_UPDATE_WARNING]);
   return (
     <View testID="loading" style={styles.row}>
-      <ActivityIndicator style={styles.indicator} color={AppConstants.whiteColor} />
+      <ActivityIndicator
+        accessibilityLabel={LOADING_NAME}
+        style={styles.indicator}
+        color={AppConstants.whiteColor}
+      />
     </View>
   );
 };

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 export const styles = StyleSheet.create({
   row: {
@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   resendText: {
     fontFamily: AppConstants.Inter600,
     fontSize: 14,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
     marginLeft: 6,
   },
   countdown: {
@@ -37,10 +37,10 @@ export const styles = StyleSheet.create({
   digits: {
     fontFamily: AppConstants.Inter400,
     fontSize: 18,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
   },
   separator: {
     fontSize: 18,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
   },
 });

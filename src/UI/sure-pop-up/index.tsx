@@ -51,6 +51,7 @@ export function SurePopUpView({
             onPress={closePopUp}
             style={styles.handle}
             accessibilityRole="button"
+            accessibilityLabel={i18n('common.notify.close')}
             testID="sure-pop-up-handle"
           >
             <Svg width={48} height={5} viewBox="0 0 48 5">

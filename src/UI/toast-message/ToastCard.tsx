@@ -72,6 +72,9 @@ export function ToastCard({ type, message, text2, onHide, shown = true }: ToastC
         hitSlop={4}
         accessibilityRole="button"
         accessibilityLabel={i18n('common.confirmationModal.btn.close')}
+        // A hidden card's close button takes no focus.
+        focusable={shown}
+        tabIndex={shown ? 0 : -1}
         testID="toast-close"
       >
         <Image source={closePicture} style={styles.close} resizeMode="contain" />

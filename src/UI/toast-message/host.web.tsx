@@ -1,4 +1,5 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View as Box } from 'react-native';
 
 import { resumeToasts } from './queue';
 import { onToastHostWanted, toastHostReady } from './toastApi.web';
@@ -27,6 +28,13 @@ function Ready({ module }: { module: ViewModule }) {
  */
 export function ToastHost() {
   const [module, setModule] = useState<ViewModule | null>(() => loaded);
+  // The library measures its card on its first layout; a toast shown before that slides in from the
+  // card's place rather than from above the screen.
+  const [measured, setMeasured] = useState(false);
+  const onLayout = () => {
+    if (measured) return;
+    requestAnimationFrame(() => setMeasured(true));
+  };
 
   useEffect(() => {
     if (module) return undefined;
@@ -54,9 +62,9 @@ export function ToastHost() {
   if (!module) return null;
   const View: ComponentType = module.ToastView;
   return (
-    <>
+    <Box style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout} testID="toast-host">
       <View />
-      <Ready module={module} />
-    </>
+      {measured ? <Ready module={module} /> : null}
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
+import { textColorOn } from '../../helpers/contrast';
 import { i18n } from '../../i18n';
 import { Button } from '../../UI/button';
 import { CupIcon } from './icons';
@@ -19,7 +20,9 @@ const C = AppConstants;
 export function StatusBadge({ badge, testID }: { badge: Badge; testID?: string }) {
   return (
     <View style={[styles.badge, badge.color ? { backgroundColor: badge.color } : null]} testID={testID}>
-      <Text style={styles.badgeText}>{badge.key ? i18n(badge.key) : ''}</Text>
+      <Text style={[styles.badgeText, badge.color ? { color: textColorOn(badge.color) } : null]}>
+        {badge.key ? i18n(badge.key) : ''}
+      </Text>
     </View>
   );
 }
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
   },
   prizeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   prize: { flex: 1, marginLeft: 12 },
-  prizeValue: { fontFamily: C.Inter700, fontSize: 16, color: C.indigoColor },
+  prizeValue: { fontFamily: C.Inter700, fontSize: 16, color: accentTextColor },
   label: { fontFamily: C.Inter400, fontSize: 13, color: C.greyColor, marginTop: 6 },
   value: { fontFamily: C.Inter500, fontSize: 14, color: C.whiteColor, marginTop: 2 },
   button: { marginTop: 16 },

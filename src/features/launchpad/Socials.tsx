@@ -50,7 +50,8 @@ export const Socials = memo(
             onPress={() => void openUrl(url)}
             style={styles.touch}
             accessibilityRole="link"
-            accessibilityLabel={network}
+            // Named by the network as it is written, not by its key.
+            accessibilityLabel={network.charAt(0).toUpperCase() + network.slice(1)}
             testID={`launchpad-social-${network}`}
           >
             <View style={network === 'telegram' ? styles.telegram : undefined}>

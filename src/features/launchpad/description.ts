@@ -30,7 +30,8 @@ export type StatusLook = {
   labelColor: string;
 };
 
-const COUNTDOWN_COLOR = '#5C4EF5';
+// The countdown's blue, light enough for 4.5:1 on the card.
+const COUNTDOWN_COLOR = '#AA9CFF';
 
 const STATUS_LOOKS: Record<string, Omit<StatusLook, 'target'> & { field: 'startTime' | 'endTime' }> = {
   active: {

@@ -24,7 +24,7 @@ export function LoanFilterTabs({ filter, labels, onSelect, testID }: LoanFilterT
           onPress={() => onSelect(id)}
           role="tab"
           accessibilityLabel={i18n(labels[id])}
-          accessibilityState={{ selected: filter === id }}
+          aria-selected={filter === id}
           testID={`${testID}-${id}`}
         >
           <Text style={[styles.tabText, filter === id && styles.tabTextActive]}>{i18n(labels[id])}</Text>

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { useLanguage } from '../../store/hooks';
 import { NoData } from '../../UI/no-data';
 import { LIST_WINDOW } from '../../UI/window-list';
@@ -48,7 +48,7 @@ export function LoanRequestList({ requests, loading, balance, buttons, testID }:
   if (requests.length === 0 && loading)
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   if (requests.length === 0) return <NoData testID={`${testID}-no-data`} />;

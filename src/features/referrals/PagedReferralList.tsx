@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { i18n } from '../../i18n';
 import type { PagedListSlice, RootState } from '../../reducers';
 import { recordsIn } from '../../services/reply';
@@ -41,7 +41,7 @@ export function PagedReferralList<T>({
   if (slice.loading && records.length === 0) {
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   }
@@ -65,6 +65,8 @@ export function PagedReferralList<T>({
             onLayout={fill.onLayout}
             onContentSizeChange={fill.onContentSizeChange}
             showsVerticalScrollIndicator={false}
+            // The list scrolls by keyboard too, rows of text having no focus of their own.
+            tabIndex={0}
             testID={`${testID}-list`}
           />
         </View>

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, fieldCaptionColor, LOADING_NAME } from '../../constants';
+import { textColorOn } from '../../helpers/contrast';
 import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 
@@ -21,7 +22,7 @@ export function ProgrammePage({
   if (loading)
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   return (
@@ -42,7 +43,7 @@ export function ProgrammeHeading({ title, status, color }: { title: string; stat
     <View style={styles.heading}>
       <Text style={styles.title}>{title}</Text>
       <View style={[styles.pill, { backgroundColor: color }]}>
-        <Text style={styles.pillText}>{` ${status}`}</Text>
+        <Text style={[styles.pillText, { color: textColorOn(color) }]}>{` ${status}`}</Text>
       </View>
     </View>
   );
@@ -152,13 +153,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   wideTile: { width: '100%' },
-  tileTitle: { color: AppConstants.manateeColor, fontFamily: Inter400, fontSize: 12 },
+  tileTitle: { color: fieldCaptionColor, fontFamily: Inter400, fontSize: 12 },
   level: { backgroundColor: AppConstants.inputColor, borderRadius: 12, padding: 16, marginBottom: 10 },
   levelHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   levelHeadText: { marginLeft: 10, flexShrink: 1 },
   levelName: { color: AppConstants.whiteColor, fontFamily: Inter600, fontSize: 15 },
   levelReward: { color: AppConstants.lilacColor, fontFamily: Inter500, fontSize: 13, marginTop: 2 },
   levelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  levelLabel: { color: AppConstants.manateeColor, fontFamily: Inter400, fontSize: 14 },
+  levelLabel: { color: fieldCaptionColor, fontFamily: Inter400, fontSize: 14 },
   levelValue: { color: AppConstants.whiteColor, fontFamily: Inter500, fontSize: 14 },
 });

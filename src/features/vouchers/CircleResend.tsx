@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type ColorFormat, CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   line: { fontFamily: AppConstants.Inter400, fontSize: 11, textAlign: 'center' },
   seconds: { fontFamily: AppConstants.Inter700, fontSize: 20, textAlign: 'center' },
   resend: { alignItems: 'center', marginTop: 24, paddingVertical: 8 },
-  resendText: { fontFamily: AppConstants.Inter600, fontSize: 16, color: AppConstants.indigoColor },
+  resendText: { fontFamily: AppConstants.Inter600, fontSize: 16, color: accentTextColor },
 });

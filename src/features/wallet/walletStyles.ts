@@ -17,37 +17,40 @@ export const walletStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppConstants.borderColor,
   },
+  // The tabs share the width, so a fourth one still fits a phone.
   tab: {
-    width: 'auto',
-    paddingHorizontal: 6,
+    paddingHorizontal: 2,
   },
   indicator: {
     backgroundColor: AppConstants.royalBlueColor,
     height: 2,
   },
   tabLabel: {
-    flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    alignSelf: 'stretch',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
     borderRadius: 10,
   },
   tabLabelActive: {
     backgroundColor: AppConstants.lightInputColor,
   },
   tabTexts: {
-    marginLeft: 8,
+    marginTop: 4,
+    alignItems: 'center',
+    alignSelf: 'stretch',
   },
   tabTitle: {
     fontFamily: AppConstants.Inter600,
     fontSize: 14,
+    textAlign: 'center',
   },
   tabSubTitle: {
     marginTop: 2,
-    maxWidth: 150,
     fontFamily: AppConstants.Inter400,
     fontSize: 11,
-    color: AppConstants.greyColor,
+    color: AppConstants.manateeColor,
+    textAlign: 'center',
   },
   // Balance list.
   listContent: {

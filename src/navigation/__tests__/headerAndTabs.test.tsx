@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import AppConstants from '../../constants';
+import AppConstants, { accentTextColor } from '../../constants';
 import { drawerAction, headerButton, settings, settingsButton } from '../headerButtons';
 import { tabBarName, tabIcon } from '../tabBar';
 
@@ -82,7 +82,7 @@ describe('tab bar', () => {
   ])('labels %s, coloured by focus', (route, label) => {
     const { rerender } = render(tabBarName(true, route, lookup));
     const color = () => StyleSheet.flatten(screen.getByText(label).props.style).color;
-    expect(color()).toBe(AppConstants.indigoColor);
+    expect(color()).toBe(accentTextColor);
     rerender(tabBarName(false, route, lookup));
     expect(color()).toBe(AppConstants.whiteColor);
   });
@@ -94,7 +94,7 @@ describe('tab bar', () => {
   });
 
   it('colours the icon by focus', () => {
-    expect(tabIcon(true, AppConstants.tradePagePath)?.props.color).toBe(AppConstants.indigoColor);
+    expect(tabIcon(true, AppConstants.tradePagePath)?.props.color).toBe(accentTextColor);
     expect(tabIcon(false, AppConstants.tradePagePath)?.props.color).toBe(AppConstants.whiteColor);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import {
   ACTIVE_ORDERS_KEY,
   activeOrdersFrameTable,
@@ -159,7 +159,7 @@ export function ActiveOrders({ getService, postService }: ActiveOrdersProps) {
   if (loading && dataList.length === 0) {
     content = (
       <View style={styles.center} testID="active-orders-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   } else if (dataList.length === 0) {

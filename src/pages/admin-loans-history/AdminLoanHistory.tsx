@@ -2,7 +2,7 @@ import { memo, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { routes } from '../../constants/routes';
 import { balanceListOf } from '../../features/loans/balances';
 import { BorrowRequestRow, rowTestID } from '../../features/loans/BorrowRequestRow';
@@ -168,6 +168,7 @@ export function AdminLoanHistory({
   const empty =
     requests.length === 0 && waiting ? (
       <ActivityIndicator
+        accessibilityLabel={LOADING_NAME}
         color={AppConstants.whiteColor}
         style={[styles.indicator, listStyles.after]}
         testID="admin-loans-loading"

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import Svg, { Path, Rect } from 'react-native-svg';
 import { shallowEqual } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import {
   type ApiKeyInfo as ApiKeyRecord,
   deleteApiKeyAction,
@@ -132,7 +132,7 @@ export function ApiManagerView({ getService, postService }: Props) {
   if ((keysLoading && data.length === 0) || userLoading) {
     return (
       <View style={[styles.screen, styles.centre]} testID="api-manager-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   }

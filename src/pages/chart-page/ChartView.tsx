@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import type { routes } from '../../constants/routes';
 import { chartAddress, chartFigures, chartOrigin } from '../../features/trading/chart';
 import { OrderTable } from '../../features/trading/order-table/OrderTable';
@@ -143,7 +143,7 @@ export function ChartView({ navigation }: ChartViewProps) {
       )}
       {loading ? (
         <View style={styles.cover} testID="chart-loader" pointerEvents="none">
-          <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+          <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
         </View>
       ) : null}
       <ActionSheetPopUp isFocus={isFocused} />

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppConstants.backgroundColor },
@@ -14,7 +14,7 @@ export const styles = StyleSheet.create({
     borderBottomColor: AppConstants.borderColor,
   },
   label: { color: AppConstants.whiteColor, fontSize: 14 },
-  address: { color: AppConstants.indigoColor, fontSize: 14 },
+  address: { color: accentTextColor, fontSize: 14 },
   community: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 24 },
   icon: { width: '20%', alignItems: 'center', marginBottom: 16 },
   questions: { color: AppConstants.whiteColor, fontSize: 14, textAlign: 'center', marginTop: 24 },

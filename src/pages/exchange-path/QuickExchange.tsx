@@ -275,6 +275,7 @@ export function Exchange({ getService, postService }: QuickExchangeProps) {
         <Text style={styles.label}>{i18n(labelKey)}</Text>
         <Field
           testID={`exchange-${name}-field`}
+          accessibilityLabel={i18n(labelKey)}
           value={value}
           onChangeText={(text) => inputOnchange(text, side)}
           placeholder="0.00"

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 import type { HtmlStyle, HtmlTagStyles } from '../../UI/html-text';
 
 /** The answer is laid out this much narrower than the window. */
@@ -18,7 +18,7 @@ export const answerBaseStyle: HtmlStyle = { ...answerText, color: AppConstants.w
 
 export const answerTagsStyles: HtmlTagStyles = {
   p: { ...answerText, color: AppConstants.whiteColor },
-  a: { ...answerText, color: AppConstants.indigoColor },
+  a: { ...answerText, color: accentTextColor },
   img: { margin: 10 },
 };
 

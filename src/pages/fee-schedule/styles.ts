@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 // The glow of the user's level; phones draw `elevation`, the web build the box shadow.
 const GLOW = '#7c4fff';
@@ -14,7 +14,7 @@ export const styles = StyleSheet.create({
     lineHeight: 22,
     color: AppConstants.whiteColor,
   },
-  feeSize: { fontFamily: AppConstants.Inter700, color: AppConstants.indigoColor },
+  feeSize: { fontFamily: AppConstants.Inter700, color: accentTextColor },
   card: { backgroundColor: AppConstants.steelGrayColor, borderRadius: 16, padding: 16, gap: 12 },
   // The coin card drawn in parts around the list's rows: its top with the search, each row, its end.
   header: { gap: 16 },
@@ -37,8 +37,8 @@ export const styles = StyleSheet.create({
   text: { fontFamily: AppConstants.Inter400, fontSize: 14, lineHeight: 20, color: AppConstants.whiteColor },
   limitRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   limitText: { flex: 1 },
-  link: { fontFamily: AppConstants.Inter700, color: AppConstants.indigoColor },
-  blue: { color: AppConstants.blueColor },
+  link: { fontFamily: AppConstants.Inter700, color: accentTextColor },
+  blue: { color: AppConstants.lilacColor },
   levels: { gap: 56, paddingTop: 48 },
   level: {
     alignItems: 'center',

@@ -58,7 +58,7 @@ function AccountRow({ label: labelKey, account }: AidAccount) {
       <TouchableOpacity
         style={styles.accountField}
         accessibilityRole="button"
-        accessibilityLabel={`${labelText}: ${account}`}
+        accessibilityLabel={`${labelText}: ${truncate(account, ACCOUNT_SHOWN_LENGTH)}`}
         onPress={() => void copyValue(account)}
         testID={`aid-account-${labelKey}`}
       >

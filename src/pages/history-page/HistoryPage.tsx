@@ -35,6 +35,7 @@ const renderTabBar = (
   <PlainTabBar
     {...props}
     label={label}
+    accessibilityLabelOf={(route) => `${route.title}, ${route.subTitle}`}
     testIdPrefix="history-tab-"
     style={styles.tabBar}
     contentContainerStyle={styles.tabBarContent}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { AppConstants } from '../../constants';
+import { textColorOn } from '../../helpers/contrast';
 import { dashDateTime } from '../../helpers/dateLocale';
 import { EMPTY_VALUE, fieldText, figureText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
@@ -131,7 +132,9 @@ export function KvrHistoryView({ stored, loading, success, getKvrHistory, route 
                     style={[styles.chip, color ? { backgroundColor: color } : null]}
                     testID={`${row}-chip`}
                   >
-                    <Text style={styles.chipText}>{typeText(item.type)}</Text>
+                    <Text style={[styles.chipText, color ? { color: textColorOn(color) } : null]}>
+                      {typeText(item.type)}
+                    </Text>
                   </View>
                 </Line>
               </View>

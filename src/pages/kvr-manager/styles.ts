@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, fieldCaptionColor } from '../../constants';
 
 const { Inter400, Inter500, Inter600 } = AppConstants;
 
@@ -24,6 +24,8 @@ export const styles = StyleSheet.create({
   tabText: { marginLeft: 8 },
   tabName: { color: AppConstants.whiteColor, fontFamily: Inter500, fontSize: 14 },
   tabValue: { color: AppConstants.frenchGrayColor, fontFamily: Inter400, fontSize: 12, marginTop: 2 },
+  // French grey does not read on the blue of the chosen tab.
+  tabValueSelected: { color: AppConstants.whiteColor },
   card: { backgroundColor: AppConstants.steelGrayColor, borderRadius: 12, padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   cardTitle: { color: AppConstants.whiteColor, fontFamily: Inter600, fontSize: 16 },
@@ -41,7 +43,7 @@ export const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
   },
-  tileTitle: { color: AppConstants.manateeColor, fontFamily: Inter400, fontSize: 12, marginTop: 8 },
+  tileTitle: { color: fieldCaptionColor, fontFamily: Inter400, fontSize: 12, marginTop: 8 },
   tileValue: { color: AppConstants.whiteColor, fontFamily: Inter600, fontSize: 14, marginTop: 4 },
   row: {
     flexDirection: 'row',

@@ -28,7 +28,7 @@ export function KycPage({ navigation }: Props) {
 
   return (
     <View style={wizardStyles.screen} testID="kyc-page">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.flex}>
           <KeyboardForm keyboardVerticalOffset={KEYBOARD_ROOM}>
             <FirstStep navigation={navigation} />

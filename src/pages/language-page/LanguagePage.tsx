@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppConstants from '../../constants';
+import AppConstants, { accentTextColor, LOADING_NAME } from '../../constants';
 import { withGetService, withPostService } from '../../services/context';
 import {
   chooseLanguageAction,
@@ -95,7 +95,11 @@ export function LanguagePage({ getService, postService }: Props) {
       />
       {loading ? (
         <View style={styles.overlay} testID="language-loading">
-          <ActivityIndicator size="large" color={AppConstants.indigoColor} />
+          <ActivityIndicator
+            accessibilityLabel={LOADING_NAME}
+            size="large"
+            color={AppConstants.indigoColor}
+          />
         </View>
       ) : null}
     </View>
@@ -130,7 +134,7 @@ const styles = StyleSheet.create({
     color: AppConstants.whiteColor,
   },
   nameSelected: {
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
   },
   overlay: {
     position: 'absolute',

@@ -195,6 +195,7 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
       </TouchableOpacity>
       <Text style={styles.label}>{i18n(LABELS[side][kind])}</Text>
       <Field
+        accessibilityLabel={i18n(LABELS[side][kind])}
         value={amounts[kind]}
         onChangeText={onType(kind)}
         keyboardType="numeric"
@@ -217,12 +218,11 @@ export function LatamexExchange({ navigation, getService, postService }: Props) 
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {(['buy', 'sell'] as const).map((item) => (
               <TouchableOpacity
                 key={item}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: side === item }}
                 aria-selected={side === item}
                 onPress={() => pressSide(item)}
                 style={[styles.tab, side === item ? styles.tabActive : null]}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native
 import { type SceneRendererProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { getIeoDetailAction } from '../../features/launchpad/requests';
 import { clampIndex, hasSale, type SaleTab, saleTabs } from '../../features/launchpad/tabs';
 import { useRise } from '../../features/trading/useRise';
@@ -132,7 +132,7 @@ export function LaunchpadDetails({ route, ieoData, success, error, getIeoDetail 
   if (loading) {
     return (
       <View style={styles.loading} testID="launchpad-details-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   }

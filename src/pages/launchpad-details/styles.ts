@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants as C } from '../../constants';
+import { accentTextColor, AppConstants as C, fieldCaptionColor, redTextColor } from '../../constants';
 import { progressBarIndicatorColor } from '../../features/launchpad/description';
 
 export { progressBarIndicatorColor };
@@ -17,7 +17,7 @@ export const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   tab: { width: 'auto', marginHorizontal: 4, minHeight: 35, paddingHorizontal: 0 },
-  tabLabel: { color: C.quartzColor, fontFamily: C.Inter500, fontSize: 18 },
+  tabLabel: { color: C.greyColor, fontFamily: C.Inter500, fontSize: 18 },
   tabLabelActive: { color: C.whiteColor },
   tabLabelBox: { borderBottomWidth: 3, borderBottomColor: 'transparent', paddingBottom: 6 },
   tabLabelBoxActive: { borderBottomColor: C.whiteColor },
@@ -33,12 +33,12 @@ export const styles = StyleSheet.create({
   panelTicker: { color: C.whiteColor, fontSize: 16, fontFamily: C.Inter600, marginLeft: 8, flex: 1 },
   saleTitle: { color: C.whiteColor, fontSize: 22, marginTop: 6 },
   divider: { height: 1, backgroundColor: '#91949F', marginVertical: 10 },
-  label: { color: C.greyColor, fontSize: 14, marginBottom: 6 },
+  label: { color: fieldCaptionColor, fontSize: 14, marginBottom: 6 },
   numberInput: { fontSize: 22 },
   available: { color: C.greyColor, fontSize: 14, textAlign: 'right', marginBottom: 8 },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   consentText: { color: C.whiteColor, fontSize: 14, flex: 1, marginLeft: 12 },
-  link: { color: C.redColor },
+  link: { color: redTextColor },
   buyButton: { marginTop: 12 },
   // Description tab
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -54,7 +54,7 @@ export const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', marginHorizontal: -4 },
   tile: { flex: 1, backgroundColor: '#312E46', borderRadius: 12, padding: 12, margin: 4 },
   tileHighlighted: { backgroundColor: C.blueColor },
-  tileLabel: { color: C.greyColor, fontSize: 13, marginBottom: 6 },
+  tileLabel: { color: fieldCaptionColor, fontSize: 13, marginBottom: 6 },
   tileLabelHighlighted: { color: C.whiteColor },
   tileValue: { color: C.whiteColor, fontSize: 16, fontFamily: C.Inter600 },
   progressLabel: { color: C.whiteColor, fontSize: 14, marginTop: 12, marginBottom: 8 },
@@ -106,6 +106,6 @@ export const styles = StyleSheet.create({
 export const aboutTagStyles = {
   body: { fontSize: 14, lineHeight: 24, color: C.whiteColor, fontFamily: C.Inter400 },
   p: { fontSize: 14, lineHeight: 24, color: C.whiteColor, fontFamily: C.Inter400 },
-  a: { fontSize: 14, lineHeight: 24, color: C.indigoColor, fontFamily: C.Inter400 },
+  a: { fontSize: 14, lineHeight: 24, color: accentTextColor, fontFamily: C.Inter400 },
   img: { marginTop: 10, marginBottom: 10 },
 } as const;

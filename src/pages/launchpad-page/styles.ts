@@ -23,7 +23,7 @@ export const styles = StyleSheet.create({
   tabBar: { backgroundColor: C.backgroundColor, elevation: 0, shadowOpacity: 0 },
   tabBarContent: { borderBottomWidth: 3, borderBottomColor: C.borderColor },
   tab: { width: 'auto', marginHorizontal: 4, minHeight: 35, paddingHorizontal: 0 },
-  tabLabel: { color: C.quartzColor, fontFamily: C.Inter500, fontSize: 18 },
+  tabLabel: { color: C.greyColor, fontFamily: C.Inter500, fontSize: 18 },
   tabLabelActive: { color: C.whiteColor },
   tabLabelBox: { borderBottomWidth: 3, borderBottomColor: 'transparent', paddingBottom: 10 },
   tabLabelBoxActive: { borderBottomColor: C.whiteColor },

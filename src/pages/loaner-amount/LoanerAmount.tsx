@@ -148,7 +148,7 @@ export function LoanerAmount({ route, navigation, getService }: Props) {
   const balanceText = balance === null ? '' : toFixedBigValue(balance.toFixed(), 9);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="loaner-amount">
         <View style={styles.pictures}>
           <Picture image={opening.fiatImage} />

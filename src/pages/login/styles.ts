@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConstants.backgroundColor },
@@ -16,6 +16,8 @@ export const styles = StyleSheet.create({
     color: AppConstants.frenchGrayColor,
     marginTop: 2,
   },
+  // French grey does not read on the blue of the chosen tab.
+  tabSubtitleActive: { color: AppConstants.whiteColor },
   form: { width: '100%' },
   // 12 of padding makes the row 44 high to touch; the margins keep it where it was drawn.
   rememberRow: {
@@ -44,6 +46,6 @@ export const styles = StyleSheet.create({
     minHeight: 25,
     marginBottom: 24,
   },
-  link: { fontFamily: AppConstants.Inter500, fontSize: 14, color: AppConstants.indigoColor },
+  link: { fontFamily: AppConstants.Inter500, fontSize: 14, color: accentTextColor },
   button: { marginTop: 8 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 const CARD_WIDTH = 240;
 const COLUMN_GAP = 10;
@@ -56,7 +56,7 @@ export const styles = StyleSheet.create({
     marginTop: 3,
   },
   slideFoot: { flexDirection: 'row', marginTop: 4 },
-  slideLink: { fontFamily: AppConstants.Inter600, fontSize: 13, color: AppConstants.indigoColor },
+  slideLink: { fontFamily: AppConstants.Inter600, fontSize: 13, color: accentTextColor },
   slideIcon: { flex: 0.45 },
   drawing: { position: 'absolute', right: 0 },
   iconTop: { top: 0 },

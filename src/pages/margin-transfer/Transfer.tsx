@@ -105,7 +105,7 @@ export function Transfer({ route, success, loading, balances, successBalance, tr
 
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="margin-transfer">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.content}>
           <Text style={styles.title}>{i18n('user.wallet.confirmation.transferModal.title')}</Text>
           <View style={styles.tabs}>
@@ -116,6 +116,7 @@ export function Transfer({ route, success, loading, balances, successBalance, tr
                 onPress={() => setTab(item)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: direction === item }}
+                aria-pressed={direction === item}
                 testID={`transfer-direction-${item}`}
               >
                 <Text style={styles.tabText}>{i18n(directionText(item, type))}</Text>

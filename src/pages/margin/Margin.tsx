@@ -86,7 +86,7 @@ export function Margin({ navigation, goToTab, focused = true }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="margin-list">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.root}>
           <View style={styles.searchRow}>
             <Field

@@ -79,7 +79,7 @@ export function MarginForm({ kind, ticker = '', focused = true }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID={id}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <SelectField
             label={i18n(PICKER_LABEL[kind])}
@@ -118,6 +118,7 @@ export function MarginForm({ kind, ticker = '', focused = true }: Props) {
                       onPress={() => amountQuickPicker(item.value)}
                       role="button"
                       accessibilityState={{ selected: active }}
+                      aria-pressed={active}
                       testID={`${id}-percent-${item.label}`}
                     >
                       <Text style={[styles.percentText, active && styles.percentTextActive]}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, fieldCaptionColor } from '../../constants';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppConstants.backgroundColor },
@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
   coinHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   coinName: { fontFamily: AppConstants.Inter600, fontSize: 16, color: AppConstants.whiteColor },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  label: { fontFamily: AppConstants.Inter400, fontSize: 13, color: AppConstants.greyColor },
+  label: { fontFamily: AppConstants.Inter400, fontSize: 13, color: fieldCaptionColor },
   value: { fontFamily: AppConstants.Inter500, fontSize: 13, color: AppConstants.whiteColor },
   pair: { flexDirection: 'row', gap: 10 },
   outlined: {

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import type { routes } from '../../constants/routes';
 import { shownText } from '../../features/histories/recordLines';
 import { categoriesI18n, type LanguageItem, type SupportCategory } from '../../features/support/records';
@@ -164,7 +164,7 @@ export function NewTicket({ navigation, getService, postService }: Props) {
   if (categories.length === 0 || languages.length === 0) {
     return (
       <View style={[styles.root, styles.centre]} testID="new-ticket-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   }

@@ -74,7 +74,7 @@ export function OtcAmount({ route, navigation }: Props) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="otc-amount">
         <View style={styles.pictures}>
           <ImageIcon image={opening.fiatImage} width={30} height={30} />

@@ -2,7 +2,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from '
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import type { routes } from '../../constants/routes';
 import { useRowRequests } from '../../features/loans/useRowRequests';
 import { balanceEntryOf } from '../../features/margin/transfer';
@@ -257,14 +257,14 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
 
   return (
     <View style={styles.root} testID="otc-history">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {HISTORY_TABS.map((tab) => (
           <Pressable
             key={tab.key}
             style={[styles.tab, filter === tab.key && styles.tabActive]}
             onPress={() => setTab(tab.key)}
             role="tab"
-            accessibilityState={{ selected: filter === tab.key }}
+            aria-selected={filter === tab.key}
             testID={`otc-history-tab-${tab.key}`}
           >
             <Text style={[styles.tabText, filter === tab.key && styles.tabTextActive]}>{i18n(tab.text)}</Text>
@@ -273,7 +273,7 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
       </View>
       {orders.length === 0 && history.loading ? (
         <View style={styles.centre} testID="otc-history-loading">
-          <ActivityIndicator color={AppConstants.whiteColor} />
+          <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
         </View>
       ) : orders.length === 0 ? (
         <NoData testID="otc-history-no-data" />

@@ -42,7 +42,7 @@ export function PreviewPage({ route }: Props) {
           <View
             key={`${index}-${image}`}
             style={[styles.dot, index === current && styles.dotActive]}
-            aria-selected={index === current}
+            aria-current={index === current}
             testID={`nft-preview-dot-${index}`}
           />
         ))}

@@ -42,7 +42,7 @@ export const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   frameActive: { borderBottomColor: AppConstants.whiteColor },
-  frameText: { color: AppConstants.borderColor, fontFamily: AppConstants.Inter500, fontSize: 14 },
+  frameText: { color: AppConstants.manateeColor, fontFamily: AppConstants.Inter500, fontSize: 14 },
   frameTextActive: { color: AppConstants.whiteColor },
   noData: { height: 220, alignItems: 'center', justifyContent: 'center' },
   tableTitle: {

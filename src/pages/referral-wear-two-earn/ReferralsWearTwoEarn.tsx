@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
 import { compose } from '../../services/compose';
@@ -28,7 +28,7 @@ export function ReferralsWearTwoEarn({ getService, navigation }: Props) {
     <View style={styles.page} testID="w2e-page">
       {loading ? (
         <View style={styles.spinner} testID="w2e-loading">
-          <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+          <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
         </View>
       ) : (
         <ReferralData navigation={navigation} />

@@ -93,7 +93,7 @@ function CopyBox({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={copyLabel}
-        accessibilityState={{ disabled: empty }}
+        aria-disabled={empty}
         disabled={empty}
         onPress={() => void copyValue(value)}
         style={[styles.copyButton, empty ? styles.disabled : null]}
@@ -133,7 +133,7 @@ export function ReferralData() {
                 key={key}
                 accessibilityRole="button"
                 accessibilityLabel={i18n(`referralShare.${key}`)}
-                accessibilityState={{ disabled: !address }}
+                aria-disabled={!address}
                 disabled={!address}
                 onPress={() => {
                   if (address) void openUrl(address);

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View }
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { useRise } from '../../features/trading/useRise';
 import {
   deleteSavedAddressesAction,
@@ -75,7 +75,7 @@ export function SavedAddressCard({
           <Text style={styles.caption}>{i18n(`user.savedAddressesPage.${name}`)}</Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={copyName(i18n(`user.savedAddressesPage.${name}`))}
+            accessibilityLabel={`${copyName(i18n(`user.savedAddressesPage.${name}`))}: ${truncate(value, SHOWN_LENGTH)}`}
             style={styles.value}
             onPress={() => void copyValue(value)}
             testID={`saved-address-copy-${name}`}
@@ -165,7 +165,7 @@ export function SavedAddresses({ getService, postService }: Props) {
   if (dataList.length === 0) {
     body = loading ? (
       <View style={styles.centre} testID="saved-addresses-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     ) : (
       <View style={styles.centre}>

@@ -2,7 +2,7 @@ import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { routes } from '../../constants/routes';
 import { ArrowIcon } from '../../features/earn/icons';
 import { LabelledValue } from '../../features/earn/LabelledValue';
@@ -20,6 +20,7 @@ import {
 import { getStakingHistoryAction } from '../../features/earn/requests';
 import { earnStyles } from '../../features/earn/styles';
 import { useRise } from '../../features/trading/useRise';
+import { textColorOn } from '../../helpers/contrast';
 import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
@@ -74,7 +75,9 @@ function HistoryCard({
           style={[earnStyles.badge, { backgroundColor: historyStatusColor(item.status) }]}
           testID={`${testID}-badge`}
         >
-          <Text style={earnStyles.badgeText}>{statusText(item.status)}</Text>
+          <Text style={[earnStyles.badgeText, { color: textColorOn(historyStatusColor(item.status)) }]}>
+            {statusText(item.status)}
+          </Text>
         </View>
       </View>
       <View style={earnStyles.row}>
@@ -149,7 +152,7 @@ export function HistoryPage({ navigation, getService }: Props) {
     if (items.length === 0 && loading)
       return (
         <View style={earnStyles.centre} testID={`${tabId}-loading`}>
-          <ActivityIndicator color={AppConstants.whiteColor} />
+          <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
         </View>
       );
     if (items.length === 0)

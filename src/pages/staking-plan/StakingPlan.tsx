@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants, LOADING_NAME } from '../../constants';
 import type { routes } from '../../constants/routes';
 import { InfoIcon, WithdrawalIcon } from '../../features/earn/icons';
 import { LabelledValue } from '../../features/earn/LabelledValue';
@@ -40,6 +40,7 @@ import {
 } from '../../features/earn/requests';
 import { earnStyles } from '../../features/earn/styles';
 import { useRise } from '../../features/trading/useRise';
+import { textColorOn } from '../../helpers/contrast';
 import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ScreenProps } from '../../navigation/types';
@@ -191,7 +192,7 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
   if (!taken)
     return (
       <View style={[earnStyles.page, earnStyles.centre]} testID="staking-plan-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
 
@@ -219,7 +220,9 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
             style={[earnStyles.badge, colour ? { backgroundColor: colour } : null]}
             testID="staking-plan-status"
           >
-            <Text style={earnStyles.badgeText}>{statusText(investdata.status)}</Text>
+            <Text style={[earnStyles.badgeText, colour ? { color: textColorOn(colour) } : null]}>
+              {statusText(investdata.status)}
+            </Text>
           </View>
         </View>
         <Text style={styles.rate} testID="staking-plan-percent">
@@ -371,7 +374,7 @@ const styles = StyleSheet.create({
   rate: {
     fontFamily: AppConstants.Inter700,
     fontSize: 32,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
     marginBottom: 12,
   },
   picker: { marginBottom: 14 },

@@ -4,7 +4,7 @@ import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, LogBox, Text, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { routes } from '../../constants/routes';
 import { historyDate } from '../../features/histories/recordLines';
 import {
@@ -16,6 +16,7 @@ import {
 } from '../../features/support/records';
 import { getSupportListAction } from '../../features/support/requests';
 import { SupportHeader } from '../../features/support/SupportHeader';
+import { textColorOn } from '../../helpers/contrast';
 import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { ParamList } from '../../navigation/types';
@@ -70,11 +71,18 @@ export function TicketBlock({ ticket, onDetails }: { ticket: SupportTicket; onDe
           style={[styles.badge, color ? { backgroundColor: color } : null]}
           testID={`support-status-${id}`}
         >
-          <Text style={styles.badgeText}>{supportStatus(ticket.status)}</Text>
+          <Text style={[styles.badgeText, color ? { color: textColorOn(color) } : null]}>
+            {supportStatus(ticket.status)}
+          </Text>
         </View>
       </Line>
       <Line label={i18n('support.details')}>
-        <TouchableOpacity accessibilityRole="link" onPress={onDetails} testID={`support-show-more-${id}`}>
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={`${i18n('support.showMore')} № ${id}`}
+          onPress={onDetails}
+          testID={`support-show-more-${id}`}
+        >
           <Text style={styles.link}>{i18n('support.showMore')}</Text>
         </TouchableOpacity>
       </Line>
@@ -150,7 +158,7 @@ export function SupportList({ getService }: Props) {
   if (loading && tickets.length === 0) {
     return (
       <View style={[styles.root, styles.centre]} testID="support-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   }

@@ -162,7 +162,8 @@ export function Comments({ route, getService, postService }: Props) {
             disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel={SEND_LABEL}
-            accessibilityState={{ disabled, busy: commentLoading }}
+            aria-disabled={disabled}
+            aria-busy={commentLoading}
             style={[styles.send, disabled ? styles.sendDisabled : null]}
             testID="comments-send"
           >

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { routes } from '../../constants/routes';
 import { historyDate } from '../../features/histories/recordLines';
 import {
@@ -109,7 +109,7 @@ export function TicketInfo({ navigation, route, getService, postService }: Props
   if (loading || !hasTime(ticket)) {
     return (
       <View style={[styles.root, styles.centre]} testID="ticket-info-loading">
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     );
   }

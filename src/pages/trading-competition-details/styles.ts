@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 
 const C = AppConstants;
 
@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
   title: {
     fontFamily: C.Inter700,
     fontSize: 20,
-    color: C.indigoColor,
+    color: accentTextColor,
     textAlign: 'center',
     marginBottom: 16,
   },

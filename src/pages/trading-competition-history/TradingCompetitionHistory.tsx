@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { AppConstants, LOADING_NAME } from '../../constants';
 import { CompetitionCard, competitionStyles } from '../../features/competitions/CompetitionCard';
 import { goToDetails, type Navigator } from '../../features/competitions/navigation';
 import { type CompetitionRecord, listOf } from '../../features/competitions/records';
@@ -57,7 +57,7 @@ export function TradingCompetitionHistory({ navigation, getService }: Props) {
   if (list.length === 0 && loading !== false)
     return (
       <View style={[competitionStyles.page, competitionStyles.centre]} testID="competition-history-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   if (list.length === 0)

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../../constants';
+import { accentTextColor, AppConstants } from '../../constants';
 import { routes } from '../../constants/routes';
 import { CompetitionCard, competitionStyles } from '../../features/competitions/CompetitionCard';
 import { goToDetails, type Navigator, useFall } from '../../features/competitions/navigation';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   historyText: {
     fontFamily: AppConstants.Inter600,
     fontSize: 12,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
     textTransform: 'uppercase',
     textAlign: 'center',
   },

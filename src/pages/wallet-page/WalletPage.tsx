@@ -131,7 +131,6 @@ export function WalletPage({ navigation, getService }: WalletPageProps) {
         renderTabBar={(props) => (
           <TabBar
             {...props}
-            scrollEnabled
             style={styles.tabBar}
             tabStyle={styles.tab}
             indicatorStyle={styles.indicator}
@@ -142,7 +141,7 @@ export function WalletPage({ navigation, getService }: WalletPageProps) {
                 tab.key,
                 {
                   testID: `wallet-tab-${tab.key}`,
-                  accessibilityLabel: tab.title,
+                  accessibilityLabel: `${tab.title}, ${tab.subTitle}`,
                   label: ({ focused }: { focused: boolean }) => <TabLabel route={tab} focused={focused} />,
                 },
               ]),

@@ -142,7 +142,12 @@ export function PullHeader({ refreshing, onRefresh, title, color, testID }: Pull
           aria-hidden
         >
           <View style={{ opacity: Math.min(1, offset / PULL_THRESHOLD) }}>
-            <ActivityIndicator color={color} animating={releasesRefresh(offset)} hidesWhenStopped={false} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              color={color}
+              animating={releasesRefresh(offset)}
+              hidesWhenStopped={false}
+            />
           </View>
         </View>
       ) : null}
@@ -151,12 +156,17 @@ export function PullHeader({ refreshing, onRefresh, title, color, testID }: Pull
         disabled={refreshing}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy: refreshing, disabled: refreshing }}
+        aria-busy={refreshing}
+        aria-disabled={refreshing}
         style={styles.control}
         testID={testID}
       >
         {refreshing ? (
-          <ActivityIndicator color={color} testID={testID ? `${testID}-indicator` : undefined} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={color}
+            testID={testID ? `${testID}-indicator` : undefined}
+          />
         ) : (
           <Text style={[styles.title, { color }]}>{title}</Text>
         )}

@@ -25,6 +25,8 @@ export function SnapStrip({ children, itemWidth, onIndexChange, style, testID }:
       scrollEventThrottle={16}
       onScroll={onScroll}
       style={style}
+      // A strip of pictures scrolls by keyboard too.
+      tabIndex={0}
       testID={testID}
     >
       {children}

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { hostModule, ToastHost } from '../host.web';
@@ -25,6 +25,12 @@ it('draws nothing at start, fetches the host with the first toast and shows it o
 
   await act(async () => toastShow('error', 'Wrong amount'));
   expect(load).toHaveBeenCalledTimes(1);
+  // The first toast waits for the host's first layout, so the library knows the card's height.
+  expect(screen.queryByText('Wrong amount')).toBeNull();
+  fireEvent(screen.getByTestId('toast-host'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+  act(() => jest.runOnlyPendingTimers());
   expect(screen.getByText('Wrong amount')).toBeTruthy();
 
   // Later toasts go straight to the drawn host.

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { hostModule, ToastHost } from '../host.web';
@@ -21,6 +21,9 @@ it('fetches the host again with the next toast when the first fetch failed', asy
   load.mockImplementation(view as never);
   await act(async () => toastShow('error', 'Wrong amount'));
   expect(load).toHaveBeenCalledTimes(2);
-  expect(screen.getByText('Wrong amount')).toBeTruthy();
+  fireEvent(screen.getByTestId('toast-host'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+  await waitFor(() => expect(screen.getByText('Wrong amount')).toBeTruthy());
   expect(screen.queryByText('Lost')).toBeNull();
 });

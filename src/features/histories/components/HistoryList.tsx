@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, View } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, LOADING_NAME } from '../../../constants';
 import { i18n } from '../../../i18n';
 import { pullToRefresh } from '../../../platform/pull-to-refresh';
 import { useLanguage } from '../../../store/hooks';
@@ -94,7 +94,7 @@ export function HistoryList<T>({
   if (records.length === 0) {
     body = loading ? (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} size="large" color={AppConstants.whiteColor} />
       </View>
     ) : (
       <View style={styles.noData}>
@@ -120,6 +120,8 @@ export function HistoryList<T>({
           onContentSizeChange={fill?.onContentSizeChange}
           refreshControl={refreshing.refreshControl}
           ListHeaderComponent={refreshing.header}
+          // The list scrolls by keyboard too, rows of text having no focus of their own.
+          tabIndex={0}
           testID={`${testID}-list`}
         />
       </>

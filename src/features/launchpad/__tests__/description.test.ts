@@ -12,14 +12,14 @@ import {
 
 describe('statusLook', () => {
   it.each([
-    ['active', 'launchpad.statuses.active', '#1DC39C', 'ieo.beforeClose', '2030-02-01 10:00:00', '#5C4EF5'],
+    ['active', 'launchpad.statuses.active', '#1DC39C', 'ieo.beforeClose', '2030-02-01 10:00:00', '#AA9CFF'],
     [
       'pending',
       'launchpad.statuses.upcoming',
       '#503BCF',
       'ieo.beforeOpening',
       '2030-01-01 10:00:00',
-      '#5C4EF5',
+      '#AA9CFF',
     ],
     [
       'finished',
@@ -29,9 +29,9 @@ describe('statusLook', () => {
       '2030-02-01 10:00:00',
       '#838A99',
     ],
-    ['ACTIVE', '', undefined, '', '', '#5C4EF5'],
-    ['closed', '', undefined, '', '', '#5C4EF5'],
-    ['toString', '', undefined, '', '', '#5C4EF5'],
+    ['ACTIVE', '', undefined, '', '', '#AA9CFF'],
+    ['closed', '', undefined, '', '', '#AA9CFF'],
+    ['toString', '', undefined, '', '', '#AA9CFF'],
   ])('%p', (status_type, badge, badgeColor, caption, target, labelColor) => {
     const sale = { status_type, startTime: '2030-01-01 10:00:00', endTime: '2030-02-01 10:00:00' };
     expect(statusLook(sale)).toEqual({ badge, badgeColor, caption, target, labelColor });

@@ -143,7 +143,8 @@ describe('the lender’s status buttons', () => {
   ])('%s: the disabled %p', (status, label, colour) => {
     draw(status);
     expect(screen.getByTestId('row-status')).toHaveTextContent(label);
-    expect(disabled('row-status')).toBe(true);
+    // A status badge, not a control.
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
     expect(topColourOf('row-status')).toBe(colour);
   });
 

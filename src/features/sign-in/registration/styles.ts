@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import AppConstants from '../../../constants';
+import AppConstants, { accentTextColor } from '../../../constants';
 
 export default StyleSheet.create({
   form: {
@@ -19,7 +19,7 @@ export default StyleSheet.create({
     color: AppConstants.whiteColor,
   },
   link: {
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
   },
   button: {
     marginTop: 10,

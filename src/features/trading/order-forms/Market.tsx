@@ -93,7 +93,13 @@ export function Market({ left_currency, right_currency, side, postService }: Mar
       <Text style={styles.available} testID="market-available">
         {`${i18n('trade.availableLabel')}: ${toFixedBigValue(balance ?? 0, 9)} ${given}`}
       </Text>
-      <TickerField testID="market-price" ticker={right_currency} value={price} editable={false} />
+      <TickerField
+        testID="market-price"
+        accessibilityLabel={i18n('trade.buySell.price')}
+        ticker={right_currency}
+        value={price}
+        editable={false}
+      />
       <TickerField
         testID="market-amount"
         labelText={i18n('trade.buySell.amount')}

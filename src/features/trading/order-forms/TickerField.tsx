@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, fieldCaptionColor } from '../../../constants';
 import { Field, type FieldProps } from '../../../UI/field';
 
 type Props = FieldProps & { ticker: string };
@@ -29,6 +29,7 @@ export function TickerField({ ticker, inputStyle, ...field }: Props) {
 export const styles = StyleSheet.create({
   wrapper: { marginBottom: 12 },
   input: { paddingRight: 70 },
+  // Light enough for 4.5:1 on the field.
   ticker: {
     position: 'absolute',
     right: 14,
@@ -38,6 +39,6 @@ export const styles = StyleSheet.create({
     maxWidth: 60,
     fontFamily: AppConstants.Inter500,
     fontSize: 14,
-    color: AppConstants.greyColor,
+    color: fieldCaptionColor,
   },
 });

@@ -11,6 +11,6 @@ export const formStyles = StyleSheet.create({
   },
   button: { marginTop: 4 },
   host: { paddingHorizontal: 16, paddingVertical: 8, overflow: 'hidden' },
-  // The form of the other order type: out of sight (also on a wide web page), still mounted.
-  hidden: { position: 'absolute', top: 0, right: 1000, width: '100%', opacity: 0 },
+  // The form of the other order type: not drawn and out of keyboard reach, still mounted.
+  hidden: { display: 'none' },
 });

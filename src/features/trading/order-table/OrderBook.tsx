@@ -62,6 +62,7 @@ function BookColumn({ levels, quote, tab, onPress, sell }: ColumnProps & { sell:
           <Pressable
             key={index}
             style={styles.bookRow}
+            role="button"
             onPress={() => onPress?.(level[0], levels, tab, index)}
             testID={`order-book-${name}-${index}`}
           >

@@ -18,6 +18,7 @@ export function OrderTableSelect({ tabs, activeTab, setTab }: OrderTableSelectPr
       showsHorizontalScrollIndicator={false}
       style={styles.tabs}
       contentContainerStyle={styles.tabsContent}
+      role="tablist"
     >
       {tabs.map(({ id, title }) => {
         const active = id === activeTab;

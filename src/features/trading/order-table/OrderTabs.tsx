@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { orderParse, type OrderRecord, shortifyNumber } from '../../../helpers/numbers';
-import { i18n } from '../../../i18n';
+import { deleteName, i18n } from '../../../i18n';
 import { useAppSelector } from '../../../store/hooks';
 import { NoData } from '../../../UI/no-data';
 import { tradeRows } from '../orderTabs';
@@ -62,7 +62,7 @@ export function ActiveOrder({
               style={styles.trash}
               onPress={() => alertDelete(row.id)}
               accessibilityRole="button"
-              accessibilityLabel={i18n('trade.orders.delete')}
+              accessibilityLabel={deleteName(`${row.pair} ${row.time}`)}
               testID={`active-order-delete-${row.id}`}
             >
               <TrashIcon />

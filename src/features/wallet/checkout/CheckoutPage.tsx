@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, LOADING_NAME } from '../../../constants';
 import { FormPostView } from '../../../platform/form-post';
 import { checkoutForm, type CheckoutInstance } from './checkoutForm';
 
@@ -21,7 +21,7 @@ export function CheckoutPage({ record, instance, style }: CheckoutPageProps) {
         style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, style]}
         testID="checkout-loading"
       >
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
 import { routes } from '../../../constants/routes';
+import { textColorOn } from '../../../helpers/contrast';
 import { EMPTY_VALUE, fieldText, toFixedBigValue } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { ImageIcon } from '../../../UI/image-icon';
@@ -128,7 +129,7 @@ export function NftCard({
           ) : (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ disabled: true }}
+              aria-disabled={true}
               disabled
               style={[styles.outlined, styles.half, styles.soldOut]}
             >
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppConstants.mountainMeadowColor,
   },
-  badgeText: { color: AppConstants.whiteColor, fontSize: 13 },
+  badgeText: { color: textColorOn(AppConstants.mountainMeadowColor), fontSize: 13 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   caption: { color: AppConstants.greyColor, fontSize: 14, marginRight: 6 },
   value: { color: AppConstants.whiteColor, fontSize: 14 },

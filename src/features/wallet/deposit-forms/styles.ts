@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { accentTextColor, AppConstants } from '../../../constants';
 
 export const FIELD_HEIGHT = 57;
 
@@ -50,7 +50,7 @@ export const depositFormStyles = StyleSheet.create({
   terminalTitle: {
     fontFamily: AppConstants.Inter600,
     fontSize: 18,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
     textAlign: 'center',
   },
   terminalCaption: {
@@ -65,7 +65,7 @@ export const depositFormStyles = StyleSheet.create({
     fontSize: 25,
     fontWeight: 'bold',
     letterSpacing: 1,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
     textAlign: 'center',
   },
   terminalDesc: {

@@ -1,8 +1,7 @@
-import Checkbox from 'expo-checkbox';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppConstants } from '../../../constants';
 import { i18n } from '../../../i18n';
+import { CheckDrawing } from '../../../UI/check-box';
 import { styles } from './styles';
 
 type Props = {
@@ -20,13 +19,10 @@ export function CheckboxSaveToUse({ toggleCheckbox, isCheckbox = false }: Props)
       role="checkbox"
       aria-checked={isCheckbox}
       aria-label={label}
-      accessibilityState={{ checked: isCheckbox }}
       testID="withdraw-save"
     >
       {/* The row takes the press and is the check box of assistive technology; the box itself is not. */}
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Checkbox value={isCheckbox} color={AppConstants.indigoColor} style={styles.saveBox} />
-      </View>
+      <CheckDrawing value={isCheckbox} />
       <Text style={styles.saveLabel}>{label}</Text>
     </Pressable>
   );

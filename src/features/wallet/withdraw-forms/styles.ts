@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { accentTextColor, AppConstants } from '../../../constants';
 
 export const FIELD_HEIGHT = 57;
 
@@ -62,17 +62,12 @@ export const styles = StyleSheet.create({
   zeroFee: {
     fontFamily: AppConstants.Inter400,
     fontSize: 12,
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
   },
   saveRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
-  },
-  saveBox: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
   },
   saveLabel: {
     marginLeft: 12,

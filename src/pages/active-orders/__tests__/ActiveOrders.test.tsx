@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, redTextColor } from '../../../constants';
 import { routes } from '../../../constants/routes';
 import type { OrderRecord } from '../../../features/trading/orders';
 import type { RootState } from '../../../reducers';
@@ -175,7 +175,7 @@ describe('the list', () => {
     ]);
     expect(screen.getByText('ETH/BTC')).toBeTruthy();
     expect(screen.getByText('Stop-limit')).toBeTruthy();
-    expect(screen.getByText('Sell')).toHaveStyle({ color: AppConstants.redColor });
+    expect(screen.getByText('Sell')).toHaveStyle({ color: redTextColor });
     expect(screen.getByText('0.049')).toBeTruthy();
     expect(screen.getByText('<= 0.048')).toBeTruthy();
     expect(screen.getByText('Trigger Conditions')).toBeTruthy();

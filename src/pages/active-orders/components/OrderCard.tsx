@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, redTextColor } from '../../../constants';
 import { TrashIcon } from '../../../features/trading/order-table/icons';
 import type { ParsedOrder } from '../../../helpers/numbers';
-import { i18n } from '../../../i18n';
+import { deleteName, i18n } from '../../../i18n';
 
 export type OrderCardProps = {
   order: ParsedOrder;
@@ -32,8 +32,8 @@ export function OrderCard({ order, onDelete, disabled }: OrderCardProps) {
           disabled={disabled}
           style={styles.delete}
           accessibilityRole="button"
-          accessibilityLabel={i18n('trade.orders.delete')}
-          accessibilityState={{ disabled }}
+          accessibilityLabel={deleteName(`${order.pair} ${sideText}`)}
+          aria-disabled={disabled}
           testID={`open-order-delete-${order.id}`}
         >
           <TrashIcon size={20} />
@@ -44,7 +44,7 @@ export function OrderCard({ order, onDelete, disabled }: OrderCardProps) {
       <Line
         label="trade.orders.type"
         value={sideText}
-        colour={order.side === 1 ? AppConstants.redColor : AppConstants.greenColor}
+        colour={order.side === 1 ? redTextColor : AppConstants.greenColor}
       />
       <Line label="trade.orders.price" value={order.price} />
       <Line label="trade.orders.amount" value={order.amount} />

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, LOADING_NAME } from '../../../constants';
 import { FilterHeader } from '../../../features/histories/components/FilterHeader';
 import { CopyIcon } from '../../../features/histories/components/icons';
 import { RecordBlock, RecordLine } from '../../../features/histories/components/RecordBlock';
@@ -106,7 +106,7 @@ export function CodesHistoryView({ getService }: Props) {
   if (filter.dataList.length === 0 && loading)
     body = (
       <View style={historyStyles.spinner} testID="code-history-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   else if (filter.dataList.length === 0)

@@ -43,7 +43,7 @@ export const FaqItem = memo(function FaqItem({
         style={styles.header}
         onPress={() => onToggle(post.id)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={title}
         testID={`faq-toggle-${post.id}`}
       >

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppConstants } from '../../../constants';
@@ -41,13 +41,20 @@ export function WithdrawLimits({ onVerification }: Props) {
       <Text style={styles.cardTitle}>{i18n('feeSchedule.withdrawLimits.title')}</Text>
       <Text style={styles.text}>{i18n('feeSchedule.withdrawLimits.description')}</Text>
       {ROWS.map((Icon, index) => (
-        // A tap on a row closes the keyboard of the search field.
-        <Pressable key={index} style={styles.limitRow} onPress={Keyboard.dismiss} accessible={false}>
+        // A tap on a row closes the keyboard of the search field; the row is text, not a control.
+        <View
+          key={index}
+          style={styles.limitRow}
+          onStartShouldSetResponder={() => {
+            Keyboard.dismiss();
+            return false;
+          }}
+        >
           <Icon />
           <Text style={[styles.text, styles.limitText]}>
             {i18n(`feeSchedule.withdrawLimits.items.${index}`)}
           </Text>
-        </Pressable>
+        </View>
       ))}
       <Text style={styles.text}>
         {`${i18n('feeSchedule.withdrawLimits.getStarted')} `}

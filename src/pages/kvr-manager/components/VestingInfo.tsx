@@ -42,7 +42,7 @@ const FundTab = memo(function FundTab({ fund, selected, price, onSelect }: TabPr
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tab, selected ? styles.tabSelected : null]}
       onPress={() => onSelect(fund.id)}
       testID={`vesting-tab-${fieldText(fund.id)}`}
@@ -50,7 +50,10 @@ const FundTab = memo(function FundTab({ fund, selected, price, onSelect }: TabPr
       <ImageIcon image={fund.image} width={20} height={20} longSVG />
       <View style={styles.tabText}>
         <Text style={styles.tabName}>{fieldText(fund.name ?? '')}</Text>
-        <Text style={styles.tabValue} testID={`vesting-tab-${fieldText(fund.id)}-value`}>
+        <Text
+          style={[styles.tabValue, selected ? styles.tabValueSelected : null]}
+          testID={`vesting-tab-${fieldText(fund.id)}-value`}
+        >
           {tabValue(fund.totalAllocated, price) ?? i18n('kvrManager.vestingInfo')}
         </Text>
       </View>
@@ -190,6 +193,7 @@ export function VestingInfoView({ postService, navigation }: Props) {
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.tabs}
+        role="tablist"
         data={data}
         keyExtractor={fundKey}
         renderItem={renderTab}

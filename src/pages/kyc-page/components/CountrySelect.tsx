@@ -106,6 +106,7 @@ export function CountrySelect({
               onPress={() => setCountry(item.value)}
               accessibilityRole="button"
               accessibilityState={{ selected: item.value === country }}
+              aria-pressed={item.value === country}
               testID={`country-option-${item.value}`}
             >
               <Text style={[styles.countryOptionText, item.value === country ? styles.chosen : null]}>

@@ -66,7 +66,7 @@ export function SecondStep(props: SecondStepProps) {
           style={styles.countryRow}
           onPress={switchCountryModal}
           accessibilityRole="button"
-          accessibilityLabel={i18n('user.verification.country')}
+          accessibilityLabel={`${i18n('user.verification.country')}: ${data.country || i18n('staking.actions.choose')}`}
           testID="kyc-country"
         >
           <Text style={[styles.countryValue, data.country ? null : styles.placeholder]} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { accentTextColor, AppConstants, fieldCaptionColor } from '../../../constants';
 
 export const styles = StyleSheet.create({
   flex: {
@@ -54,7 +54,7 @@ export const styles = StyleSheet.create({
     color: AppConstants.whiteColor,
   },
   placeholder: {
-    color: AppConstants.abbeyColor,
+    color: fieldCaptionColor,
   },
   modal: {
     margin: 0,
@@ -104,6 +104,6 @@ export const styles = StyleSheet.create({
     color: AppConstants.whiteColor,
   },
   chosen: {
-    color: AppConstants.indigoColor,
+    color: accentTextColor,
   },
 });

@@ -1,7 +1,10 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetFlatList,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
 } from '@gorhom/bottom-sheet';
@@ -30,6 +33,21 @@ export type ModalCurrencyProps = {
 const noop = () => undefined;
 
 const SNAP_POINTS = ['75%'];
+
+// The sheet and its handle are no sliders: the library's default role would ask for a value they lack.
+const Handle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle
+    {...props}
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
+);
+
+const Background = ({ style, pointerEvents }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[styles.sheetShape, style]} />
+);
 
 const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
@@ -103,6 +121,11 @@ export function ModalCurrency({
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={Backdrop}
+        handleComponent={Handle}
+        backgroundComponent={Background}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         backgroundStyle={styles.background}
         handleIndicatorStyle={styles.handleIndicator}
       >
@@ -148,6 +171,8 @@ export function ModalCurrency({
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
   panel: { flex: 1, paddingHorizontal: 20 },
+  // The library's own background is an adjustable (a slider on the web build); this one is a plain view.
+  sheetShape: { borderRadius: 15 },
   background: { backgroundColor: AppConstants.steelGrayColor },
   handleIndicator: { backgroundColor: AppConstants.greyColor },
   title: {

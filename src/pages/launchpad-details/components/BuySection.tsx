@@ -60,10 +60,18 @@ const connector = connect(mapStateToProps, mapDispatchToProps);
 type Props = ConnectedProps<typeof connector> & OwnProps;
 
 const CONSENTS = [
-  { key: 'terms', testID: 'launchpad-consent-terms' },
+  { key: 'terms', text: 'launchpad.details.buy.fullTextOfTermsOfUse', testID: 'launchpad-consent-terms' },
   { key: 'fatf', text: 'launchpad.details.buy.notCitizenOfFATF', testID: 'launchpad-consent-fatf' },
   { key: 'usa', text: 'launchpad.details.buy.notResidentOfUSA', testID: 'launchpad-consent-usa' },
 ] as const;
+
+// A consent box is named by its sentence; the terms sentence as drawn, with its two links' texts.
+const consentName = (key: string) => {
+  const text = i18n(key);
+  if (!text.includes('{termsOfUse}')) return text;
+  const [first = '', second = ''] = text.split('{termsOfUse}');
+  return `${first}${i18n('launchpad.details.buy.termsOfUse')}${second}${i18n('launchpad.details.buy.privacyPolicy')}`;
+};
 
 const EMPTY: PurchaseFields = { amount: '', total: '' };
 
@@ -177,8 +185,9 @@ export function BuySection({
   const images = recordOf(ieoData.currenciesImages);
   const ticker = fieldText(ieoData.ticker ?? '');
   const pickerWidth = 50 + (currency.length * width) / 25;
-  const numberField = (field: PurchaseField, value: string, testID: string) => (
+  const numberField = (field: PurchaseField, value: string, name: string, testID: string) => (
     <Field
+      accessibilityLabel={name}
       value={value}
       onChangeText={(text) => inputOnchange(field, text)}
       placeholder="0.00"
@@ -204,7 +213,7 @@ export function BuySection({
         <Text style={styles.saleTitle}>{fieldText(ieoData.title ?? '')}</Text>
         <View style={styles.divider} />
         <Text style={styles.label}>{i18n('launchpad.details.buy.wantToGet')}</Text>
-        {numberField('AMOUNT', fields.amount, 'launchpad-amount')}
+        {numberField('AMOUNT', fields.amount, i18n('launchpad.details.buy.wantToGet'), 'launchpad-amount')}
       </View>
       <Text style={styles.available} testID="launchpad-available">
         {`${i18n('launchpad.details.buy.available')}: ${availableAmount(balance?.balances, currency)} ${currency}`.trim()}
@@ -224,17 +233,21 @@ export function BuySection({
         </View>
         <View style={styles.divider} />
         <Text style={styles.label}>{i18n('launchpad.details.buy.willPay')}</Text>
-        {numberField('TOTAL', fields.total, 'launchpad-total')}
+        {numberField('TOTAL', fields.total, i18n('launchpad.details.buy.willPay'), 'launchpad-total')}
       </View>
       {CONSENTS.map((consent, position) => (
         <View style={styles.consent} key={consent.key}>
           <CheckBox
             value={consents[position] === true}
             onValueChange={() => toggle(position)}
-            accessibilityLabel={consent.key}
+            accessibilityLabel={consentName(consent.text)}
             testID={consent.testID}
           />
-          {'text' in consent ? <Text style={styles.consentText}>{i18n(consent.text)}</Text> : <TermsText />}
+          {consent.key === 'terms' ? (
+            <TermsText />
+          ) : (
+            <Text style={styles.consentText}>{i18n(consent.text)}</Text>
+          )}
         </View>
       ))}
       <Button

@@ -6,6 +6,7 @@ import { AppConstants } from '../../../constants';
 import { aboutWidths, saleTime, statusLook } from '../../../features/launchpad/description';
 import { Socials } from '../../../features/launchpad/Socials';
 import type { TeamMember, TokenSaleRecord } from '../../../features/launchpad/types';
+import { textColorOn } from '../../../helpers/contrast';
 import { fieldText } from '../../../helpers/numbers';
 import { i18n } from '../../../i18n';
 import { openUrl } from '../../../platform/open-url';
@@ -36,7 +37,9 @@ function HeadCard({ sale }: { sale: TokenSaleRecord }) {
           style={[styles.badge, look.badgeColor ? { backgroundColor: look.badgeColor } : null]}
           testID="launchpad-badge"
         >
-          <Text style={styles.badgeText}>{look.badge ? i18n(look.badge) : ''}</Text>
+          <Text style={[styles.badgeText, look.badgeColor ? { color: textColorOn(look.badgeColor) } : null]}>
+            {look.badge ? i18n(look.badge) : ''}
+          </Text>
         </View>
       </View>
       <Text style={styles.headTitle}>{fieldText(sale.title ?? '')}</Text>

@@ -23,7 +23,6 @@ export function SignInTabs({ activeTab, onChange }: Props) {
             key={tab}
             testID={testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
             aria-selected={active}
             onPress={() => onChange(tab)}
             style={[
@@ -32,7 +31,7 @@ export function SignInTabs({ activeTab, onChange }: Props) {
             ]}
           >
             <Text style={styles.tabTitle}>{i18n(title)}</Text>
-            <Text style={styles.tabSubtitle}>{i18n(subtitle)}</Text>
+            <Text style={[styles.tabSubtitle, active && styles.tabSubtitleActive]}>{i18n(subtitle)}</Text>
           </TouchableOpacity>
         );
       })}

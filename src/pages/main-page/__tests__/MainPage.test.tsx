@@ -375,7 +375,7 @@ describe('MainPage tiles and carousel', () => {
 
   it('the active dot follows the last snap', async () => {
     await openPage();
-    const dots = () => [0, 1].map((index) => screen.getByTestId(`home-dot-${index}`).props['aria-selected']);
+    const dots = () => [0, 1].map((index) => screen.getByTestId(`home-dot-${index}`).props['aria-current']);
     expect(dots()).toEqual([true, false]);
     const width = Dimensions.get('window').width * 0.9;
     const snap = (x: number) =>

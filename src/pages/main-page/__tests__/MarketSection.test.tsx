@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, redTextColor } from '../../../constants';
 import { AppConfig } from '../../../constants/config';
 import { CARD_DRAW_MS } from '../../../features/home/drawSampler';
 import type { GetService } from '../../../services/GetService';
@@ -220,7 +220,7 @@ describe('pushes', () => {
     expect(card('BTC_USDT').getByTestId('card-price').props.children).toBe('USDT 98.5');
     const change = card('BTC_USDT').getByTestId('card-change');
     expect(change.props.children).toBe('-1.5%');
-    expect(colorOf(change)).toBe(AppConstants.redColor);
+    expect(colorOf(change)).toBe(redTextColor);
     expect(card('BTC_USDT').getByTestId('arrow-down')).toBeTruthy();
     expect(card('BTC_USDT').getByTestId('sparkline')).toBeTruthy();
     expect(card('ETH_USDT').getByTestId('card-price').props.children).toBe('USDT 3,290.25');

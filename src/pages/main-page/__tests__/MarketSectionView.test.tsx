@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, redTextColor } from '../../../constants';
 import { sortMarketCurrencies } from '../../../features/home/marketCards';
 import type { RootState } from '../../../reducers';
 import { makeStore, renderWithStore } from '../../../test-utils';
@@ -65,9 +65,9 @@ describe('MarketSectionView', () => {
 
   it.each([
     // A change without "%": a number and a text.
-    ['BTC_USD', '-1.5', AppConstants.redColor, 'arrow-down'],
+    ['BTC_USD', '-1.5', redTextColor, 'arrow-down'],
     ['KVR_USDT', '4.5', AppConstants.greenColor, 'arrow-up'],
-    ['ETH_USDT', '-1.78%', AppConstants.redColor, 'arrow-down'],
+    ['ETH_USDT', '-1.78%', redTextColor, 'arrow-down'],
     ['ETH_BTC', '0%', AppConstants.greenColor, 'arrow-up'],
   ])('%s shows its change %s unchanged, coloured and with its arrow', (pair, text, color, arrow) => {
     draw();

@@ -87,7 +87,7 @@ export function CarouselWrapper({ data = [] }: { data?: Slide[] }) {
           <View
             key={index}
             style={[styles.dot, index === active && styles.dotActive]}
-            aria-selected={index === active}
+            aria-current={index === active}
             testID={`home-dot-${index}`}
           />
         ))}

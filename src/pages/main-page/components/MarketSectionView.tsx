@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, LOADING_NAME, redTextColor } from '../../../constants';
 import {
   changeText,
   columnsOf,
@@ -48,11 +48,16 @@ const MarketCard = memo(function MarketCard({ item, currenciesMap, onPress, fill
   const { left_currency, right_currency } = splitPair(pairName);
   const values = sparklineValues(item.klineData);
   const up = isUp(item.change);
+  const fullName = getFullName(left_currency, currenciesMap);
+  const price = `${right_currency} ${priceText(item.price)}`;
+  const change = changeText(item.change);
   return (
     <Pressable
       onPress={() => onPress(pairName)}
       disabled={filler}
       aria-hidden={filler}
+      accessibilityRole={filler ? undefined : 'button'}
+      // Named by what it shows (the coin, the quote with the price, the change), as the label-in-name rule asks.
       style={({ pressed }) => [styles.card, pressed && styles.pressed, filler && styles.invisible]}
       testID={filler ? 'home-card-filler' : `home-card-${pairName}`}
     >
@@ -62,21 +67,21 @@ const MarketCard = memo(function MarketCard({ item, currenciesMap, onPress, fill
             <ImageIcon image={textOf(item.image)} width={30} height={30} />
           </View>
           <Text style={styles.cardTicker} numberOfLines={1} ellipsizeMode="tail" testID="card-name">
-            {getFullName(left_currency, currenciesMap)}
+            {fullName}
           </Text>
         </View>
         {values.length >= SPARKLINE_MIN_POINTS ? <Sparkline values={values} /> : <SparklinePlaceholder />}
       </View>
       <View style={styles.cardRow}>
         <Text style={styles.cardPrice} numberOfLines={1} testID="card-price">
-          {`${right_currency} ${priceText(item.price)}`}
+          {price}
         </Text>
         <View style={styles.cardChange}>
           <Text
-            style={[styles.changeText, { color: up ? AppConstants.greenColor : AppConstants.redColor }]}
+            style={[styles.changeText, { color: up ? AppConstants.greenColor : redTextColor }]}
             testID="card-change"
           >
-            {changeText(item.change)}
+            {change}
           </Text>
           <ChangeArrow up={up} />
         </View>
@@ -142,7 +147,7 @@ export function MarketSectionCards({ data = [], loading, currenciesMap, onCardPr
   if (loading) {
     return (
       <View style={styles.marketLoading} testID="home-market-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} size="large" />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} size="large" />
       </View>
     );
   }

@@ -16,7 +16,7 @@ const swipeTo = (index: number) =>
   });
 
 const activeDots = () =>
-  screen.getAllByTestId(/^nft-preview-dot-/).map((dot) => dot.props['aria-selected'] as boolean);
+  screen.getAllByTestId(/^nft-preview-dot-/).map((dot) => dot.props['aria-current'] as boolean);
 
 describe('PreviewPage', () => {
   it('shows the position among three pictures and moves it with a swipe', async () => {

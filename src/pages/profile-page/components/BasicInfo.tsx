@@ -14,7 +14,7 @@ import { getReferralSettingsAction } from '../../../services/referrals';
 import { type AppDispatch, useLanguage } from '../../../store/hooks';
 import { ImageIcon } from '../../../UI/image-icon';
 import { ROW_ICONS } from './icons';
-import { styles, TONE_COLORS } from './styles';
+import { styles, TONE_TEXT_COLORS } from './styles';
 
 type OwnProps = { getService?: GetService };
 
@@ -73,7 +73,7 @@ export function BasicInfoCard(props: Props) {
             <View style={styles.rowText}>
               <Text style={styles.rowTitle}>{i18n(row.titleKey)}</Text>
               <Text
-                style={[styles.rowValue, row.tone ? { color: TONE_COLORS[row.tone] } : null]}
+                style={[styles.rowValue, row.tone ? { color: TONE_TEXT_COLORS[row.tone] } : null]}
                 testID={`account-value-${row.key}`}
               >
                 {valueText(row.value)}

@@ -4,6 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { AppConstants } from '../../../constants';
 import { useStatusPoll } from '../../../features/profile/useStatusPoll';
 import { showsInvitation, verificationBadge } from '../../../features/profile/verification';
+import { textColorOn } from '../../../helpers/contrast';
 import { i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import { getKycStatusAction } from '../../../services/actions';
@@ -41,7 +42,10 @@ export function VerificationCard({ navigation, kyc, getKycStatus }: Props) {
           style={[styles.badge, { backgroundColor: TONE_COLORS[badge.tone] }]}
           testID={`verification-badge-${badge.tone}`}
         >
-          <Text style={styles.badgeText} testID="verification-badge">
+          <Text
+            style={[styles.badgeText, { color: textColorOn(TONE_COLORS[badge.tone]) }]}
+            testID="verification-badge"
+          >
             {i18n(badge.textKey)}
           </Text>
         </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, fieldCaptionColor, redTextColor } from '../../../constants';
 
 const {
   backgroundColor,
@@ -10,7 +10,6 @@ const {
   greyColor,
   greenColor,
   redColor,
-  indigoColor,
   frenchGrayColor,
   Inter400,
   Inter500,
@@ -18,6 +17,8 @@ const {
 } = AppConstants;
 
 export const TONE_COLORS = { red: redColor, green: greenColor, grey: greyColor } as const;
+/** The tones as text on the cards. */
+export const TONE_TEXT_COLORS = { red: redTextColor, green: greenColor, grey: greyColor } as const;
 
 export const styles = StyleSheet.create({
   screen: {
@@ -155,7 +156,7 @@ export const styles = StyleSheet.create({
   balanceLabel: {
     fontFamily: Inter400,
     fontSize: 12,
-    color: greyColor,
+    color: fieldCaptionColor,
   },
   balanceValue: {
     marginTop: 4,
@@ -178,6 +179,6 @@ export const styles = StyleSheet.create({
     color: greenColor,
   },
   rateOld: {
-    color: indigoColor,
+    color: redTextColor,
   },
 });

@@ -45,7 +45,7 @@ export function Chart({ chartData = {}, activeTF = '', setActiveTF }: Props) {
               key={key}
               accessibilityRole="tab"
               accessibilityLabel={text}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               activeOpacity={0.6}
               onPress={() => setActiveTF(key)}
               style={[styles.frame, active ? styles.frameActive : null]}

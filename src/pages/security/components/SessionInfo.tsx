@@ -2,7 +2,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { activityText, deviceKindOf } from '../../../features/security/logic';
 import type { SessionInfo as SessionRecord } from '../../../features/security/requests';
-import { i18n } from '../../../i18n';
+import { deleteName, i18n } from '../../../i18n';
 import { textOf } from '../../../services/reply';
 import { DeleteIcon, DevicePicture } from './icons';
 import { styles } from './styles';
@@ -27,8 +27,8 @@ export function SessionInfo({ session, disabled, onDelete }: Props) {
             style={[styles.iconButton, disabled ? { opacity: 0.4 } : null]}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
-            accessibilityLabel="Delete"
+            aria-disabled={disabled}
+            accessibilityLabel={deleteName(textOf(session.userAgent) || deviceKindOf(session.platform))}
             onPress={() => onDelete(session)}
             testID={`session-delete-${id}`}
           >

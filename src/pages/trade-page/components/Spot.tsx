@@ -10,6 +10,7 @@ import {
   type OrderBookClick,
 } from '../../../features/trading/orderBookView';
 import { OrderFormSlot } from '../../../features/trading/OrderFormSlot';
+import { textColorOn } from '../../../helpers/contrast';
 import { i18n } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -136,7 +137,7 @@ export function Spot({
         </Pressable>
       </View>
       <View style={styles.tabsRow}>
-        <View style={styles.typeTabs}>
+        <View style={styles.typeTabs} role="tablist">
           {TYPE_TABS.map(({ value, key }) => {
             const active = tradeType === value;
             return (
@@ -153,7 +154,7 @@ export function Spot({
             );
           })}
         </View>
-        <View style={styles.sideTabs}>
+        <View style={styles.sideTabs} role="tablist">
           {SIDE_TABS.map(({ value, key }) => {
             const active = side === value;
             return (
@@ -165,7 +166,18 @@ export function Spot({
                 aria-selected={active}
                 testID={`trade-side-${value}`}
               >
-                <Text style={[styles.tabText, active && styles.sideTextActive]}>{i18n(key)}</Text>
+                <Text
+                  style={[
+                    styles.tabText,
+                    active && {
+                      color: textColorOn(
+                        value === BUY_TAB ? AppConstants.mountainMeadowColor : AppConstants.indigoColor,
+                      ),
+                    },
+                  ]}
+                >
+                  {i18n(key)}
+                </Text>
               </Pressable>
             );
           })}
@@ -246,6 +258,5 @@ const styles = StyleSheet.create({
     color: AppConstants.greyColor,
     textAlign: 'center',
   },
-  sideTextActive: { color: AppConstants.whiteColor },
   body: { flex: 1 },
 });

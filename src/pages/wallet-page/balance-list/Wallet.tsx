@@ -13,7 +13,7 @@ import { type BalanceEntry, getBalanceAction } from '../../../services/actions';
 import { withGetService } from '../../../services/context';
 import type { GetService } from '../../../services/GetService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../../store/hooks';
-import { CheckBox } from '../../../UI/check-box';
+import { CheckDrawing } from '../../../UI/check-box';
 import { Field } from '../../../UI/field';
 import { ImageIcon } from '../../../UI/image-icon';
 import { Loading } from '../../../UI/loading';
@@ -171,14 +171,14 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
   });
 
   const header = (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View>
         <View style={styles.filterTabs}>
           {FILTER_TABS.map(({ key, title }) => (
             <Pressable
               key={key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: key === activeTab }}
+              role="button"
+              aria-pressed={key === activeTab}
               onPress={() => setTab(key)}
               style={[styles.filterTab, key === activeTab && styles.filterTabActive]}
               testID={`balance-filter-${key}`}
@@ -209,14 +209,12 @@ export function Wallet({ goToTab = noop, getService }: WalletProps) {
           <Pressable
             onPress={toggleCheckbox}
             style={styles.hideZero}
-            accessibilityRole="checkbox"
-            accessibilityLabel={i18n('user.wallet.hideZeroBalance')}
-            accessibilityState={{ checked: isSelected }}
+            role="checkbox"
+            aria-label={i18n('user.wallet.hideZeroBalance')}
+            aria-checked={isSelected}
             testID="balance-hide-zero"
           >
-            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-              <CheckBox value={isSelected} onValueChange={toggleCheckbox} />
-            </View>
+            <CheckDrawing value={isSelected} />
             <Text style={styles.hideZeroText}>{i18n('user.wallet.hideZeroBalance')}</Text>
           </Pressable>
         </View>

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { AppConstants } from '../../../constants';
+import { AppConstants, LOADING_NAME } from '../../../constants';
 import { ChoosePaymentMethod, CoinPaymentPicker, DisabledNotice } from '../../../features/wallet/components';
 import {
   depositCoinItems,
@@ -167,7 +167,7 @@ export function Deposit({ navigation, ticker, getService }: DepositProps) {
   if (paymentList.length === 0 && loadingDepositData) {
     return (
       <View style={[styles.root, styles.centre]} testID="deposit-loading">
-        <ActivityIndicator color={AppConstants.whiteColor} />
+        <ActivityIndicator accessibilityLabel={LOADING_NAME} color={AppConstants.whiteColor} />
       </View>
     );
   }

@@ -70,7 +70,7 @@ const byId = (testID: string) => screen.getByTestId(testID, ALL);
 const hidden = (type: string) => {
   const holder = byId(`order-form-${type}`);
   const style = StyleSheet.flatten(holder?.props.style);
-  return style?.position === 'absolute' && style.right === 1000 && holder?.props.pointerEvents === 'none';
+  return style?.display === 'none' && holder?.props.pointerEvents === 'none';
 };
 
 const confirm = async (id: string) => {

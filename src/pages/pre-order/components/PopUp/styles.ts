@@ -15,6 +15,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppConstants.indigoColor,
   },
+  // The accent itself reads on the white sheet.
   outlinedText: { color: AppConstants.indigoColor },
   filled: { backgroundColor: AppConstants.indigoColor },
   filledText: { color: AppConstants.whiteColor },

@@ -37,7 +37,8 @@ const Row = memo(function Row({ record, favourite, setToFavourite, selectPair }:
         onPress={() => setToFavourite(market)}
         accessibilityRole="button"
         accessibilityLabel={`${FAVOURITE_NAME} ${displayPair(market)}`}
-        aria-selected={favourite}
+        accessibilityState={{ selected: favourite }}
+        aria-pressed={favourite}
         testID={`pair-star-${market}`}
       >
         <StarIcon color={favourite ? AppConstants.indigoColor : AppConstants.greyColor} />
@@ -46,7 +47,6 @@ const Row = memo(function Row({ record, favourite, setToFavourite, selectPair }:
         style={styles.pairArea}
         onPress={() => selectPair(market)}
         accessibilityRole="button"
-        accessibilityLabel={displayPair(market)}
         testID={`pair-row-${market}`}
       >
         <View style={styles.line}>

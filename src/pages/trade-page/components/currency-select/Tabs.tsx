@@ -17,7 +17,7 @@ const FAVOURITES_NAME = 'Favourites';
 export function Tabs({ setActiveTab, tabs, activeTab }: TabsProps) {
   const favourite = activeTab === AppConstants.FAVOURITE;
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       <Pressable
         style={styles.tab}
         onPress={() => setActiveTab(AppConstants.FAVOURITE)}
@@ -55,7 +55,7 @@ export type SubTabsProps = {
 export function SubTabs({ setActiveSubTab, subTabList, activeTicker, isShowSubTabs }: SubTabsProps) {
   if (!isShowSubTabs) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.subTabs}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.subTabs} role="tablist">
       {subTabList.map((ticker) => (
         <Pressable
           key={ticker}

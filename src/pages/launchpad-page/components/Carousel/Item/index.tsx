@@ -11,6 +11,7 @@ import {
 import { saleProgress } from '../../../../../features/launchpad/description';
 import { Socials } from '../../../../../features/launchpad/Socials';
 import type { TokenSaleRecord } from '../../../../../features/launchpad/types';
+import { textColorOn } from '../../../../../helpers/contrast';
 import { fieldText } from '../../../../../helpers/numbers';
 import { i18n } from '../../../../../i18n';
 import { CountdownDisplay } from '../../../../../UI/countdown-display';
@@ -65,7 +66,11 @@ function CarouselItemView({ data = {}, index = 0, length = 0, navigation = {}, s
             style={[styles.badge, status.badgeColor ? { backgroundColor: status.badgeColor } : null]}
             testID="launchpad-card-badge"
           >
-            <Text style={styles.badgeText}>{status.badge ? i18n(status.badge) : ''}</Text>
+            <Text
+              style={[styles.badgeText, status.badgeColor ? { color: textColorOn(status.badgeColor) } : null]}
+            >
+              {status.badge ? i18n(status.badge) : ''}
+            </Text>
           </View>
           <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" testID="launchpad-card-title">
             {fieldText(data.title ?? '')}
