@@ -110,7 +110,11 @@ function open(screenUnderTest: Screen, setup: Setup = {}) {
 }
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled as boolean;
+const disabled = (id: string): boolean => {
+  const { accessibilityRole, accessibilityState } = screen.getByTestId(id).props;
+  // A status badge is no control at all: nothing to press.
+  return accessibilityRole === 'button' ? Boolean(accessibilityState?.disabled) : true;
+};
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
