@@ -81,9 +81,12 @@ export async function markupProblems(page: Page, genericNames: readonly string[]
       }
     }
     for (const element of document.querySelectorAll('[tabindex="0"]')) {
-      // A scroll region takes the focus to scroll by keyboard; it needs no role.
+      // A scroll region takes the focus to scroll by keyboard; it needs no role, also while its content fits.
+      const overflow = getComputedStyle(element);
       const scrolls =
-        element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth;
+        element.scrollHeight > element.clientHeight ||
+        element.scrollWidth > element.clientWidth ||
+        /auto|scroll/.test(`${overflow.overflowX} ${overflow.overflowY}`);
       // Only what shows a text: a backdrop that closes a sheet is not read.
       const showsText = ((element as HTMLElement).innerText ?? '').trim() !== '';
       if (

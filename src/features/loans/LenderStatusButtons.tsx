@@ -4,7 +4,7 @@ import { AppConstants } from '../../constants';
 import { i18n } from '../../i18n';
 import { Button } from '../../UI/button';
 import { type BorrowRequest, LOAN_STATUS } from './records';
-import { StatusButton, type StatusLook, WHITE_TEXT } from './StatusButton';
+import { StatusButton, type StatusLook } from './StatusButton';
 import { loanStyles as styles } from './styles';
 
 export type LenderStatusButtonsProps = {
@@ -34,7 +34,6 @@ export function LenderStatusButtons({ request, busy, onReject, onAccept, testID 
         <Button
           buttonText={i18n('common.confirmationModal.btn.cancel')}
           color={AppConstants.redColor}
-          buttonTextStyle={WHITE_TEXT}
           onPress={onReject}
           disabled={busy}
           buttonWrapperStyle={styles.button}
@@ -43,7 +42,6 @@ export function LenderStatusButtons({ request, busy, onReject, onAccept, testID 
         <Button
           buttonText={i18n('common.confirmationModal.btn.confirm')}
           color={AppConstants.greenColor}
-          buttonTextStyle={WHITE_TEXT}
           onPress={onAccept}
           disabled={busy}
           buttonWrapperStyle={styles.button}

@@ -1,11 +1,8 @@
-import { AppConstants } from '../../constants';
 import { i18n } from '../../i18n';
 import { Button } from '../../UI/button';
 
 /** A status's disabled button: its text key and ground colour. */
 export type StatusLook = { text: string; color: string };
-
-export const WHITE_TEXT = { color: AppConstants.whiteColor };
 
 /** The disabled button that names a request's state, from a list's table; none for a status it lacks. */
 export function StatusButton({
@@ -19,13 +16,5 @@ export function StatusButton({
 }) {
   const look = Object.hasOwn(looks, status) ? looks[status] : undefined;
   if (!look) return null;
-  return (
-    <Button
-      buttonText={i18n(look.text)}
-      color={look.color}
-      buttonTextStyle={WHITE_TEXT}
-      disabled
-      testID={testID}
-    />
-  );
+  return <Button buttonText={i18n(look.text)} color={look.color} disabled testID={testID} />;
 }

@@ -8,6 +8,7 @@ import {
   ReferralLine,
   styles,
 } from '../../features/referrals/PagedReferralList';
+import { textColorOn } from '../../helpers/contrast';
 import { fieldText } from '../../helpers/numbers';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
@@ -33,6 +34,7 @@ export function AllReferrals({ getService }: { getService?: GetService }) {
       testID="all-referrals"
       renderRecord={(user, index) => {
         const passed = kycPassed(user);
+        const badge = passed ? AppConstants.greenColor : AppConstants.redColor;
         const row = `all-referrals-${index}`;
         return (
           <ReferralBlock testID={row}>
@@ -47,14 +49,8 @@ export function AllReferrals({ getService }: { getService?: GetService }) {
               testID={`${row}-name`}
             />
             <ReferralLine label="KYC" testID={`${row}-kyc`}>
-              <View
-                style={[
-                  styles.badge,
-                  { backgroundColor: passed ? AppConstants.greenColor : AppConstants.redColor },
-                ]}
-                testID={`${row}-badge`}
-              >
-                <Text style={styles.badgeText}>
+              <View style={[styles.badge, { backgroundColor: badge }]} testID={`${row}-badge`}>
+                <Text style={[styles.badgeText, { color: textColorOn(badge) }]}>
                   {i18n(passed ? 'user.settings.referrals.passed' : 'user.settings.referrals.notPassed')}
                 </Text>
               </View>

@@ -11,7 +11,7 @@ import {
   finishLoanAction,
   getLoansHistoryAction,
 } from '../../features/loans/requests';
-import { StatusButton, type StatusLook, WHITE_TEXT } from '../../features/loans/StatusButton';
+import { StatusButton, type StatusLook } from '../../features/loans/StatusButton';
 import { loanStyles as styles } from '../../features/loans/styles';
 import { useLoanList } from '../../features/loans/useLoanList';
 import { useRowRequests } from '../../features/loans/useRowRequests';
@@ -67,7 +67,6 @@ export function BorrowerStatusButtons({ request, running, onCancel, onFinish, te
         <Button
           buttonText={i18n('common.confirmationModal.btn.cancel')}
           color={AppConstants.redColor}
-          buttonTextStyle={WHITE_TEXT}
           onPress={onCancel}
           loading={running === 'cancel'}
           disabled={running !== undefined}
@@ -81,7 +80,6 @@ export function BorrowerStatusButtons({ request, running, onCancel, onFinish, te
         <Button
           buttonText={i18n('p2p.statuses.complete')}
           color={AppConstants.redColor}
-          buttonTextStyle={WHITE_TEXT}
           onPress={onFinish}
           loading={running === 'finish'}
           disabled={running !== undefined}
