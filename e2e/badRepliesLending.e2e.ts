@@ -2,7 +2,7 @@ import { DEMO_OFFER } from '../sandbox/routes/loans';
 import { QUOTATIONS } from '../sandbox/routes/otc';
 import { TRANSFER_SCENARIO } from '../sandbox/routes/transfer';
 import { useApp } from './fixture';
-import { navigateFrom, sentTo, signIn, storeSlice, until, visible, watchToasts } from './flows';
+import { doubleTap, navigateFrom, sentTo, signIn, storeSlice, until, visible, watchToasts } from './flows';
 
 const app = useApp();
 
@@ -27,28 +27,6 @@ const answerWith = (path: string, body: unknown) =>
     (url) => url.pathname === path,
     (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
   );
-
-/** Holds each request to `path` a while before it goes on, so a second tap falls within it. */
-const slowDown = (path: string) =>
-  app.page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    },
-  );
-
-/** A double tap on `testId` while its request runs sends one request to `path`, which it gives back. */
-async function doubleTap(testId: string, path: string) {
-  await slowDown(path);
-  await app.sandbox.clearRequests();
-  await visible(app.page, testId).dblclick();
-  await until(async () => (await sentTo(app, 'POST', path)).length > 0);
-  await app.page.waitForTimeout(1500);
-  const sent = await sentTo(app, 'POST', path);
-  expect(sent).toHaveLength(1);
-  return sent[0]!;
-}
 
 /** No error screen and no spinner that stays: `shown` comes up and the screen holds nothing garbled. */
 async function showsData(screen: string, shown: string, spinner: string) {
@@ -146,7 +124,7 @@ describe('one request a tap', () => {
     // Out of the trade balance: the sandbox's account holds no margin BTC to move back.
     await visible(app.page, 'transfer-direction-withdraw').click();
     await visible(app.page, 'transfer-amount').pressSequentially('0000.1');
-    const sent = await doubleTap('transfer-submit', '/v2/profile/transfer');
+    const sent = await doubleTap(app, 'transfer-submit', '/v2/profile/transfer');
     expect(sent.body).toEqual({ amount: '0.1', ticker: 'BTC', transfer_method: 'withdraw' });
     await until(async () =>
       (await toasts()).some((toast) => toast.includes('0.1 BTC transferred successfully')),
@@ -171,7 +149,7 @@ describe('one request a tap', () => {
     await visible(app.page, 'exchange-top-field').click();
     await visible(app.page, 'exchange-top-field').pressSequentially('.5', { delay: 30 });
     await until(async () => Number(await visible(app.page, 'exchange-bottom-field').inputValue()) > 0);
-    const sent = await doubleTap('exchange-submit', '/v2/order/put_market');
+    const sent = await doubleTap(app, 'exchange-submit', '/v2/order/put_market');
     expect(sent.body).toMatchObject({ amount: '0.5' });
   });
 
@@ -181,7 +159,7 @@ describe('one request a tap', () => {
     await press('otc-amount-confirm');
     await visible(app.page, 'otc-confirm-confirm').waitFor();
     await press('otc-confirm-terms');
-    const sent = await doubleTap('otc-confirm-confirm', '/otc/createorder');
+    const sent = await doubleTap(app, 'otc-confirm-confirm', '/otc/createorder');
     expect(sent.body).toMatchObject({ amount: '2', type: 'buy' });
   });
 
@@ -198,7 +176,7 @@ describe('one request a tap', () => {
 
   it('the borrow request sends one request with its canonical amount', async () => {
     await confirmBorrow('0001000');
-    const sent = await doubleTap('loaner-confirm-confirm', '/p2p/create-borrow-request');
+    const sent = await doubleTap(app, 'loaner-confirm-confirm', '/p2p/create-borrow-request');
     expect(sent.body).toEqual({ amount: '1000', days: 30, id: 7 });
     await visible(app.page, 'loan-row-301').waitFor();
   });
@@ -216,7 +194,7 @@ describe('one request a tap', () => {
   it('the lender’s accept sends one request', async () => {
     await openFrom('main', '/credit-history');
     await visible(app.page, 'loan-row-401').waitFor();
-    const sent = await doubleTap('loan-row-401-accept', '/p2p/accept-borrow-request/401');
+    const sent = await doubleTap(app, 'loan-row-401-accept', '/p2p/accept-borrow-request/401');
     expect(sent.body).toEqual({});
   });
 
@@ -235,7 +213,7 @@ describe('one request a tap', () => {
     ] as const)
       await visible(app.page, `create-credit-${name}`).pressSequentially(text);
     expect(await visible(app.page, 'create-credit-percent').inputValue()).toBe('0.5');
-    const sent = await doubleTap('create-credit-submit', '/p2p/create-loan-request');
+    const sent = await doubleTap(app, 'create-credit-submit', '/p2p/create-loan-request');
     expect(sent.body).toMatchObject({ amount: '1500', percent: '0.5' });
   });
 });

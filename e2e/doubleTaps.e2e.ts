@@ -1,7 +1,7 @@
 import { MY_OFFERS } from '../sandbox/routes/loanOffers';
 import { QUOTATIONS } from '../sandbox/routes/otc';
 import { useApp } from './fixture';
-import { navigateFrom, sentTo, signIn, storeSlice, until, visible } from './flows';
+import { doubleTap, navigateFrom, signIn, storeSlice, until, visible } from './flows';
 
 const app = useApp();
 
@@ -18,28 +18,6 @@ async function openFrom(tab: 'main' | 'trade', route: string, params?: object) {
   await navigateFrom(app.page, from, route, params);
 }
 
-/** Holds each request to `path` a while before it goes on, so a second tap falls within it. */
-const slowDown = (path: string) =>
-  app.page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    },
-  );
-
-/** A double tap on `testId` while its request runs sends one request to `path`, which it gives back. */
-async function doubleTap(testId: string, path: string) {
-  await slowDown(path);
-  await app.sandbox.clearRequests();
-  await visible(app.page, testId).dblclick();
-  await until(async () => (await sentTo(app, 'POST', path)).length > 0);
-  await app.page.waitForTimeout(1500);
-  const sent = await sentTo(app, 'POST', path);
-  expect(sent).toHaveLength(1);
-  return sent[0]!;
-}
-
 describe('a double tap sends one request', () => {
   it('unstake', async () => {
     await signIn(app);
@@ -49,7 +27,7 @@ describe('a double tap sends one request', () => {
     await visible(app.page, 'staking-plan-card-24-choose').click();
     await visible(app.page, 'staking-plan').waitFor();
     await until(async () => !(await visible(app.page, 'staking-plan-unstake').isDisabled()));
-    const sent = await doubleTap('staking-plan-unstake', '/v2/staking-closeinvest');
+    const sent = await doubleTap(app, 'staking-plan-unstake', '/v2/staking-closeinvest');
     expect(sent.body).toEqual({ id: 24 });
   });
 
@@ -74,7 +52,7 @@ describe('a double tap sends one request', () => {
     ['confirm payment', 'otc-confirm-confirm-payment', '/otc/confirmorder'],
   ])('the OTC confirmation’s %s', async (_name, testId, path) => {
     const orderId = await createBuyOrder();
-    const sent = await doubleTap(testId, `${path}/${orderId}`);
+    const sent = await doubleTap(app, testId, `${path}/${orderId}`);
     expect(sent.body).toEqual({});
   });
 
@@ -85,7 +63,7 @@ describe('a double tap sends one request', () => {
   ])('the OTC history’s %s', async (_name, testId, path) => {
     await openFrom('trade', '/otc-history');
     await visible(app.page, 'otc-order-101').waitFor();
-    const sent = await doubleTap(testId, path);
+    const sent = await doubleTap(app, testId, path);
     expect(sent.body).toEqual({});
   });
 
@@ -128,7 +106,7 @@ describe('a double tap sends one request', () => {
   ])('%s', async (_name, route, params, testId, path) => {
     await openFrom('main', route, params);
     await visible(app.page, testId).waitFor();
-    const sent = await doubleTap(testId, path);
+    const sent = await doubleTap(app, testId, path);
     expect(sent.body).toEqual({});
   });
 
@@ -136,7 +114,7 @@ describe('a double tap sends one request', () => {
     await openFrom('main', '/admin-loans-history', { item: MY_OFFERS[0] });
     await press('offer-card-edit');
     await visible(app.page, 'edit-credit-amount_max').fill('600');
-    const sent = await doubleTap('edit-credit-submit', '/p2p/update-loan-request/301');
+    const sent = await doubleTap(app, 'edit-credit-submit', '/p2p/update-loan-request/301');
     expect(sent.body).toMatchObject({ amount: '1500', amount_max: '600', percent: '0.5' });
   });
 });

@@ -340,3 +340,25 @@ export async function scrollToEnd(page: Page, scroller: Locator) {
     node.scrollTop = node.scrollHeight;
   });
 }
+
+/** Holds each request to `path` a while before it goes on, so a second tap falls within it. */
+export const slowDown = (page: Page, path: string) =>
+  page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    },
+  );
+
+/** A double tap on `testId` while its request runs sends one POST to `path`, which it gives back. */
+export async function doubleTap(app: AppFixture, testId: string, path: string): Promise<RecordedRequest> {
+  await slowDown(app.page, path);
+  await app.sandbox.clearRequests();
+  await visible(app.page, testId).dblclick();
+  await until(async () => (await sentTo(app, 'POST', path)).length > 0);
+  await app.page.waitForTimeout(1500);
+  const sent = await sentTo(app, 'POST', path);
+  if (sent.length !== 1) throw new Error(`${sent.length} requests to ${path} after a double tap`);
+  return sent[0]!;
+}
