@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { AppConstants } from '../../../constants';
 import { AppConfig } from '../../../constants/config';
@@ -19,6 +20,7 @@ let fake: ReturnType<typeof installFakeSocket>;
 let appState: ReturnType<typeof fakeAppState>;
 
 beforeEach(() => {
+  commits = [];
   jest.useFakeTimers();
   fake = installFakeSocket();
   appState = fakeAppState();
@@ -32,8 +34,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The section's commits, by phase. */
+let commits: string[] = [];
+
 function Host({ navigation }: { navigation: SectionNavigation }) {
-  return <MarketSection navigation={navigation} />;
+  return (
+    <Profiler
+      id="section"
+      onRender={(_id, phase) => {
+        commits.push(phase);
+      }}
+    >
+      <MarketSection navigation={navigation} />
+    </Profiler>
+  );
 }
 
 type Reply = { status: number; response?: unknown };
@@ -75,6 +89,12 @@ describe('the connection', () => {
     await act(async () => jest.advanceTimersByTime(PING_INTERVAL_MS));
     expect(socket.sent).toEqual([SUBSCRIBE, PING, PING]);
     expect(getService.getFrontMarket).not.toHaveBeenCalled();
+    expect(cards()).toEqual(SHOWN);
+  });
+
+  it('draws the cards of a list present at mount in its first commit, with no second one', () => {
+    setUp();
+    expect(commits).toEqual(['mount']);
     expect(cards()).toEqual(SHOWN);
   });
 

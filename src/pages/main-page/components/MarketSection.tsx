@@ -27,8 +27,6 @@ export type SectionNavigation = {
 
 type OwnProps = { getService?: GetService; navigation: SectionNavigation };
 
-const EMPTY: FrontMarketItem[] = [];
-
 const mapStateToProps = (state: RootState) => ({
   data: state.getFrontMarket.data as unknown,
   success: state.getFrontMarket.success ?? false,
@@ -49,10 +47,11 @@ type Props = ConnectedProps<typeof connector> & OwnProps;
 export function MarketSectionFeed({ data: list, success, getFrontMarket, navigation }: Props) {
   // Only the list's records: a null item or a success without its list shows what there is.
   const data = useMemo(() => frontItems(list), [list]);
-  const [allData, setAllData] = useState<readonly FrontMarketItem[]>(EMPTY);
+  // A list already in at mount draws in the first commit; the mount effect takes the same list.
+  const [allData, setAllData] = useState<readonly FrontMarketItem[]>(data);
   const [appState, setAppState] = useState('');
   // The copy as the last merge left it, read by the next push and by each new subscription.
-  const copy = useRef<readonly FrontMarketItem[]>(EMPTY);
+  const copy = useRef<readonly FrontMarketItem[]>(data);
   const latest = useRef({ data, getFrontMarket });
   const previous = useRef({ success, appState });
   const client = useRef<SocketClient<HomeSocketContext, HomeHandler> | null>(null);
