@@ -1,10 +1,14 @@
 import Decimal from 'decimal.js';
 
+import { EMPTY_VALUE, toFixedBigValue } from './plainFigures';
+
 // Own constructor, so a global Decimal.set elsewhere cannot change these results.
 const Dec = Decimal.clone({ precision: 20, rounding: Decimal.ROUND_HALF_UP });
 type Dec = InstanceType<typeof Dec>;
 
 type NumberLike = number | string | null | undefined;
+
+export { EMPTY_VALUE, figureText, toFixedBigValue } from './plainFigures';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -22,28 +26,6 @@ export const decimalOf = (value: unknown): Decimal | null => {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const dec = toDec(value);
   return dec && dec.isFinite() ? dec : null;
-};
-
-const readDouble = (value: unknown): number => {
-  if (value === undefined) return 0;
-  if (typeof value === 'number') return value;
-  return parseFloat(String(value));
-};
-
-const dropTrailingZeros = (text: string): string =>
-  text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
-
-/** What a figure the record lacks shows as. */
-export const EMPTY_VALUE = '-';
-
-/**
- * A figure as shown: `formatNumber`'s text, or the empty value when there is no number (also for one
- * beyond a double's range, such as "1e400").
- */
-export const figureText = (value: unknown, decimal = 8): string => {
-  const dec = typeof value === 'object' ? null : toDec(value);
-  if (dec === null || !dec.isFinite() || !Number.isFinite(dec.toNumber())) return EMPTY_VALUE;
-  return String(formatNumber(value as string, { decimal }));
 };
 
 /** A text field as shown: a text as it is, a finite number as its plain digits, anything else the empty value. */
@@ -69,17 +51,6 @@ export const coinName = (
 ): string => {
   if (typeof label !== 'string' || label === '') return ticker;
   return style === 'comma' ? `${ticker}, ${label}` : `${ticker} (${label})`;
-};
-
-/** Rounds a double half away from zero to `places` and drops trailing zeros; never in exponent notation. */
-export const toFixedBigValue = (value?: NumberLike, places = 0): string => {
-  const double = readDouble(value);
-  // From 1e21 on a double's toFixed writes an exponent.
-  const text =
-    Number.isFinite(double) && Math.abs(double) >= 1e21
-      ? new Dec(double).toFixed(places)
-      : double.toFixed(places);
-  return dropTrailingZeros(text);
 };
 
 /** A typed amount: commas become points and a leading point is kept as "0." (".5" is 0.5, not 5). */
