@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 
 import { AppConstants } from '../../../constants';
 import { AppConfig } from '../../../constants/config';
+import { todayMergeModule } from '../../../features/home/todayMergeModule';
 import type { GetService } from '../../../services/GetService';
 import { OPEN_CHECK_MS, PING_INTERVAL_MS } from '../../../services/socket';
 import { Blank, makeStore, renderInStack, type TestStore } from '../../../test-utils';
@@ -240,6 +241,24 @@ describe('pushes', () => {
     expect(card('BTC_USDT').getByTestId('sparkline')).toBeTruthy();
     expect(card('ETH_USDT').getByTestId('card-price').props.children).toBe('USDT 3,290.25');
     expect(store.getState().getFrontMarket.data).toBe(FRONT_LIST);
+  });
+
+  it('holds the pushes that come before the merge is in, then merges them in order', async () => {
+    let loaded = (_module: typeof import('../../../features/home/todayMerge')) => undefined as void;
+    jest
+      .spyOn(todayMergeModule, 'load')
+      .mockImplementation(() => new Promise((resolve) => (loaded = resolve)));
+    setUp();
+    const socket = fake.latest();
+    await open(socket);
+    await push(socket, today('ETH_USDT', '0', '5'));
+    await push(socket, today('BTC_USDT', '100', '110'));
+    await push(socket, today('BTC_USDT', '100', '98.5'));
+    expect(card('BTC_USDT').getByTestId('card-price').props.children).toBe('USDT 64,250.5');
+    await act(async () => loaded(jest.requireActual('../../../features/home/todayMerge')));
+    expect(card('BTC_USDT').getByTestId('card-price').props.children).toBe('USDT 98.5');
+    expect(card('BTC_USDT').getByTestId('card-change').props.children).toBe('-1.5%');
+    expect(card('ETH_USDT').getByTestId('card-change').props.children).toBe('100%');
   });
 
   it('merges pushes one after another, each into the copy the last left', async () => {

@@ -3,12 +3,9 @@ import { AppState } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { homeFrameTable, type HomeHandler, type HomeSocketContext } from '../../../features/home/homeSocket';
-import {
-  frontItems,
-  mergeTodayUpdate,
-  sortMarketCurrencies,
-  tradeTarget,
-} from '../../../features/home/marketCards';
+import { frontItems, sortMarketCurrencies, tradeTarget } from '../../../features/home/marketCards';
+import type { mergeTodayUpdate } from '../../../features/home/todayMerge';
+import { todayMergeModule } from '../../../features/home/todayMergeModule';
 import { i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import { type FrontMarketItem, getFrontMarketAction } from '../../../services/actions';
@@ -55,6 +52,25 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
   const latest = useRef({ data, getFrontMarket });
   const previous = useRef({ success, appState });
   const client = useRef<SocketClient<HomeSocketContext, HomeHandler> | null>(null);
+  // The merge comes down once the cards are drawn; pushes that arrive before it wait for it, in order.
+  const merge = useRef<typeof mergeTodayUpdate | null>(null);
+  const waiting = useRef<unknown[]>([]);
+
+  /** Merges the pushes into the copy and draws it once if any of them changed it. */
+  const mergePushes = (pushes: unknown[]) => {
+    const mergeOne = merge.current;
+    if (!mergeOne) {
+      waiting.current.push(...pushes);
+      return;
+    }
+    const merged = pushes.reduce<readonly FrontMarketItem[]>(
+      (items, params) => mergeOne(items, params),
+      copy.current,
+    );
+    if (merged === copy.current) return;
+    copy.current = merged;
+    setAllData(merged);
+  };
 
   useEffect(() => {
     latest.current = { data, getFrontMarket };
@@ -69,12 +85,7 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
       // The cards keep their last values after a drop; they reopen with the page's focus and foreground.
       reopen: false,
       handlers: {
-        todayUpdate: (frame) => {
-          const merged = mergeTodayUpdate(copy.current, frame.params);
-          if (merged === copy.current) return;
-          copy.current = merged;
-          setAllData(merged);
-        },
+        todayUpdate: (frame) => mergePushes([frame.params]),
       },
     });
     return client.current;
@@ -88,11 +99,25 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
   };
 
   useEffect(() => {
+    let mounted = true;
+    todayMergeModule.load().then(
+      (module) => {
+        if (!mounted) return;
+        merge.current = module.mergeTodayUpdate;
+        mergePushes(waiting.current.splice(0));
+      },
+      // Without the merge the cards keep the list's figures.
+      () => {
+        merge.current = (items) => items;
+        waiting.current = [];
+      },
+    );
     const subscription = AppState.addEventListener('change', setAppState);
     const removeBlur = navigation.addListener('blur', () => socket().unsubscribeSocket());
     if (latest.current.data.length === 0) void latest.current.getFrontMarket();
     else setFrontApiData();
     return () => {
+      mounted = false;
       socket().unsubscribeSocket();
       removeBlur();
       subscription?.remove();
