@@ -45,6 +45,9 @@ jest.mock('./src/features/sign-in/registration/formModule', () => ({
 jest.mock('./src/pages/login/actionsModule', () => ({
   loginActionsModule: { load: async () => require('./src/pages/login/actions') },
 }));
+jest.mock('./src/features/home/todayMergeModule', () => ({
+  todayMergeModule: { load: async () => require('./src/features/home/todayMerge') },
+}));
 jest.mock('./src/pages/login/faceIdModule', () => ({
   faceIdModule: { load: async () => require('./src/pages/login/faceId') },
 }));

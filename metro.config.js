@@ -8,7 +8,7 @@ const { resolveStartTexts, writeStartTexts } = require('./scripts/start-texts.cj
 const LOGIN = /\/src\/pages\/login\/Login\.tsx$/;
 
 // The screens drawn first: the login screen, and for a stored session the main page and its navigator.
-// The login screen loads whole with the start, beside the entry rather than after it. The parts fetched
+// The login screen loads whole from one file, preloaded beside the entry where no session is stored. The parts fetched
 // right after the first draw have their texts among the start's.
 installStartChunks(
   [LOGIN, /\/src\/pages\/main-page\/index\.tsx?$/, /\/src\/navigation\/InternalScreens\.tsx$/],

@@ -1,9 +1,10 @@
 // The web export's chunk layout, in place of Expo's common-chunk rule.
 //
 // Expo moves every module that two lazy chunks share into one `__common` chunk that loads before the entry,
-// so the start grows with every screen. Here `__common` holds only what the first screens reach (and share
-// with another chunk), each first screen's own modules stay in its chunk, and every other shared module
-// goes to an async chunk named by the exact set of chunks that share it. An `import()` then lists all the
+// so the start grows with every screen. Here the start loads the entry and the files of the first screens
+// of its case (signed out or with a stored session, preloaded by index.html's head), each first screen's
+// own modules stay in its chunk, and every other shared module goes to an async chunk named by the exact
+// set of chunks that share it. An `import()` then lists all the
 // files it needs; src/platform/chunk-loader loads such a list together.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -68,12 +69,15 @@ function hasWorker(graph) {
  * Lays out the chunks of a web export.
  *
  * `firstScreens` match (by absolute path) the `import()` targets drawn first. Those that also match one of
- * `wholeScreens` go to `__common` whole, with all they reach, so that they load beside the entry rather
- * than after it. What the other first screens (those of a stored session) share with another chunk goes to
- * one chunk, `__first-screens`, loaded with each of them, so that a start without a session does without
- * it; the rest of each stays in its own chunk. Other shared modules go to one chunk per set of sharing
- * chunks, or, under `copyBelow` bytes, into each of them. Returns the Expo chunks (entry, runtime, common,
- * async) and, for every `import()` target, the async chunks to load for it (shared ones first).
+ * `wholeScreens` (the signed-out start's) go whole, with all they reach beyond the entry, to one chunk,
+ * `__whole-screens`, which index.html preloads beside the entry where no session is stored, so that a
+ * stored session's start does without it; a later screen that needs some of it loads that file. What the
+ * other first screens (those of a stored session) share with another chunk goes to one chunk,
+ * `__first-screens`, loaded with each of them (what they share with a whole screen is in both), so that a
+ * start without a session does without it; the rest of each stays in its own chunk. Other shared modules
+ * go to one chunk per set of sharing chunks, or, under `copyBelow` bytes, into each of them. Returns the
+ * Expo chunks (entry, runtime, async) and, for every `import()` target, the async chunks to load for it
+ * (shared ones first).
  */
 function layoutChunks({
   entryFile,
@@ -114,19 +118,19 @@ function layoutChunks({
     }
   }
 
-  // The whole screens load at start; what the other first screens share loads with them.
+  // The whole screens load in one file; what the other first screens share loads with them.
   const isWhole = (target) => wholeScreens.some((test) => test.test(target.path));
-  const common = new Set();
-  for (const target of first.filter(isWhole)) for (const module of target.deps) common.add(module);
+  const isFirst = (target) => first.includes(target);
+  const whole = new Set();
+  for (const target of first.filter(isWhole)) for (const module of target.deps) whole.add(module);
   const firstShared = new Set();
   for (const target of first.filter((t) => !isWhole(t)))
-    for (const module of target.deps)
-      if (!common.has(module) && users.get(module).length > 1) firstShared.add(module);
+    for (const module of target.deps) if (users.get(module).length > 1) firstShared.add(module);
 
   // Every other shared module: one async chunk per exact set of sharing chunks.
   const groups = new Map();
   for (const [module, sharing] of users) {
-    if (common.has(module) || firstShared.has(module) || sharing.length < 2) continue;
+    if (whole.has(module) || firstShared.has(module) || sharing.length < 2) continue;
     const key = sharing
       .map((t) => t.path)
       .sort()
@@ -141,7 +145,7 @@ function layoutChunks({
     [...targets.values()].map((target) => [
       target.path,
       new Set(
-        [...target.deps].filter((m) => !common.has(m) && !firstShared.has(m) && users.get(m).length === 1),
+        [...target.deps].filter((m) => !whole.has(m) && !firstShared.has(m) && users.get(m).length === 1),
       ),
     ]),
   );
@@ -159,6 +163,17 @@ function layoutChunks({
   chunks.add(entryChunk);
 
   const filesOf = new Map([...targets.keys()].map((key) => [key, []]));
+  if (whole.size) {
+    const [firstModule] = whole;
+    const name = path.join(options.serverRoot ?? options.projectRoot, '__whole-screens.js');
+    const chunk = new Chunk(name, new Set([firstModule]), graph, options, true, true);
+    chunk.deps = whole;
+    chunks.add(chunk);
+    // The other first screens hold their own copies of what they share with it.
+    for (const target of targets.values())
+      if ((isWhole(target) || !isFirst(target)) && [...target.deps].some((m) => whole.has(m)))
+        filesOf.get(target.path).push(chunk);
+  }
   if (firstShared.size) {
     const [firstModule] = firstShared;
     const name = path.join(options.serverRoot ?? options.projectRoot, '__first-screens.js');
@@ -166,7 +181,8 @@ function layoutChunks({
     chunk.deps = firstShared;
     chunks.add(chunk);
     for (const target of targets.values())
-      if ([...target.deps].some((m) => firstShared.has(m))) filesOf.get(target.path).push(chunk);
+      if (!isWhole(target) && [...target.deps].some((m) => firstShared.has(m)))
+        filesOf.get(target.path).push(chunk);
   }
   shared.forEach((group, index) => {
     const [firstModule] = group.modules;
@@ -185,20 +201,8 @@ function layoutChunks({
     filesOf.get(target.path).push(chunk);
   }
 
-  if (common.size) {
-    const commonChunk = new Chunk('/__common.js', common, graph, options, false, true);
-    entryChunk.requiredChunks.add(commonChunk);
-    chunks.add(commonChunk);
-    // As Expo does: the runtime loads first, so that the common chunk can define its modules.
-    const runtimeChunk = new Chunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
-    for (const module of entryChunk.preModules) runtimeChunk.preModules.add(module);
-    entryChunk.preModules = new Set();
-    for (const chunk of chunks) chunk.requiredChunks.add(runtimeChunk);
-    chunks.add(runtimeChunk);
-  }
-
   for (const chunk of chunks) linkImports(chunk, filesOf, graph, options);
-  return { chunks, entryChunk, filesOf, targets, entry, first, common };
+  return { chunks, entryChunk, filesOf, targets, entry, first, whole: first.filter(isWhole) };
 }
 
 /** Makes a chunk name, for each `import()` in it, every file its target needs. */
@@ -221,7 +225,7 @@ function linkImports(chunk, filesOf, graph, options) {
     const paths = {};
     for (const [target, files] of importsOf()) {
       const urls = files.map((file) => baseUrl + filenamesByChunk.get(file));
-      // A target already loaded (in the entry or common chunk) needs no file.
+      // A target the entry holds needs no file.
       if (urls.length) paths[target] = urls.length === 1 ? urls[0] : urls;
     }
     return paths;
@@ -245,6 +249,7 @@ function describeLayout(layout, filenames, projectRoot, afterDraw = /** @type {R
     })),
     firstScreens: layout.first.map((target) => ({
       path: relative(target.module),
+      whole: layout.whole.includes(target),
       files: (layout.filesOf.get(target.path) ?? []).map((chunk) => filenames.get(chunk)),
       reaches: [...target.reached].map(relative).sort(),
     })),

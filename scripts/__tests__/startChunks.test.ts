@@ -87,7 +87,6 @@ function layout(table: Record<string, { size?: number; imports?: string[] }>) {
     result,
     chunks,
     startModules: names(atStart.flatMap((chunk) => [...chunk.deps])),
-    common: names(chunks.find((chunk) => chunk.name === '/__common.js')?.deps ?? []),
     filesFor,
   };
 }
@@ -126,12 +125,17 @@ describe('the rule it replaces', () => {
 });
 
 describe('the layout of a fixture graph', () => {
-  it('loads at start the screen drawn first, whole, and no module only later screens share', () => {
-    const { startModules, common, filesFor } = layout(APP);
-    expect(common).toEqual(['field.js', 'login-only.js', 'login.js']);
-    expect(startModules).toEqual(['app.js', 'field.js', 'index.js', 'login-only.js', 'login.js', 'react.js']);
-    expect(startModules).not.toContain('sheet.js');
-    expect(filesFor('login.js')).toEqual([]);
+  it('loads the screen drawn first whole from one file beside the entry, and no module only later screens share', () => {
+    const { startModules, filesFor } = layout(APP);
+    expect(startModules).toEqual(['app.js', 'index.js', 'react.js']);
+    expect(filesFor('login.js')).toEqual([['field.js', 'login-only.js', 'login.js']]);
+    expect(filesFor('login.js').flat()).not.toContain('sheet.js');
+  });
+
+  it("leaves the login screen out of a stored session's first screen, with its own copy of what they share", () => {
+    const { filesFor } = layout({ ...APP, 'main.js': { imports: ['card.js', 'field.js'] } });
+    expect(filesFor('login.js')).toEqual([['field.js', 'login-only.js', 'login.js']]);
+    expect(filesFor('main.js')).toEqual([['card.js', 'field.js'], ['main.js']]);
   });
 
   it("loads what a stored session's first screen shares with it, not at start, in one file", () => {
@@ -144,7 +148,12 @@ describe('the layout of a fixture graph', () => {
 
   it('puts a large shared library in one chunk loaded with each screen that shares it, a small one in both', () => {
     const { filesFor } = layout(APP);
-    expect(filesFor('trade.js')).toEqual([['sheet.js'], ['tiny.js', 'trade.js']]);
+    // With the file of the login screen, which holds the field it shares with it.
+    expect(filesFor('trade.js')).toEqual([
+      ['field.js', 'login-only.js', 'login.js'],
+      ['sheet.js'],
+      ['tiny.js', 'trade.js'],
+    ]);
     expect(filesFor('wallet.js')).toContainEqual(['sheet.js']);
     expect(filesFor('orders.js')).toEqual([['orders.js', 'tiny.js']]);
   });
@@ -157,7 +166,12 @@ describe('the layout of a fixture graph', () => {
       'staking.js': { imports: ['sheet.js', 'card.js', 'field.js', 'tiny.js'] },
     });
     expect(after.startModules).toEqual(before.startModules);
-    expect(after.filesFor('staking.js')).toEqual([['card.js'], ['sheet.js'], ['staking.js', 'tiny.js']]);
+    expect(after.filesFor('staking.js')).toEqual([
+      ['field.js', 'login-only.js', 'login.js'],
+      ['card.js'],
+      ['sheet.js'],
+      ['staking.js', 'tiny.js'],
+    ]);
   });
 
   it('names every file of an import() in the chunk that holds it, the shared ones first', () => {
@@ -176,17 +190,16 @@ describe('the layout of a fixture graph', () => {
     const filesOf = (target: string): unknown[] => result.filesOf.get(path.join(ROOT, target)) ?? [];
     const urls = (target: string) => filesOf(target).map((chunk) => `/${filenames.get(chunk as never)}`);
     const paths = entry.getComputedPathsForAsyncDependencies(new Map(), filenames);
-    // The screen loaded at start needs no file.
-    expect(paths[path.join(ROOT, 'login.js')]).toBeUndefined();
+    expect(paths[path.join(ROOT, 'login.js')]).toBe(urls('login.js')[0]);
     expect(paths[path.join(ROOT, 'orders.js')]).toBe(urls('orders.js')[0]);
-    expect(urls('trade.js')).toHaveLength(2);
+    expect(urls('trade.js')).toHaveLength(3);
     expect(paths[path.join(ROOT, 'trade.js')]).toEqual(urls('trade.js'));
     // Every file the entry can load takes part in its filename.
     const loadable = new Set(['login.js', 'main.js', 'trade.js', 'wallet.js', 'orders.js'].flatMap(filesOf));
     expect(entry.getAsyncChunkTargets(new Map())).toEqual(loadable);
   });
 
-  it('without a screen named whole, loads no first screen at start', () => {
+  it('without a screen named whole, loads no first screen in a file of its own', () => {
     const graph = graphOf(APP);
     const result = layoutChunks({
       entryFile: path.join(ROOT, 'index.js'),
@@ -195,7 +208,7 @@ describe('the layout of a fixture graph', () => {
       options: { projectRoot: ROOT, serverRoot: ROOT },
       firstScreens: [/\/login\.js$/, /\/main\.js$/],
     });
-    expect([...result.chunks].find((chunk) => chunk.name === '/__common.js')).toBeUndefined();
+    expect([...result.chunks].filter((chunk) => /__whole-screens/.test(chunk.name))).toEqual([]);
     const files = (target: string) => result.filesOf.get(path.join(ROOT, target)) ?? [];
     // What the first screens share (field.js with trade, card.js with wallet) is one file loaded with each.
     expect(files('login.js')).toHaveLength(2);

@@ -156,7 +156,7 @@ describe('the English texts at start', () => {
   });
 });
 
-describe("index.html's preload of a stored session's first screens", () => {
+describe("index.html's preload of the first screens", () => {
   const html = () => readFileSync(path.join(dir, 'web', 'index.html'), 'utf8');
   const script = () => /<script id="session-preload">([^<]*)<\/script>/.exec(html())?.[1] ?? '';
 
@@ -183,6 +183,9 @@ describe("index.html's preload of a stored session's first screens", () => {
         (manifest.firstScreens as FirstScreen[]).find((first) => first.path === screen)?.files ?? [],
     );
 
+  const loginFiles = () =>
+    (manifest.firstScreens as FirstScreen[]).find((first) => first.path === LOGIN)?.files ?? [];
+
   it('names each file of the signed-in navigator and the main page that the start does not load, and they exist', () => {
     const files = sessionFiles();
     expect(files.length).toBeGreaterThan(0);
@@ -196,11 +199,14 @@ describe("index.html's preload of a stored session's first screens", () => {
     expect(html().indexOf('session-preload')).toBeLessThan(html().indexOf('<script src='));
   });
 
-  it('preloads them only where a session is stored, under the keys the app stores it with', () => {
+  it("preloads them only where a session is stored, under the keys the app stores it with, else the login screen's", () => {
     const files = sessionFiles().map((file) => `preload script /${file}`);
+    const login = loginFiles().map((file) => `preload script /${file}`);
+    expect(login.length).toBeGreaterThan(0);
+    expect(login.filter((file) => files.includes(file))).toEqual([]);
     expect(preloadsWith({ [USER_KEY]: '{}' }, { [SESSION_SECRETS_KEY]: '{}' }).sort()).toEqual(files.sort());
-    expect(preloadsWith({ [USER_KEY]: '{}' }, {})).toEqual([]);
-    expect(preloadsWith({}, { [SESSION_SECRETS_KEY]: '{}' })).toEqual([]);
-    expect(preloadsWith({}, {})).toEqual([]);
+    expect(preloadsWith({ [USER_KEY]: '{}' }, {})).toEqual(login);
+    expect(preloadsWith({}, { [SESSION_SECRETS_KEY]: '{}' })).toEqual(login);
+    expect(preloadsWith({}, {})).toEqual(login);
   });
 });

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 
-import { i18n } from '../i18n';
+import { EMPTY_VALUE, toFixedBigValue } from './plainFigures';
 
 // Own constructor, so a global Decimal.set elsewhere cannot change these results.
 const Dec = Decimal.clone({ precision: 20, rounding: Decimal.ROUND_HALF_UP });
@@ -9,9 +8,12 @@ type Dec = InstanceType<typeof Dec>;
 
 type NumberLike = number | string | null | undefined;
 
+export { EMPTY_VALUE, figureText, toFixedBigValue } from './plainFigures';
+
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-const toDec = (value: unknown): Dec | null => {
+/** A number, a decimal text (exponent allowed) or a Decimal as a decimal of its own; anything else is null. */
+export const toDec = (value: unknown): Dec | null => {
   if (Decimal.isDecimal(value)) return new Dec(value);
   if (typeof value === 'number') return Number.isNaN(value) ? null : new Dec(value);
   if (typeof value !== 'string') return null;
@@ -24,28 +26,6 @@ export const decimalOf = (value: unknown): Decimal | null => {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const dec = toDec(value);
   return dec && dec.isFinite() ? dec : null;
-};
-
-const readDouble = (value: unknown): number => {
-  if (value === undefined) return 0;
-  if (typeof value === 'number') return value;
-  return parseFloat(String(value));
-};
-
-const dropTrailingZeros = (text: string): string =>
-  text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
-
-/** What a figure the record lacks shows as. */
-export const EMPTY_VALUE = '-';
-
-/**
- * A figure as shown: `formatNumber`'s text, or the empty value when there is no number (also for one
- * beyond a double's range, such as "1e400").
- */
-export const figureText = (value: unknown, decimal = 8): string => {
-  const dec = typeof value === 'object' ? null : toDec(value);
-  if (dec === null || !dec.isFinite() || !Number.isFinite(dec.toNumber())) return EMPTY_VALUE;
-  return String(formatNumber(value as string, { decimal }));
 };
 
 /** A text field as shown: a text as it is, a finite number as its plain digits, anything else the empty value. */
@@ -71,17 +51,6 @@ export const coinName = (
 ): string => {
   if (typeof label !== 'string' || label === '') return ticker;
   return style === 'comma' ? `${ticker}, ${label}` : `${ticker} (${label})`;
-};
-
-/** Rounds a double half away from zero to `places` and drops trailing zeros; never in exponent notation. */
-export const toFixedBigValue = (value?: NumberLike, places = 0): string => {
-  const double = readDouble(value);
-  // From 1e21 on a double's toFixed writes an exponent.
-  const text =
-    Number.isFinite(double) && Math.abs(double) >= 1e21
-      ? new Dec(double).toFixed(places)
-      : double.toFixed(places);
-  return dropTrailingZeros(text);
 };
 
 /** A typed amount: commas become points and a leading point is kept as "0." (".5" is 0.5, not 5). */
@@ -158,105 +127,4 @@ export const truncate = (text: unknown = '', length = 0, separator = '...'): str
   return chars.slice(0, head).join('') + sep + (tail > 0 ? chars.slice(-tail).join('') : '');
 };
 
-export type OrderRecord = {
-  id: number | string;
-  market: string;
-  side: number;
-  type: number;
-  algorithm?: number;
-  price?: number | string;
-  limit_price?: number | string;
-  stop_price?: number | string;
-  amount?: number | string;
-  deal_stock: number | string;
-  deal_money: number | string;
-  ctime?: number;
-  ftime?: number;
-};
-
-export type ParsedOrder = {
-  id: OrderRecord['id'];
-  time: string;
-  pair: string;
-  type: 'BUY' | 'SELL';
-  orderType?: string;
-  price?: number | string;
-  amount?: number | string;
-  completed: string;
-  total: string;
-  triggerConditions?: string;
-  side: OrderRecord['side'];
-};
-
-const orderTime = (order: OrderRecord): string => {
-  const seconds = order.ctime || order.ftime;
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
-  const time = dayjs.unix(seconds);
-  return time.isBefore(dayjs().startOf('day')) ? time.format('DD.MM.YYYY') : time.format('HH:mm:ss');
-};
-
-const parseOrder = (order: OrderRecord): ParsedOrder => {
-  const type = order.side === 2 ? 'BUY' : 'SELL';
-  const algorithm = order.algorithm;
-  const plain = algorithm === undefined || algorithm === null || !(algorithm > 0);
-  const withStop = algorithm === 1 || algorithm === 2;
-
-  const completed = parseNumber(order.deal_stock);
-  const total = parseNumber(order.deal_money);
-  const stock = toDec(completed);
-  const money = toDec(total);
-  const filled = stock !== null && money !== null && stock.greaterThan(0);
-
-  let averagePrice: string | undefined;
-  let baseAmount: string | undefined;
-  if (filled) {
-    const quotient = money.dividedBy(stock);
-    averagePrice = parseNumber(quotient, 8);
-    const amount = toDec(order.amount);
-    baseAmount = amount === null ? undefined : parseNumber(amount.dividedBy(quotient), 8);
-  }
-
-  let orderType: string | undefined;
-  if (plain) {
-    if (order.type === 1) orderType = i18n('trade.buySellControl.limit');
-    else if (order.type === 2) orderType = i18n('trade.buySellControl.market');
-    else orderType = '';
-  } else if (algorithm === 1) orderType = i18n('trade.buySellControl.stopLimit');
-  else if (algorithm === 2) orderType = 'OCO';
-
-  let price: ParsedOrder['price'];
-  if (plain) price = order.type === 2 ? shortifyNumber(averagePrice) : shortifyNumber(order.price);
-  else if (withStop) price = order.limit_price;
-
-  let amount: ParsedOrder['amount'];
-  if (withStop) amount = order.amount;
-  else if (plain) {
-    if (order.side === 1) amount = shortifyNumber(order.amount);
-    else if (order.side === 2)
-      amount = order.type === 2 ? shortifyNumber(baseAmount) : shortifyNumber(order.amount);
-  }
-
-  let triggerConditions: string | undefined;
-  if (algorithm === 0) triggerConditions = '';
-  else if (withStop) {
-    const sign = parseFloat(String(order.price)) > parseFloat(String(order.stop_price)) ? '<=' : '>=';
-    triggerConditions = `${sign} ${order.stop_price}`;
-  }
-
-  return {
-    id: order.id,
-    time: orderTime(order),
-    pair: typeof order.market === 'string' ? order.market.replace('_', '/') : '',
-    type,
-    orderType,
-    price,
-    amount,
-    completed,
-    total,
-    triggerConditions,
-    side: order.side,
-  };
-};
-
-/** Display rows of the socket's raw orders, one per order, in the same order. */
-export const orderParse = (orders: OrderRecord[]): ParsedOrder[] => orders.map(parseOrder);
+export type { OrderRecord, ParsedOrder } from './orderRows';

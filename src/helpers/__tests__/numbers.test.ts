@@ -7,15 +7,13 @@ import {
   figureText,
   formatNumber,
   isAboveZeroAmount,
-  orderParse,
-  OrderRecord,
-  ParsedOrder,
   parseNumber,
   shortifyNumber,
   toFixedBigValue,
   truncate,
   typedAmount,
 } from '../numbers';
+import { orderParse, type OrderRecord, type ParsedOrder } from '../orderRows';
 
 jest.mock('../../i18n', () => ({ i18n: (key: string) => `t(${key})` }));
 

@@ -24,7 +24,7 @@ import {
 } from '../../features/trading/orders';
 import { useMarketRecords } from '../../features/trading/useMarketRecords';
 import { useRise } from '../../features/trading/useRise';
-import { orderParse } from '../../helpers/numbers';
+import { orderParse } from '../../helpers/orderRows';
 import { i18n } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { compose } from '../../services/compose';

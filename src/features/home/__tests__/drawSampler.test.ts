@@ -1,6 +1,6 @@
 import type { FrontMarketItem } from '../../../services/actions';
 import { CARD_DRAW_MS, createDrawSampler } from '../drawSampler';
-import { mergeTodayUpdate } from '../marketCards';
+import { mergeTodayUpdate } from '../todayMerge';
 
 const LIST = [
   { pairName: 'BTC_USDT', price: '100', change: '0%' },

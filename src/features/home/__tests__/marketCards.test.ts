@@ -6,13 +6,13 @@ import {
   frontItems,
   getFullName,
   isUp,
-  mergeTodayUpdate,
   priceText,
   sortMarketCurrencies,
   sparklinePoints,
   sparklineValues,
   tradeTarget,
 } from '../marketCards';
+import { mergeTodayUpdate } from '../todayMerge';
 
 const item = (pairName: string, place: string, priority: number, extra: Partial<FrontMarketItem> = {}) =>
   ({ pairName, place, priority, price: '1', change: '0%', image: '', ...extra }) as FrontMarketItem;

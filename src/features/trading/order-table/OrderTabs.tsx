@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { orderParse, type OrderRecord, shortifyNumber } from '../../../helpers/numbers';
+import { shortifyNumber } from '../../../helpers/numbers';
+import { orderParse, type OrderRecord } from '../../../helpers/orderRows';
 import { deleteName, i18n } from '../../../i18n';
 import { useAppSelector } from '../../../store/hooks';
 import { NoData } from '../../../UI/no-data';

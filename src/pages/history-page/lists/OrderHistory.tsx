@@ -2,7 +2,7 @@ import { filterProps, HistoryList } from '../../../features/histories/components
 import { RecordBlock, RecordLine, SideLines } from '../../../features/histories/components/RecordBlock';
 import { shownText } from '../../../features/histories/recordLines';
 import { useOrderHistory } from '../../../features/histories/useOrderHistory';
-import { orderParse, type ParsedOrder } from '../../../helpers/numbers';
+import { orderParse, type ParsedOrder } from '../../../helpers/orderRows';
 import { i18n } from '../../../i18n';
 import { useLanguage } from '../../../store/hooks';
 import { ReconnectingLine } from '../../../UI/reconnecting-line';

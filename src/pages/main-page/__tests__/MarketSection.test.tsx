@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { AppConstants, redTextColor } from '../../../constants';
 import { AppConfig } from '../../../constants/config';
 import { CARD_DRAW_MS } from '../../../features/home/drawSampler';
+import { todayMergeModule } from '../../../features/home/todayMergeModule';
 import type { GetService } from '../../../services/GetService';
 import { OPEN_CHECK_MS, PING_INTERVAL_MS } from '../../../services/socket';
 import { Blank, makeStore, renderInStack, type TestStore } from '../../../test-utils';
@@ -20,6 +22,7 @@ let fake: ReturnType<typeof installFakeSocket>;
 let appState: ReturnType<typeof fakeAppState>;
 
 beforeEach(() => {
+  commits = [];
   jest.useFakeTimers();
   fake = installFakeSocket();
   appState = fakeAppState();
@@ -33,8 +36,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The section's commits, by phase. */
+let commits: string[] = [];
+
 function Host({ navigation }: { navigation: SectionNavigation }) {
-  return <MarketSection navigation={navigation} />;
+  return (
+    <Profiler
+      id="section"
+      onRender={(_id, phase) => {
+        commits.push(phase);
+      }}
+    >
+      <MarketSection navigation={navigation} />
+    </Profiler>
+  );
 }
 
 type Reply = { status: number; response?: unknown };
@@ -80,6 +95,12 @@ describe('the connection', () => {
     await act(async () => jest.advanceTimersByTime(PING_INTERVAL_MS));
     expect(socket.sent).toEqual([SUBSCRIBE, PING, PING]);
     expect(getService.getFrontMarket).not.toHaveBeenCalled();
+    expect(cards()).toEqual(SHOWN);
+  });
+
+  it('draws the cards of a list present at mount in its first commit, with no second one', () => {
+    setUp();
+    expect(commits).toEqual(['mount']);
     expect(cards()).toEqual(SHOWN);
   });
 
@@ -225,6 +246,25 @@ describe('pushes', () => {
     expect(card('BTC_USDT').getByTestId('sparkline')).toBeTruthy();
     expect(card('ETH_USDT').getByTestId('card-price').props.children).toBe('USDT 3,290.25');
     expect(store.getState().getFrontMarket.data).toBe(FRONT_LIST);
+  });
+
+  it('holds the pushes that come before the merge is in, then merges them in order', async () => {
+    let loaded = (_module: typeof import('../../../features/home/todayMerge')) => undefined as void;
+    jest
+      .spyOn(todayMergeModule, 'load')
+      .mockImplementation(() => new Promise((resolve) => (loaded = resolve)));
+    setUp();
+    const socket = fake.latest();
+    await open(socket);
+    await push(socket, today('ETH_USDT', '0', '5'));
+    await push(socket, today('BTC_USDT', '100', '110'));
+    await push(socket, today('BTC_USDT', '100', '98.5'));
+    expect(card('BTC_USDT').getByTestId('card-price').props.children).toBe('USDT 64,250.5');
+    await act(async () => loaded(jest.requireActual('../../../features/home/todayMerge')));
+    await act(async () => jest.advanceTimersByTime(CARD_DRAW_MS));
+    expect(card('BTC_USDT').getByTestId('card-price').props.children).toBe('USDT 98.5');
+    expect(card('BTC_USDT').getByTestId('card-change').props.children).toBe('-1.5%');
+    expect(card('ETH_USDT').getByTestId('card-change').props.children).toBe('100%');
   });
 
   it('merges pushes one after another, each into the copy the last left', async () => {

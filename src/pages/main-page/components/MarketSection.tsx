@@ -4,12 +4,9 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { CARD_DRAW_MS, createDrawSampler, type DrawSampler } from '../../../features/home/drawSampler';
 import { homeFrameTable, type HomeHandler, type HomeSocketContext } from '../../../features/home/homeSocket';
-import {
-  frontItems,
-  mergeTodayUpdate,
-  sortMarketCurrencies,
-  tradeTarget,
-} from '../../../features/home/marketCards';
+import { frontItems, sortMarketCurrencies, tradeTarget } from '../../../features/home/marketCards';
+import type { mergeTodayUpdate } from '../../../features/home/todayMerge';
+import { todayMergeModule } from '../../../features/home/todayMergeModule';
 import { i18n } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import { type FrontMarketItem, getFrontMarketAction } from '../../../services/actions';
@@ -27,8 +24,6 @@ export type SectionNavigation = {
 };
 
 type OwnProps = { getService?: GetService; navigation: SectionNavigation };
-
-const EMPTY: FrontMarketItem[] = [];
 
 const mapStateToProps = (state: RootState) => ({
   data: state.getFrontMarket.data as unknown,
@@ -51,10 +46,11 @@ type Props = ConnectedProps<typeof connector> & OwnProps;
 export function MarketSectionFeed({ data: list, success, getFrontMarket, navigation }: Props) {
   // Only the list's records: a null item or a success without its list shows what there is.
   const data = useMemo(() => frontItems(list), [list]);
-  const [allData, setAllData] = useState<readonly FrontMarketItem[]>(EMPTY);
+  // A list already in at mount draws in the first commit; the mount effect takes the same list.
+  const [allData, setAllData] = useState<readonly FrontMarketItem[]>(data);
   const [appState, setAppState] = useState('');
   // The copy as the last merge left it, read by the next push and by each new subscription.
-  const copy = useRef<readonly FrontMarketItem[]>(EMPTY);
+  const copy = useRef<readonly FrontMarketItem[]>(data);
   const latest = useRef({ data, getFrontMarket });
   const previous = useRef({ success, appState });
   const client = useRef<SocketClient<HomeSocketContext, HomeHandler> | null>(null);
@@ -62,6 +58,25 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
   const sampler = useRef<DrawSampler | null>(null);
   const drawSampler = () =>
     (sampler.current ??= createDrawSampler(() => setAllData(copy.current), CARD_DRAW_MS));
+  // The merge comes down once the cards are drawn; pushes that arrive before it wait for it, in order.
+  const merge = useRef<typeof mergeTodayUpdate | null>(null);
+  const waiting = useRef<unknown[]>([]);
+
+  /** Merges the pushes into the copy and asks for a draw if any of them changed it. */
+  const mergePushes = (pushes: unknown[]) => {
+    const mergeOne = merge.current;
+    if (!mergeOne) {
+      waiting.current.push(...pushes);
+      return;
+    }
+    const merged = pushes.reduce<readonly FrontMarketItem[]>(
+      (items, params) => mergeOne(items, params),
+      copy.current,
+    );
+    if (merged === copy.current) return;
+    copy.current = merged;
+    drawSampler().request();
+  };
 
   useEffect(() => {
     latest.current = { data, getFrontMarket };
@@ -76,12 +91,7 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
       // The cards keep their last values after a drop; they reopen with the page's focus and foreground.
       reopen: false,
       handlers: {
-        todayUpdate: (frame) => {
-          const merged = mergeTodayUpdate(copy.current, frame.params);
-          if (merged === copy.current) return;
-          copy.current = merged;
-          drawSampler().request();
-        },
+        todayUpdate: (frame) => mergePushes([frame.params]),
       },
     });
     return client.current;
@@ -95,11 +105,25 @@ export function MarketSectionFeed({ data: list, success, getFrontMarket, navigat
   };
 
   useEffect(() => {
+    let mounted = true;
+    todayMergeModule.load().then(
+      (module) => {
+        if (!mounted) return;
+        merge.current = module.mergeTodayUpdate;
+        mergePushes(waiting.current.splice(0));
+      },
+      // Without the merge the cards keep the list's figures.
+      () => {
+        merge.current = (items) => items;
+        waiting.current = [];
+      },
+    );
     const subscription = AppState.addEventListener('change', setAppState);
     const removeBlur = navigation.addListener('blur', () => socket().unsubscribeSocket());
     if (latest.current.data.length === 0) void latest.current.getFrontMarket();
     else setFrontApiData();
     return () => {
+      mounted = false;
       sampler.current?.cancel();
       socket().unsubscribeSocket();
       removeBlur();
