@@ -127,7 +127,6 @@ describe('live cards', () => {
 
     await until(async () => (await cardText('BTC_USDT', 'card-change')) === '1.82%');
     expect(await cardColour('BTC_USDT')).toBe(GREEN);
-    const other = await cardText('ETH_USDT', 'card-change');
     const sent = await app.sandbox.push(
       {
         method: 'today.update',
@@ -140,7 +139,16 @@ describe('live cards', () => {
     expect(await cardText('BTC_USDT', 'card-price')).toBe('USDT 60,800.12');
     expect(await cardColour('BTC_USDT')).toBe(RED);
     expect(await card('BTC_USDT').getByTestId('arrow-down').count()).toBe(1);
-    // The other cards keep their figures, and the sparkline stays.
+    // The other cards keep their figures under a further push: the pushes sent on subscribing are in by now.
+    const other = await cardText('ETH_USDT', 'card-change');
+    await app.sandbox.push(
+      {
+        method: 'today.update',
+        params: ['BTC_USDT', { open: '64000', last: '64640', volume: '1', deal: '3' }],
+      },
+      { subscribers: { method: 'today', pair: 'BTC_USDT' } },
+    );
+    await until(async () => (await cardText('BTC_USDT', 'card-change')) === '1%');
     expect(await cardText('ETH_USDT', 'card-change')).toBe(other);
     expect(await card('BTC_USDT').getByTestId('sparkline').count()).toBe(1);
   });
