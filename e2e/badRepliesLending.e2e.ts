@@ -2,24 +2,13 @@ import { DEMO_OFFER } from '../sandbox/routes/loans';
 import { QUOTATIONS } from '../sandbox/routes/otc';
 import { TRANSFER_SCENARIO } from '../sandbox/routes/transfer';
 import { useApp } from './fixture';
-import { doubleTap, navigateFrom, sentTo, signIn, storeSlice, until, visible, watchToasts } from './flows';
+import { doubleTap, navigateFrom, openFrom, sentTo, signIn, until, visible, watchToasts } from './flows';
 
 const app = useApp();
 
 const press = (id: string) => visible(app.page, id).click();
 const enabled = async (id: string) => (await visible(app.page, id).getAttribute('aria-disabled')) !== 'true';
 const GARBLED = /\[object Object\]|NaN|Infinity|\de\+\d/;
-
-/** Signs in and opens a route from the root of a tab; the loan screens wait for the balances first. */
-async function openFrom(tab: 'main' | 'trade', route: string, params?: object) {
-  await signIn(app);
-  await app.page.getByTestId(tab === 'main' ? 'tab-/main-page' : 'tab-/trade-page').click();
-  const from = tab === 'main' ? 'screen-MainPage' : 'trade-pair';
-  await visible(app.page, from).waitFor();
-  if (tab === 'main')
-    await until(async () => (await storeSlice<{ success: boolean }>(app.page, from, 'getBalance')).success);
-  await navigateFrom(app.page, from, route, params);
-}
 
 /** Answers every GET of `path` with `body` in place of the sandbox. */
 const answerWith = (path: string, body: unknown) =>
@@ -72,7 +61,7 @@ describe('bad replies', () => {
     ['a null response', { status: 200, response: null }, 'otc-history-no-data'],
   ])('the OTC history shows %s', async (_name, body, shown) => {
     await answerWith('/otc/orderhistory', body);
-    await openFrom('trade', '/otc-history');
+    await openFrom(app, 'trade', '/otc-history');
     await showsData('otc-history', shown, 'otc-history-loading');
   });
 
@@ -85,7 +74,7 @@ describe('bad replies', () => {
     ['a success without its list', { status: 200 }, 'loans-history-no-data'],
   ])('the borrower’s loans show %s', async (_name, body, shown) => {
     await answerWith('/p2p/my-borrow-request-list', body);
-    await openFrom('main', '/loans-history');
+    await openFrom(app, 'main', '/loans-history');
     await showsData('loans-history', shown, 'loans-history-loading');
     if (shown === 'loan-row-301')
       expect(await visible(app.page, 'loan-row-301-number').innerText()).toBe('Loan ID #-');
@@ -93,7 +82,7 @@ describe('bad replies', () => {
 
   it('the lender’s requests show a list of another type as empty', async () => {
     await answerWith('/p2p/borrow-request-list', { status: 200, response: { data: { 0: LOAN_ROW } } });
-    await openFrom('main', '/credit-history');
+    await openFrom(app, 'main', '/credit-history');
     await showsData('credit-history', 'credit-history-no-data', 'credit-history-loading');
   });
 
@@ -102,7 +91,7 @@ describe('bad replies', () => {
       status: 200,
       response: [null, { id: 7, total_freeze: {}, daily_charged: 'NaN', oks_value: 1e308 }],
     });
-    await openFrom('main', '/loaner-amount', { item: DEMO_OFFER });
+    await openFrom(app, 'main', '/loaner-amount', { item: DEMO_OFFER });
     await visible(app.page, 'loaner-amount-days').fill('30');
     await visible(app.page, 'loaner-amount-field').fill('1000');
     await until(async () => (await visible(app.page, 'loaner-amount-estimate').innerText()) === '≈ - BTC');
@@ -154,7 +143,7 @@ describe('one request a tap', () => {
   });
 
   it('the OTC order sends one order with its canonical amount', async () => {
-    await openFrom('trade', '/otc-amount', { item: QUOTATIONS['1'], type: 'buy' });
+    await openFrom(app, 'trade', '/otc-amount', { item: QUOTATIONS['1'], type: 'buy' });
     await visible(app.page, 'otc-amount-field').pressSequentially('2.');
     await press('otc-amount-confirm');
     await visible(app.page, 'otc-confirm-confirm').waitFor();
@@ -165,7 +154,7 @@ describe('one request a tap', () => {
 
   /** The quote for 1000 in 30 days, confirmed up to the borrow request's Confirm. */
   async function confirmBorrow(amount: string) {
-    await openFrom('main', '/loaner-amount', { item: DEMO_OFFER });
+    await openFrom(app, 'main', '/loaner-amount', { item: DEMO_OFFER });
     await visible(app.page, 'loaner-amount-days').pressSequentially('30');
     await visible(app.page, 'loaner-amount-field').pressSequentially(amount);
     await until(async () => (await visible(app.page, 'loaner-amount-estimate').innerText()) !== '≈ 0 BTC');
@@ -192,14 +181,14 @@ describe('one request a tap', () => {
   });
 
   it('the lender’s accept sends one request', async () => {
-    await openFrom('main', '/credit-history');
+    await openFrom(app, 'main', '/credit-history');
     await visible(app.page, 'loan-row-401').waitFor();
     const sent = await doubleTap(app, 'loan-row-401-accept', '/p2p/accept-borrow-request/401');
     expect(sent.body).toEqual({});
   });
 
   it('the loan offer form creates one offer with canonical values', async () => {
-    await openFrom('main', '/create-credit');
+    await openFrom(app, 'main', '/create-credit');
     await visible(app.page, 'create-credit-submit').waitFor();
     await visible(app.page, 'create-credit-fiat-select').selectOption('1');
     await visible(app.page, 'create-credit-crypto-select').selectOption('11');

@@ -1,22 +1,11 @@
 import { MY_OFFERS } from '../sandbox/routes/loanOffers';
 import { QUOTATIONS } from '../sandbox/routes/otc';
 import { useApp } from './fixture';
-import { doubleTap, navigateFrom, signIn, storeSlice, until, visible } from './flows';
+import { doubleTap, openFrom, signIn, storeSlice, until, visible } from './flows';
 
 const app = useApp();
 
 const press = (id: string) => visible(app.page, id).click();
-
-/** Signs in and opens a route from the root of a tab; the main tab waits for the balances first. */
-async function openFrom(tab: 'main' | 'trade', route: string, params?: object) {
-  await signIn(app);
-  await app.page.getByTestId(tab === 'main' ? 'tab-/main-page' : 'tab-/trade-page').click();
-  const from = tab === 'main' ? 'screen-MainPage' : 'trade-pair';
-  await visible(app.page, from).waitFor();
-  if (tab === 'main')
-    await until(async () => (await storeSlice<{ success: boolean }>(app.page, from, 'getBalance')).success);
-  await navigateFrom(app.page, from, route, params);
-}
 
 describe('a double tap sends one request', () => {
   it('unstake', async () => {
@@ -33,7 +22,7 @@ describe('a double tap sends one request', () => {
 
   /** A buy order of 2 BTC created, up to the payment step of the confirmation. */
   async function createBuyOrder() {
-    await openFrom('trade', '/otc-amount', { item: QUOTATIONS['1'], type: 'buy' });
+    await openFrom(app, 'trade', '/otc-amount', { item: QUOTATIONS['1'], type: 'buy' });
     await visible(app.page, 'otc-amount-field').pressSequentially('2');
     await press('otc-amount-confirm');
     await press('otc-confirm-terms');
@@ -61,7 +50,7 @@ describe('a double tap sends one request', () => {
     ['confirm payment', 'otc-order-101-confirm', '/otc/confirmorder/101'],
     ['confirm receipt', 'otc-order-102-receipt', '/otc/confirmpayorder/102'],
   ])('the OTC history’s %s', async (_name, testId, path) => {
-    await openFrom('trade', '/otc-history');
+    await openFrom(app, 'trade', '/otc-history');
     await visible(app.page, 'otc-order-101').waitFor();
     const sent = await doubleTap(app, testId, path);
     expect(sent.body).toEqual({});
@@ -104,14 +93,14 @@ describe('a double tap sends one request', () => {
       '/p2p/reject-borrow-request/902',
     ],
   ])('%s', async (_name, route, params, testId, path) => {
-    await openFrom('main', route, params);
+    await openFrom(app, 'main', route, params);
     await visible(app.page, testId).waitFor();
     const sent = await doubleTap(app, testId, path);
     expect(sent.body).toEqual({});
   });
 
   it('the loan offer update', async () => {
-    await openFrom('main', '/admin-loans-history', { item: MY_OFFERS[0] });
+    await openFrom(app, 'main', '/admin-loans-history', { item: MY_OFFERS[0] });
     await press('offer-card-edit');
     await visible(app.page, 'edit-credit-amount_max').fill('600');
     const sent = await doubleTap(app, 'edit-credit-submit', '/p2p/update-loan-request/301');

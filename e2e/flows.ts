@@ -362,3 +362,14 @@ export async function doubleTap(app: AppFixture, testId: string, path: string): 
   if (sent.length !== 1) throw new Error(`${sent.length} requests to ${path} after a double tap`);
   return sent[0]!;
 }
+
+/** Signs in and opens a route from the root of a tab; the main tab waits for the balances first. */
+export async function openFrom(app: AppFixture, tab: 'main' | 'trade', route: string, params?: object) {
+  await signIn(app);
+  await app.page.getByTestId(tab === 'main' ? 'tab-/main-page' : 'tab-/trade-page').click();
+  const from = tab === 'main' ? 'screen-MainPage' : 'trade-pair';
+  await visible(app.page, from).waitFor();
+  if (tab === 'main')
+    await until(async () => (await storeSlice<{ success: boolean }>(app.page, from, 'getBalance')).success);
+  await navigateFrom(app.page, from, route, params);
+}
