@@ -103,6 +103,12 @@ it("the history link shows the fund's payouts with their chips and dates", async
     (node) => getComputedStyle(node).backgroundColor,
   );
   expect(ground).toBe('rgb(29, 196, 156)');
+  // A type without a colour of its own: the served text on a chip without ground.
+  expect(await text('kvr-history-2-type')).toContain('Bonus');
+  const plain = await visible(app.page, 'kvr-history-2-chip').evaluate(
+    (node) => getComputedStyle(node).backgroundColor,
+  );
+  expect(plain).toBe('rgba(0, 0, 0, 0)');
 });
 
 it('without funds, Buy opens the trade tab on KVR/USDT', async () => {

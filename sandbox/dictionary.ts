@@ -220,6 +220,8 @@ const serverEnglish: Dictionary = {
       tryAgain: 'Try again',
     },
   },
+  // A payout type the app has no text of its own for.
+  kvrManager: { history: { types: { bonus: 'Bonus' } } },
 };
 
 /** The built-in front-page product cards. */
