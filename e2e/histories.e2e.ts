@@ -132,7 +132,7 @@ it('shows each status on its chip text and colour', async () => {
   const expected: [number, string, string][] = [
     [2, 'Pending', 'rgb(244, 164, 32)'],
     [3, 'Successful', 'rgb(29, 196, 156)'],
-    [4, 'Canceled', 'rgb(131, 138, 153)'],
+    [4, 'Canceled', 'rgb(125, 133, 148)'],
     [7, 'Successful manual', 'rgb(243, 60, 60)'],
   ];
   for (const [status, text, color] of expected) {
@@ -148,7 +148,7 @@ it('shows each status on its chip text and colour', async () => {
   await withdrawalChip(7).waitFor();
   expect(await withdrawalChip(7).innerText()).toBe('Successful manual');
   expect(await backgroundOf(withdrawalChip(7))).toBe('rgb(29, 196, 156)');
-  expect(await backgroundOf(withdrawalChip(1))).toBe('rgb(131, 138, 153)');
+  expect(await backgroundOf(withdrawalChip(1))).toBe('rgb(125, 133, 148)');
   expect(await backgroundOf(withdrawalChip('unknown'))).toBe('rgb(243, 60, 60)');
 
   await app.page.getByTestId('history-tab-sixth').click();

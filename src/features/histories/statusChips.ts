@@ -8,6 +8,9 @@ export type Chip = { key: string; color: string };
 /** The chip's base colour, kept by every status a table does not name. */
 export const CHIP_BASE_COLOR = C.redColor;
 
+/** The grey chip keeps its own shade; the shared grey was lightened for text. */
+export const CHIP_GREY = '#7D8594';
+
 const code = (status: unknown): number | undefined =>
   typeof status === 'number' && Number.isFinite(status) ? status : undefined;
 
@@ -17,7 +20,7 @@ const transactionKey = (status: unknown) => `history.transactionStatuses.${Strin
 export function depositChip(status: unknown): Chip {
   const value = code(status);
   const color =
-    value === 2 ? C.yellowColor : value === 3 ? C.greenColor : value === 4 ? C.greyColor : CHIP_BASE_COLOR;
+    value === 2 ? C.yellowColor : value === 3 ? C.greenColor : value === 4 ? CHIP_GREY : CHIP_BASE_COLOR;
   return { key: transactionKey(status), color };
 }
 
@@ -28,7 +31,7 @@ export function withdrawalChip(status: unknown): Chip {
   if (value === 3 || value === 7) color = C.greenColor;
   else if (value === 2) color = C.yellowColor;
   else if (value !== undefined && value > 3) color = C.redColor;
-  else if (value !== undefined && value < 3) color = C.greyColor;
+  else if (value !== undefined && value < 3) color = CHIP_GREY;
   return { key: transactionKey(status), color };
 }
 

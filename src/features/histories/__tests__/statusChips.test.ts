@@ -1,13 +1,9 @@
 import { AppConstants } from '../../../constants';
 import { depositChip, fastTradeChip, latamexChip, withdrawalChip } from '../statusChips';
 
-const {
-  redColor: red,
-  greenColor: green,
-  yellowColor: yellow,
-  greyColor: grey,
-  royalBlueColor: blue,
-} = AppConstants;
+const grey = '#7D8594';
+
+const { redColor: red, greenColor: green, yellowColor: yellow, royalBlueColor: blue } = AppConstants;
 
 describe('deposit chip', () => {
   it.each([
