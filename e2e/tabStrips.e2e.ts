@@ -66,3 +66,32 @@ it('the history strip, the launchpad list and the margin page fit or show that t
   await visible(app.page, 'margin-list').waitFor();
   await expectFits('margin-tab-', 3);
 });
+
+/** Waits for a strip of at least two shown tabs, then checks it as `expectFits` does. */
+async function expectStripFits(prefix: string) {
+  await until(async () => (await tabEdges(app.page, prefix)).length >= 2);
+  expect(hiddenTabs(await tabEdges(app.page, prefix), PHONE.width)).toEqual([]);
+}
+
+it("the KVR funds, the statistic's periods, the loan filters and the trade screen's order tables fit or show that they scroll", async () => {
+  await signIn(app);
+  await navigateFrom(app.page, 'header-menu-button', '/kvr-manager');
+  await expectStripFits('vesting-tab-');
+
+  await visible(app.page, 'header-menu-button').click();
+  await visible(app.page, 'menu-row-header.referral').click();
+  await visible(app.page, 'referral-row-/referrals-trading').click();
+  await visible(app.page, 'referrals-trading-statistic').click();
+  await visible(app.page, 'statistic-chart').waitFor();
+  await expectStripFits('statistic-frame-');
+
+  await app.page.getByTestId('tab-/main-page').click();
+  await visible(app.page, 'screen-MainPage').waitFor();
+  await navigateFrom(app.page, 'screen-MainPage', '/credit-history');
+  await visible(app.page, 'credit-history').waitFor();
+  await expectStripFits('credit-history-tab-');
+
+  await app.page.getByTestId('tab-/trade-page').click();
+  await visible(app.page, 'trade-pair').waitFor();
+  await expectStripFits('order-table-tab-');
+});

@@ -57,9 +57,15 @@ it('without a KVR price the tabs keep "Vesting info"', async () => {
 it('Claim is off without anything available; Confirm claims the fund, reloads and keeps its tab', async () => {
   await openKvrManager();
   await visible(app.page, 'vesting-card-1').waitFor();
-  expect(await visible(app.page, 'vesting-claim').isDisabled()).toBe(true);
+  const claimButton = visible(app.page, 'vesting-claim');
+  const fill = () => claimButton.evaluate((node) => getComputedStyle(node).backgroundColor);
+  expect(await claimButton.isDisabled()).toBe(true);
+  // The house's disabled look, not the button's red, and the state said aloud.
+  expect(await fill()).toBe('rgb(53, 50, 76)');
+  expect(await claimButton.getAttribute('aria-disabled')).toBe('true');
   await visible(app.page, 'vesting-tab-3').click();
   await visible(app.page, 'vesting-card-3').waitFor();
+  expect(await fill()).not.toBe('rgb(53, 50, 76)');
   await visible(app.page, 'vesting-claim').click();
   await app.page.getByText('Are you sure you want to claim ≈0.5 KVR from Launchpad?').waitFor();
   const listsBefore = (await sentTo(app, 'GET', '/kvr_manager')).length;
