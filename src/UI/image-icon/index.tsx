@@ -1,8 +1,10 @@
-import { Image, ImageStyle, ImageURISource, StyleProp } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { useEffect, useState } from 'react';
+import { Image, ImageStyle, ImageURISource, StyleProp, View } from 'react-native';
+import { SvgAst } from 'react-native-svg';
 
 import { DefaultCoinIcon } from './DefaultCoinIcon';
 import { DEFAULT_SIZE } from './styles';
+import { loadSvgTree, svgTreeOf } from './svgPictures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const placeholder = require('./coinDefaultIcon.png') as ImageURISource | number;
@@ -22,6 +24,25 @@ export const isSvgAddress = (image: string, longSVG = false): boolean => {
   return ending === 'svg' || (longSVG && ending.includes('svg'));
 };
 
+/** A vector picture from its address, in a box of its size while it comes (keyed by the address). */
+function SvgPicture({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const [tree, setTree] = useState(() => svgTreeOf(uri));
+  useEffect(() => {
+    let live = true;
+    loadSvgTree(uri).then((read) => {
+      if (live) setTree(read ?? undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return (
+    <View style={{ width, height }} testID="image-icon-svg">
+      {tree ? <SvgAst ast={tree} override={{ width, height }} /> : null}
+    </View>
+  );
+}
+
 /** A coin, payment-method or product picture from a URL, SVG or bitmap. */
 export const ImageIcon = ({ image, width, height, style = {}, longSVG = false }: ImageIconProps) => {
   const w = width || DEFAULT_SIZE;
@@ -29,8 +50,7 @@ export const ImageIcon = ({ image, width, height, style = {}, longSVG = false }:
 
   if (typeof image !== 'string' || image === '') return <DefaultCoinIcon width={w} height={h} />;
 
-  if (isSvgAddress(image, longSVG))
-    return <SvgUri testID="image-icon-svg" uri={image} width={w} height={h} />;
+  if (isSvgAddress(image, longSVG)) return <SvgPicture uri={image} width={w} height={h} />;
 
   return (
     <Image

@@ -1,12 +1,23 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { fetchText } from 'react-native-svg';
 
 import { ImageIcon } from '..';
+import { forgetSvgTrees, loadSvgTree, SVG_RETRY_MS } from '../svgPictures';
 
-jest.mock('react-native-svg', () => {
-  const actual = jest.requireActual('react-native-svg');
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, ...actual, SvgUri: (props: object) => <View {...props} /> };
+jest.mock('react-native-svg', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-svg'),
+  fetchText: jest.fn(),
+}));
+
+const fetchSvg = fetchText as jest.MockedFunction<typeof fetchText>;
+const LOGO = '<svg viewBox="0 0 10 10"><rect width="10" height="10" fill="#fff"/></svg>';
+
+beforeEach(() => {
+  forgetSvgTrees();
+  fetchSvg.mockReset();
+  fetchSvg.mockResolvedValue(LOGO);
 });
 
 const sizeOf = (testID: string) => {
@@ -52,14 +63,31 @@ describe('ImageIcon', () => {
     expect(screen.queryByTestId('image-icon-bitmap') !== null).toBe(kind === 'bitmap');
   });
 
-  it('loads a vector picture from the address at the given size', () => {
+  it('loads a vector picture from the address once and draws it at the given size', async () => {
     render(
-      <ImageIcon image="https://cdn.example.com/eth.svg" width={40} height={20} style={{ opacity: 0.5 }} />,
+      <>
+        <ImageIcon image="https://cdn.example.com/eth.svg" width={40} height={20} style={{ opacity: 0.5 }} />
+        <ImageIcon image="https://cdn.example.com/eth.svg" width={40} height={20} />
+      </>,
     );
-    const svg = screen.getByTestId('image-icon-svg');
-    expect(svg.props.uri).toBe('https://cdn.example.com/eth.svg');
-    expect(sizeOf('image-icon-svg')).toEqual([40, 20]);
-    expect(svg.props.style).toBeUndefined();
+    const [box] = screen.getAllByTestId('image-icon-svg');
+    expect(StyleSheet.flatten(box?.props.style)).toEqual({ width: 40, height: 20 });
+    const drawn = (node: NonNullable<typeof box>) =>
+      node.findAll((child) => child.props?.viewBox === '0 0 10 10' && child.props?.width === 40).length > 0;
+    await waitFor(() => expect(screen.getAllByTestId('image-icon-svg').every(drawn)).toBe(true));
+    expect(fetchSvg.mock.calls).toEqual([['https://cdn.example.com/eth.svg']]);
+  });
+
+  it('leaves a picture that cannot be fetched or read empty, and asks again only after a pause', async () => {
+    fetchSvg.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('not a picture <');
+    const uri = 'https://cdn.example.com/gone.svg';
+    await expect(loadSvgTree(uri)).resolves.toBeNull();
+    await expect(loadSvgTree(uri)).resolves.toBeNull();
+    expect(fetchSvg).toHaveBeenCalledTimes(1);
+    await expect(loadSvgTree(uri, Date.now() + SVG_RETRY_MS)).resolves.toBeNull();
+    expect(fetchSvg).toHaveBeenCalledTimes(2);
+    await expect(loadSvgTree(uri, Date.now() + 2 * SVG_RETRY_MS)).resolves.toMatchObject({ tag: 'svg' });
+    expect(fetchSvg).toHaveBeenCalledTimes(3);
   });
 
   it('fits a bitmap into its box with the style merged over the size and a placeholder while it loads', () => {
