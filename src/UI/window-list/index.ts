@@ -11,11 +11,6 @@ export const LIST_WINDOW = {
   windowSize: 7,
 } as const;
 
-/** `getItemLayout` of rows of one fixed height (their gap included), after a header of `start`. */
-export function fixedRows(length: number, start = 0) {
-  return (_data: unknown, index: number) => ({ length, offset: start + length * index, index });
-}
-
 /**
  * A callback whose identity never changes and which always runs the latest `callback`: for the row
  * handlers of memoised rows.

@@ -6,6 +6,7 @@ import { i18n } from '../../i18n';
 import type { PagedListSlice, RootState } from '../../reducers';
 import { recordsIn } from '../../services/reply';
 import { NoData } from '../../UI/no-data';
+import { LIST_WINDOW } from '../../UI/window-list';
 import { END_THRESHOLD, usePagedList } from '../histories/usePagedList';
 
 export type PagedReferralListProps<T> = {
@@ -56,6 +57,7 @@ export function PagedReferralList<T>({
       ) : (
         <View style={[styles.card, roundAll ? styles.roundAll : null]}>
           <FlatList
+            {...LIST_WINDOW}
             data={records}
             // Records carry no id of their own; dates may repeat.
             keyExtractor={(_record, index) => String(index)}
