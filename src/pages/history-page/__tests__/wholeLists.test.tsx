@@ -222,7 +222,7 @@ describe('withdrawals', () => {
     expect(chips).toEqual([
       ['Successful manual', AppConstants.greenColor],
       ['Canceled', AppConstants.redColor],
-      ['Freezed', AppConstants.greyColor],
+      ['Freezed', '#7D8594'],
       ['Pending', AppConstants.yellowColor],
     ]);
     expect(screen.queryByTestId(`${W}-record-0-fee`)).toBeNull();
