@@ -3,7 +3,7 @@ import { useApp } from './fixture';
 import {
   button,
   loadMarketRecords,
-  navigateFrom,
+  openQuickExchange,
   sentTo,
   signIn,
   until,
@@ -76,20 +76,7 @@ describe.each(['typed', 'pasted'] as const)('amounts %s', (how) => {
 
   it('the quick exchange sends ".5" as "0.5"', async () => {
     await signIn(app);
-    await visible(app.page, 'screen-MainPage').waitFor();
-    await navigateFrom(app.page, 'screen-MainPage', '/exchange-path');
-    await visible(app.page, 'exchange-screen').waitFor();
-    await visible(app.page, 'exchange-top-currency').click();
-    await visible(app.page, 'currency-row-ETH').click();
-    await visible(app.page, 'currency-sheet').waitFor({ state: 'hidden' });
-    await visible(app.page, 'exchange-bottom-currency').click();
-    await visible(app.page, 'currency-row-BTC').click();
-    const subscribed = JSON.stringify({ id: 7, method: 'depth.subscribe', params: ['ETH_BTC', 100, '0'] });
-    await until(async () =>
-      (await app.sandbox.socketEvents()).some(
-        (event) => event.event === 'frame' && JSON.stringify(event.frame) === subscribed,
-      ),
-    );
+    await openQuickExchange(app);
     await enter('exchange-top-field', '.5', how);
     expect(await visible(app.page, 'exchange-top-field').inputValue()).toBe('0.5');
     await until(async () => Number(await visible(app.page, 'exchange-bottom-field').inputValue()) > 0);

@@ -6,6 +6,18 @@ import { lastRequest, navigateFrom, sentTo, signIn, storeSlice, until, visible, 
 
 const app = useApp();
 
+/** Signs in with a verified identity and goes back to the main tab once the profile has read it. */
+async function signInVerified() {
+  await app.sandbox.scenario('kyc', { status: 'approved' });
+  await signIn(app);
+  await app.page.getByTestId('tab-/profile-page').click();
+  await visible(app.page, 'profile-page').waitFor();
+  await until(
+    async () => (await storeSlice<{ success: boolean }>(app.page, 'profile-page', 'getKycStatus')).success,
+  );
+  await app.page.getByTestId('tab-/main-page').click();
+}
+
 type Json = Record<string, unknown>;
 
 /** Answers the next `times` requests of `path` with `reply`, a body or a change of the sandbox's body. */
@@ -147,14 +159,7 @@ describe('a double tap sends one request', () => {
   });
 
   it('token-sale Buy', async () => {
-    await app.sandbox.scenario('kyc', { status: 'approved' });
-    await signIn(app);
-    await app.page.getByTestId('tab-/profile-page').click();
-    await visible(app.page, 'profile-page').waitFor();
-    await until(
-      async () => (await storeSlice<{ success: boolean }>(app.page, 'profile-page', 'getKycStatus')).success,
-    );
-    await app.page.getByTestId('tab-/main-page').click();
+    await signInVerified();
     await openFromMain('/launchpad-details', { slug: ACTIVE_SLUG });
     await visible(app.page, 'launchpad-buy-form').waitFor();
     await holdRequests('POST', '/v2/ieo_buy_token');
@@ -169,14 +174,7 @@ describe('a double tap sends one request', () => {
   });
 
   it('voucher activation', async () => {
-    await app.sandbox.scenario('kyc', { status: 'approved' });
-    await signIn(app);
-    await app.page.getByTestId('tab-/profile-page').click();
-    await visible(app.page, 'profile-page').waitFor();
-    await until(
-      async () => (await storeSlice<{ success: boolean }>(app.page, 'profile-page', 'getKycStatus')).success,
-    );
-    await app.page.getByTestId('tab-/main-page').click();
+    await signInVerified();
     await openFromMain('/activate-code');
     await holdRequests('POST', '/v2/profile/code/apply');
     await visible(app.page, 'activate-code-field').fill('0042');

@@ -2,7 +2,17 @@ import { DEMO_OFFER } from '../sandbox/routes/loans';
 import { QUOTATIONS } from '../sandbox/routes/otc';
 import { TRANSFER_SCENARIO } from '../sandbox/routes/transfer';
 import { useApp } from './fixture';
-import { doubleTap, navigateFrom, openFrom, sentTo, signIn, until, visible, watchToasts } from './flows';
+import {
+  doubleTap,
+  navigateFrom,
+  openFrom,
+  openQuickExchange,
+  sentTo,
+  signIn,
+  until,
+  visible,
+  watchToasts,
+} from './flows';
 
 const app = useApp();
 
@@ -122,19 +132,7 @@ describe('one request a tap', () => {
 
   it('the quick exchange sends one order', async () => {
     await signIn(app);
-    await visible(app.page, 'screen-MainPage').waitFor();
-    await navigateFrom(app.page, 'screen-MainPage', '/exchange-path');
-    await visible(app.page, 'exchange-top-currency').click();
-    await visible(app.page, 'currency-row-ETH').click();
-    await visible(app.page, 'currency-sheet').waitFor({ state: 'hidden' });
-    await visible(app.page, 'exchange-bottom-currency').click();
-    await visible(app.page, 'currency-row-BTC').click();
-    const subscribed = JSON.stringify({ id: 7, method: 'depth.subscribe', params: ['ETH_BTC', 100, '0'] });
-    await until(async () =>
-      (await app.sandbox.socketEvents()).some(
-        (event) => event.event === 'frame' && JSON.stringify(event.frame) === subscribed,
-      ),
-    );
+    await openQuickExchange(app);
     await visible(app.page, 'exchange-top-field').click();
     await visible(app.page, 'exchange-top-field').pressSequentially('.5', { delay: 30 });
     await until(async () => Number(await visible(app.page, 'exchange-bottom-field').inputValue()) > 0);

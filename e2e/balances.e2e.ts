@@ -11,6 +11,7 @@ import {
   lastRequest,
   loadMarketRecords,
   navigateFrom,
+  openQuickExchange,
   openWithdrawTab,
   requestAfter,
   sentTo,
@@ -214,15 +215,7 @@ it('a withdrawal, a transfer to margin and a quick exchange: the wallet and both
   await walletAgrees(['BTC']);
   await tradeFormsAgree('BTC_USDT');
 
-  await app.page.getByTestId('tab-/main-page').click();
-  await visible(app.page, 'screen-MainPage').waitFor();
-  await navigateFrom(app.page, 'screen-MainPage', '/exchange-path');
-  await visible(app.page, 'exchange-screen').waitFor();
-  await visible(app.page, 'exchange-top-currency').click();
-  await visible(app.page, 'currency-row-ETH').click();
-  await visible(app.page, 'currency-sheet').waitFor({ state: 'hidden' });
-  await visible(app.page, 'exchange-bottom-currency').click();
-  await visible(app.page, 'currency-row-BTC').click();
+  await openQuickExchange(app);
   await until(async () =>
     (await visible(app.page, 'exchange-bottom-currency').innerText()).startsWith('BTC'),
   );

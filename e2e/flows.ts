@@ -363,6 +363,24 @@ export async function doubleTap(app: AppFixture, testId: string, path: string): 
   return sent[0]!;
 }
 
+/** Opens the quick exchange from the main page on ETH above and BTC below, once the ETH/BTC book is asked for. */
+export async function openQuickExchange(app: AppFixture) {
+  await app.page.getByTestId('tab-/main-page').click();
+  await visible(app.page, 'screen-MainPage').waitFor();
+  await navigateFrom(app.page, 'screen-MainPage', '/exchange-path');
+  await visible(app.page, 'exchange-screen').waitFor();
+  await visible(app.page, 'exchange-top-currency').click();
+  await visible(app.page, 'currency-row-ETH').click();
+  await visible(app.page, 'currency-sheet').waitFor({ state: 'hidden' });
+  await visible(app.page, 'exchange-bottom-currency').click();
+  await visible(app.page, 'currency-row-BTC').click();
+  const subscribed = JSON.stringify({ id: 7, method: 'depth.subscribe', params: ['ETH_BTC', 100, '0'] });
+  await until(async () =>
+    (await app.sandbox.socketEvents()).some(
+      (event) => event.event === 'frame' && JSON.stringify(event.frame) === subscribed,
+    ),
+  );
+}
 /** Signs in and opens a route from the root of a tab; the main tab waits for the balances first. */
 export async function openFrom(app: AppFixture, tab: 'main' | 'trade', route: string, params?: object) {
   await signIn(app);
