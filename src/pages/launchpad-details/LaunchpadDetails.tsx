@@ -14,8 +14,7 @@ import { compose } from '../../services/compose';
 import { withGetService } from '../../services/context';
 import type { GetService } from '../../services/GetService';
 import { type AppDispatch, useLanguage } from '../../store/hooks';
-import { Button } from '../../UI/button';
-import { NoData } from '../../UI/no-data';
+import { NoDataRetry } from '../../UI/no-data/NoDataRetry';
 import { PlainTabBar } from '../../UI/plain-tab-bar';
 import { Buy } from './components/Buy';
 import Description from './components/Description';
@@ -115,19 +114,7 @@ export function LaunchpadDetails({ route, ieoData, success, error, getIeoDetail 
     load();
   };
 
-  if (loading && failed) {
-    return (
-      <View style={styles.loading} testID="launchpad-details-failed">
-        <NoData testID="launchpad-details-no-data" />
-        <Button
-          buttonText={i18n('common.screenError.retry')}
-          onPress={retry}
-          buttonWrapperStyle={styles.retry}
-          testID="launchpad-details-retry"
-        />
-      </View>
-    );
-  }
+  if (loading && failed) return <NoDataRetry onRetry={retry} testID="launchpad-details" />;
 
   if (loading) {
     return (

@@ -8,7 +8,6 @@ export { progressBarIndicatorColor };
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.backgroundColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: C.backgroundColor },
-  retry: { width: '60%', marginTop: 16 },
   tabBar: { backgroundColor: C.backgroundColor, elevation: 0, shadowOpacity: 0 },
   tabBarContent: {
     borderBottomWidth: 3,

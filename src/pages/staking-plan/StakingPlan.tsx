@@ -55,7 +55,7 @@ import { Button } from '../../UI/button';
 import { CountdownDisplay } from '../../UI/countdown-display';
 import { Field, type FieldErrors } from '../../UI/field';
 import { ImageIcon } from '../../UI/image-icon';
-import { NoData } from '../../UI/no-data';
+import { NoDataRetry } from '../../UI/no-data/NoDataRetry';
 import { SurePopUp } from '../../UI/sure-pop-up';
 import { MovementTable, PayoutTable } from './components/PlanTable';
 import { UnblockedTimer } from './components/UnblockedTimer';
@@ -176,18 +176,7 @@ export function StakingPlan({ navigation, route, getService, postService }: Prop
 
   const unStaking = () => void dispatch(closeStakingAction(postService)({ id }, i18n));
 
-  if (!taken && failed)
-    return (
-      <View style={[earnStyles.page, earnStyles.centre]} testID="staking-plan-failed">
-        <NoData testID="staking-plan-no-data" />
-        <Button
-          buttonText={i18n('common.screenError.retry')}
-          onPress={retry}
-          buttonWrapperStyle={styles.retry}
-          testID="staking-plan-retry"
-        />
-      </View>
-    );
+  if (!taken && failed) return <NoDataRetry onRetry={retry} testID="staking-plan" />;
 
   if (!taken)
     return (
@@ -370,7 +359,6 @@ export default compose(withGetService(), withPostService())(StakingPlan) as (pro
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  retry: { width: '60%', marginTop: 16 },
   rate: {
     fontFamily: AppConstants.Inter700,
     fontSize: 32,
