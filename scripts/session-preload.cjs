@@ -5,6 +5,9 @@
 // localStorage, its tokens in sessionStorage (the web build's secure store).
 const USER_KEY = 'user';
 const SESSION_SECRETS_KEY = 'session_tokens';
+// The same list is left on the window under this name: the entry's first module starts loading the files
+// (src/platform/chunk-loader), so they are in when the entry has run.
+const FIRST_FILES_KEY = '__firstScreenFiles';
 
 /** The files of the first screens, whole ones (signed out) or the others, that the start does not load. */
 function firstFiles(layout, whole) {
@@ -31,11 +34,19 @@ function sessionPreloadScript(layout, baseUrl = '') {
   const hrefs = (files) => JSON.stringify(files.map((file) => `${base}/${file}`));
   const body = [
     'try{',
-    `(localStorage.getItem(${JSON.stringify(USER_KEY)})&&sessionStorage.getItem(${JSON.stringify(SESSION_SECRETS_KEY)})?${hrefs(session)}:${hrefs(signedOut)})`,
-    '.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)})',
+    `var f=localStorage.getItem(${JSON.stringify(USER_KEY)})&&sessionStorage.getItem(${JSON.stringify(SESSION_SECRETS_KEY)})?${hrefs(session)}:${hrefs(signedOut)};`,
+    'f.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)});',
+    `window[${JSON.stringify(FIRST_FILES_KEY)}]=f`,
     '}catch(e){}',
   ].join('');
   return `<script id="session-preload">${body}</script>`;
 }
 
-module.exports = { sessionFiles, signedOutFiles, sessionPreloadScript, USER_KEY, SESSION_SECRETS_KEY };
+module.exports = {
+  sessionFiles,
+  signedOutFiles,
+  sessionPreloadScript,
+  USER_KEY,
+  SESSION_SECRETS_KEY,
+  FIRST_FILES_KEY,
+};

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { AppConstants } from '../../src/constants';
+import { FIRST_FILES_KEY } from '../../src/platform/chunk-loader/index.web';
 import { startSlices } from '../../src/reducers';
 import { confirmCatalogue } from '../../src/reducers/catalogue/confirmSlices';
 import { pagedListCatalogue } from '../../src/reducers/catalogue/pagedListSlices';
@@ -160,7 +161,10 @@ describe("index.html's preload of the first screens", () => {
   const html = () => readFileSync(path.join(dir, 'web', 'index.html'), 'utf8');
   const script = () => /<script id="session-preload">([^<]*)<\/script>/.exec(html())?.[1] ?? '';
 
-  /** Runs the inline script over the given storage; the hrefs of the preload tags it adds. */
+  /**
+   * Runs the inline script over the given storage; the hrefs of the preload tags it adds, which must be the
+   * files it leaves on the window for the entry to start.
+   */
   function preloadsWith(local: Record<string, string>, session: Record<string, string>) {
     const added: { rel: string; as: string; href: string }[] = [];
     const storage = (entries: Record<string, string>) => ({ getItem: (key: string) => entries[key] ?? null });
@@ -168,11 +172,14 @@ describe("index.html's preload of the first screens", () => {
       createElement: () => ({ rel: '', as: '', href: '' }),
       head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
     };
-    new Function('localStorage', 'sessionStorage', 'document', script())(
+    const window: Record<string, unknown> = {};
+    new Function('localStorage', 'sessionStorage', 'document', 'window', script())(
       storage(local),
       storage(session),
       document,
+      window,
     );
+    expect(window[FIRST_FILES_KEY]).toEqual(added.map((link) => link.href));
     return added.map((link) => `${link.rel} ${link.as} ${link.href}`);
   }
 

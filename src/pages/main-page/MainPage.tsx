@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -20,6 +20,7 @@ import { getIeoListAction } from '../../services/ieo';
 import { getMarketListAction, getSystemParamsAction } from '../../services/market';
 import { getReferralSettingsAction } from '../../services/referrals';
 import { type AppDispatch, useLanguage } from '../../store/hooks';
+import { useStableCallback } from '../../UI/window-list';
 import { CarouselWrapper, icons, type Slide } from './components/CarouselWrapper';
 import { MarketSection } from './components/MarketSection';
 import { TILE_ROUTES, type TileKey, Tiles } from './components/Tiles';
@@ -91,7 +92,10 @@ const slides = (): Slide[] => [
  */
 export function MainPageView(props: Props) {
   const { navigation, loaders } = props;
-  useLanguage();
+  const { locale, dictionary } = useLanguage();
+  // Resolved again for a new language only, so the carousel skips the start-up replies' renders.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const shownSlides = useMemo(() => slides(), [locale, dictionary]);
 
   useEffect(() => {
     for (const load of loadsToStart(props)) void loaders[load]();
@@ -99,7 +103,7 @@ export function MainPageView(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTile = (key: TileKey) => {
+  const onTile = useStableCallback((key: TileKey) => {
     const navigate = navigation.navigate as (route: string) => void;
     if (key === 'deposit') {
       props.setWalletTab(DEPOSIT_TAB);
@@ -107,12 +111,12 @@ export function MainPageView(props: Props) {
       return;
     }
     navigate(TILE_ROUTES[key]);
-  };
+  });
 
   return (
     <View style={styles.screen} testID="screen-MainPage">
       <Tiles onPress={onTile} />
-      <CarouselWrapper data={slides()} />
+      <CarouselWrapper data={shownSlides} />
       <View style={styles.marketBlock}>
         <MarketSection navigation={navigation} />
       </View>

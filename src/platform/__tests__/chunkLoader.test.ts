@@ -47,3 +47,40 @@ it.each([
   await (host[KEY] as Load)(['/a.js', '/b.js']);
   expect(asked).toEqual(['/a.js', '/b.js']);
 });
+
+describe("the first screen's files named by index.html", () => {
+  const { FIRST_FILES_KEY: FILES } = jest.requireActual(
+    '../chunk-loader/index.web',
+  ) as typeof import('../chunk-loader/index.web');
+  afterEach(() => {
+    delete host[FILES];
+  });
+
+  it('start loading when the module runs, once, and are taken off the window', async () => {
+    const { load, asked } = loader(['/b.js']);
+    host[KEY] = load;
+    host[FILES] = ['/a.js', '/b.js', 7];
+    const { startFirstScreenFiles } = jest.requireActual(
+      '../chunk-loader/index.web',
+    ) as typeof import('../chunk-loader/index.web');
+    // The failed file is not thrown into the page: the screen's own import asks again.
+    await Promise.resolve();
+    expect(asked).toEqual(['/a.js', '/b.js']);
+    expect(FILES in host).toBe(false);
+    startFirstScreenFiles();
+    expect(asked).toEqual(['/a.js', '/b.js']);
+  });
+
+  it('load nothing without a list or a loader', () => {
+    host[FILES] = '/a.js';
+    const { load, asked } = loader();
+    host[KEY] = load;
+    jest.requireActual('../chunk-loader/index.web');
+    expect(asked).toEqual([]);
+    delete host[KEY];
+    host[FILES] = ['/a.js'];
+    jest.resetModules();
+    expect(() => jest.requireActual('../chunk-loader/index.web')).not.toThrow();
+    expect(FILES in host).toBe(false);
+  });
+});

@@ -25,3 +25,23 @@ Object.defineProperty(host, KEY, {
     current = typeof value === 'function' ? loadingLists(value as LoadBundle) : value;
   },
 });
+
+// index.html's head script leaves the first screen's files under this name (scripts/session-preload.cjs).
+export const FIRST_FILES_KEY = '__firstScreenFiles';
+
+/**
+ * Starts loading the files index.html named for the first screen, through the loader, so that they run
+ * as soon as the entry is done rather than when the first screen asks for them (the loader fetches a file
+ * once: the screen's own import then waits on the same load). A failed load is left to that import.
+ */
+export function startFirstScreenFiles(): void {
+  const files = host[FIRST_FILES_KEY];
+  delete host[FIRST_FILES_KEY];
+  const load = current;
+  if (!Array.isArray(files) || typeof load !== 'function') return;
+  for (const file of files) {
+    if (typeof file === 'string') (load as LoadBundle)(file).catch(() => undefined);
+  }
+}
+
+startFirstScreenFiles();

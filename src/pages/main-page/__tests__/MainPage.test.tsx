@@ -3,16 +3,27 @@ import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { AppConstants } from '../../../constants';
-import { i18n } from '../../../i18n';
+import { i18n, setI18nStore } from '../../../i18n';
 import type { RootState } from '../../../reducers';
 import type { GetService } from '../../../services/GetService';
 import { useAppSelector } from '../../../store/hooks';
 import { Blank, makeStore, renderInStack } from '../../../test-utils';
 import { installFakeSocket } from '../../../test-utils/fakeSocket';
 import MainPage from '..';
+import { ChartDrawing } from '../components/slideIcons';
+import { DepositIcon } from '../components/tileIcons';
 import { fakeAppState, FRONT_LIST } from './homeTestKit';
 
 jest.mock('../../../UI/toast-message/queue', () => ({ enqueueToast: jest.fn() }));
+// The Deposit tile's and the chart slide's pictures, counted at each draw.
+jest.mock('../components/tileIcons', () => {
+  const actual = jest.requireActual('../components/tileIcons');
+  return { ...actual, DepositIcon: jest.fn(actual.DepositIcon) };
+});
+jest.mock('../components/slideIcons', () => {
+  const actual = jest.requireActual('../components/slideIcons');
+  return { ...actual, ChartDrawing: jest.fn(actual.ChartDrawing) };
+});
 
 const { GET_MARKET_LIST_SUCCESS, GET_MARKET_LIST_FAILURE } = AppConstants.GET_MARKET_LIST;
 const { GET_SYSTEM_PARAMS_SUCCESS } = AppConstants.GET_SYSTEM_PARAMS;
@@ -44,6 +55,35 @@ describe('MainPage', () => {
     expect(getService.getMarketList).toHaveBeenCalledTimes(1);
     expect(getService.getSystemParams).toHaveBeenCalledTimes(1);
     expect(store.getState().getSystemParams.data).toEqual({ DEFAULT_PAIR: 'BTC_USDT' });
+  });
+
+  it('draws the tiles and slides once over the replies it takes, and again for a new dictionary', async () => {
+    jest.mocked(DepositIcon).mockClear();
+    jest.mocked(ChartDrawing).mockClear();
+    const store = makeStore();
+    setI18nStore(store);
+    await open(services(), store);
+    // The market list and the system parameters came in after the first draw.
+    expect(store.types()).toEqual(
+      expect.arrayContaining([GET_MARKET_LIST_SUCCESS, GET_SYSTEM_PARAMS_SUCCESS]),
+    );
+    expect([jest.mocked(DepositIcon).mock.calls.length, jest.mocked(ChartDrawing).mock.calls.length]).toEqual(
+      [1, 1],
+    );
+
+    await act(async () => {
+      store.dispatch({
+        type: 'GET_LOCALES_SUCCESS',
+        payload: {
+          main: { kovraEcosystem: 'Ecosistema Kovra', ecosystem: { deposit: 'Depositar' } },
+          welcomeKovra: { productsBlock: { cards: { 0: { title: 'Trading al contado' } } } },
+        },
+      });
+    });
+    expect(screen.getByText('Ecosistema Kovra')).toBeTruthy();
+    expect(within(screen.getByTestId('home-tile-deposit')).getByText('Depositar')).toBeTruthy();
+    expect(within(screen.getByTestId('home-slide-1')).getByText('Trading al contado')).toBeTruthy();
+    setI18nStore(null);
   });
 
   it('asks only for what is not loaded: nothing again after a success, the failed one again', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useState } from 'react';
+import { memo, type ReactElement, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { SnapStrip } from '../../../platform/snap-strip';
@@ -43,8 +43,8 @@ export const icons: ReactElement[] = [
 
 type Navigate = { navigate: (route: string) => void };
 
-/** The product slides in a snapping strip, with one dot a slide under it. */
-export function CarouselWrapper({ data = [] }: { data?: Slide[] }) {
+/** The product slides in a snapping strip, with one dot a slide under it; drawn again for new slides only. */
+export const CarouselWrapper = memo(function CarouselWrapper({ data = [] }: { data?: Slide[] }) {
   const navigation = useNavigation() as unknown as Navigate;
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
@@ -94,4 +94,4 @@ export function CarouselWrapper({ data = [] }: { data?: Slide[] }) {
       </View>
     </View>
   );
-}
+});

@@ -1,9 +1,10 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppConstants } from '../../../constants';
 import { i18n } from '../../../i18n';
 import { FitText } from '../../../platform/fit-text';
+import { useLanguage } from '../../../store/hooks';
 import { styles } from '../styles';
 import {
   DepositIcon,
@@ -43,8 +44,12 @@ export const TILE_ROUTES: Record<Exclude<TileKey, 'deposit'>, string> = {
 
 type TilesProps = { onPress: (key: TileKey) => void };
 
-/** The shortcut tiles under their title; always shown, always enabled. */
-export function Tiles({ onPress }: TilesProps) {
+/**
+ * The shortcut tiles under their title; always shown, always enabled. Drawn again only for a new language
+ * or a new `onPress`, not for each start-up reply the page takes.
+ */
+export const Tiles = memo(function Tiles({ onPress }: TilesProps) {
+  useLanguage();
   return (
     <View style={styles.tiles} testID="home-tiles">
       <Text style={styles.blockTitle}>{i18n('main.kovraEcosystem')}</Text>
@@ -67,4 +72,4 @@ export function Tiles({ onPress }: TilesProps) {
       ))}
     </View>
   );
-}
+});
