@@ -12,7 +12,8 @@ import { NoticeOnDemand } from './notices/OnDemand';
  */
 export function NetworkConsumer({ platform = Platform.OS }: { platform?: string }) {
   const offline = useIsOffline();
-  if (platform === AppConstants.PLATFORM_IOS && offline) return <NoticeOnDemand notice="NoInternetConnection" />;
+  if (platform === AppConstants.PLATFORM_IOS && offline)
+    return <NoticeOnDemand notice="NoInternetConnection" />;
   return <Exchange />;
 }
 

@@ -12,7 +12,10 @@ import { ensureFaceIdFlag, readStartFlags, restoreStoredUser, sendStartRequests 
 // Web storage answers at once: start-up runs its steps, in the root component's order, before the first
 // render, so that the first render draws the first screen rather than providers with nothing under them.
 
-/** The longest a stored session's first render waits for the front-page list, so the main page draws its cards. */
+/**
+ * The longest a stored session's first render waits for the front-page list and the served dictionary, so
+ * that the main page draws its cards and its texts once, not again when the dictionary comes.
+ */
 export const FRONT_PAGE_WAIT_MS = 300;
 
 /** Settles when `pending` does (either way) or after `ms`, whichever comes first. */
@@ -35,7 +38,7 @@ function atMost(ms: number, pending: unknown): Promise<void> {
 async function startBeforeRender(): Promise<void> {
   const actions = startActions(AppStore.dispatch, { getService });
   const { onboarding, code } = await readStartFlags();
-  const frontPage = sendStartRequests(actions, code, onboarding);
+  const { frontPage, dictionary } = sendStartRequests(actions, code, onboarding);
   ensureFaceIdFlag().catch(() => undefined);
   setEarlyStart({ step: 'requested', code });
   // Another language draws with its own dictionary: the root component waits for it.
@@ -46,7 +49,7 @@ async function startBeforeRender(): Promise<void> {
   await Promise.all([
     prepareFirstScreen(Boolean(user)),
     waitForFirstScreenFonts(),
-    user ? atMost(FRONT_PAGE_WAIT_MS, frontPage) : undefined,
+    user ? atMost(FRONT_PAGE_WAIT_MS, Promise.allSettled([frontPage, dictionary])) : undefined,
   ]);
   setEarlyStart({ step: 'restored', code });
   hideSplashScreen();

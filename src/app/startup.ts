@@ -48,13 +48,17 @@ export type StartRequests = {
 
 /**
  * The four start-up requests in their order, in the stored language, then the onboarding flag. Returns
- * what the front-page request's creator returned (its settling, for a caller that waits for the list).
+ * what the front-page and dictionary requests' creators returned (their settling, for a caller that waits).
  */
-export function sendStartRequests(actions: StartRequests, code: string, onboarding: string | null): unknown {
+export function sendStartRequests(
+  actions: StartRequests,
+  code: string,
+  onboarding: string | null,
+): { frontPage: unknown; dictionary: unknown } {
   actions.getAppStatus();
   actions.getLocaleList();
-  actions.getLocales(code);
+  const dictionary = actions.getLocales(code);
   const frontPage = actions.getFrontMarket();
   actions.setOndoarding(onboarding);
-  return frontPage;
+  return { frontPage, dictionary };
 }

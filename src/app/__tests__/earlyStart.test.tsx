@@ -11,8 +11,9 @@ import { earlyStart, setEarlyStart } from '../startedEarly';
 // The web build's start: the steps run before the first render, which then draws the first screen.
 
 const mockEvents: string[] = [];
-// What the front-page request's dispatch returns: settled at once unless a test holds it.
+// What the front-page and dictionary requests' dispatches return: settled at once unless a test holds them.
 const mockFrontPage: { reply: Promise<void> | undefined } = { reply: undefined };
+const mockDictionary: { reply: Promise<void> | undefined } = { reply: undefined };
 
 jest.mock('../../services/apiClient', () => {
   const header = (name: string) => (value: unknown) => mockEvents.push(`header ${name}=${String(value)}`);
@@ -37,7 +38,8 @@ jest.mock('../../store', () => ({
   AppStore: {
     dispatch: (action: { type: string; arg?: unknown }) => {
       mockEvents.push(`${action.type}(${action.arg === undefined ? '' : String(action.arg)})`);
-      return action.type === 'getFrontMarket' ? mockFrontPage.reply : undefined;
+      if (action.type === 'getFrontMarket') return mockFrontPage.reply;
+      return action.type === 'getLocales' ? mockDictionary.reply : undefined;
     },
   },
   endLeftoverSession: jest.fn(async () => undefined),
@@ -191,31 +193,53 @@ it('in another language sends the requests first and leaves the draw to the dict
   expect(mockEvents).toEqual([]);
 });
 
-describe("a stored session's first render and the front-page list", () => {
+describe("a stored session's first render, the front-page list and the dictionary", () => {
   beforeEach(() => {
     storage.set(AppConstants.LOCALE_KEY, 'en');
     storage.set(AppConstants.FACE_ID_KEY, 'true');
     jest.mocked(readStoredUser).mockResolvedValue(user);
   });
 
-  it('waits for the list, so that the main page draws its cards', async () => {
+  afterEach(() => {
+    mockFrontPage.reply = undefined;
+    mockDictionary.reply = undefined;
+  });
+
+  const held = () => {
     let answer = () => undefined as void;
-    mockFrontPage.reply = new Promise<void>((resolve) => {
+    let fail = () => undefined as void;
+    const reply = new Promise<void>((resolve, reject) => {
       answer = resolve;
+      fail = () => reject(new Error('502'));
     });
+    return { reply, answer, fail };
+  };
+
+  it('waits for the list and the dictionary, so that the main page draws its cards and texts once', async () => {
+    const list = held();
+    const dictionary = held();
+    mockFrontPage.reply = list.reply;
+    mockDictionary.reply = dictionary.reply;
     const rendered = jest.fn();
     startApp(rendered);
     await act(async () => undefined);
     expect(rendered).not.toHaveBeenCalled();
-    answer();
+    list.answer();
+    await act(async () => undefined);
+    expect(rendered).not.toHaveBeenCalled();
+    // A failed dictionary does not hold the draw either.
+    dictionary.fail();
     await act(async () => undefined);
     expect(rendered).toHaveBeenCalledTimes(1);
   });
 
-  it('waits at most FRONT_PAGE_WAIT_MS for a list that does not come', async () => {
+  it.each([
+    ['a list', mockFrontPage],
+    ['a dictionary', mockDictionary],
+  ])('waits at most FRONT_PAGE_WAIT_MS for %s that does not come', async (_what, pending) => {
     jest.useFakeTimers();
     try {
-      mockFrontPage.reply = new Promise<void>(() => undefined);
+      pending.reply = new Promise<void>(() => undefined);
       const rendered = jest.fn();
       startApp(rendered);
       // Up to the wait: the steps before it settle at once.
