@@ -34,9 +34,12 @@ function sessionPreloadScript(layout, baseUrl = '') {
   const hrefs = (files) => JSON.stringify(files.map((file) => `${base}/${file}`));
   const body = [
     'try{',
-    `var f=localStorage.getItem(${JSON.stringify(USER_KEY)})&&sessionStorage.getItem(${JSON.stringify(SESSION_SECRETS_KEY)})?${hrefs(session)}:${hrefs(signedOut)};`,
+    `var s=localStorage.getItem(${JSON.stringify(USER_KEY)})&&sessionStorage.getItem(${JSON.stringify(SESSION_SECRETS_KEY)}),f=s?${hrefs(session)}:${hrefs(signedOut)};`,
     'f.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)});',
-    `window[${JSON.stringify(FIRST_FILES_KEY)}]=f`,
+    `window[${JSON.stringify(FIRST_FILES_KEY)}]=f;`,
+    // The main page's card prices are grouped in the device locale: the browser's first number format
+    // takes a while to set up, done here while the entry downloads rather than in the first render.
+    's&&(1000).toLocaleString()',
     '}catch(e){}',
   ].join('');
   return `<script id="session-preload">${body}</script>`;

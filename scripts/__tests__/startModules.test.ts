@@ -173,6 +173,7 @@ describe("index.html's preload of the first screens", () => {
       head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
     };
     const window: Record<string, unknown> = {};
+    const formats = jest.spyOn(Number.prototype, 'toLocaleString');
     new Function('localStorage', 'sessionStorage', 'document', 'window', script())(
       storage(local),
       storage(session),
@@ -180,6 +181,10 @@ describe("index.html's preload of the first screens", () => {
       window,
     );
     expect(window[FIRST_FILES_KEY]).toEqual(added.map((link) => link.href));
+    // The number format is set up ahead only for a stored session, whose main page shows prices.
+    const stored = Boolean(local[USER_KEY] && session[SESSION_SECRETS_KEY]);
+    expect(formats).toHaveBeenCalledTimes(stored ? 1 : 0);
+    formats.mockRestore();
     return added.map((link) => `${link.rel} ${link.as} ${link.href}`);
   }
 

@@ -120,8 +120,16 @@ function withAddressParams(state: State): State {
 export const getPathFromState: typeof defaultPathFromState = (state, options) =>
   defaultPathFromState(withAddressParams(state), options);
 
-/** The state of an address; a step that needs what came before it gives none (the first screen opens). */
+// The root address ("/", with or without a query or fragment) names no screen in either navigator.
+const ROOT_PATH = /^\/?(?:[?#]|$)/;
+
+/**
+ * The state of an address; a step that needs what came before it gives none (the first screen opens).
+ * The root address gives none at once: the first screen opens, as the configuration would say, without
+ * the matchers of every screen built at start.
+ */
 export const getStateFromPath: typeof defaultStateFromPath = (path, options) => {
+  if (ROOT_PATH.test(path)) return undefined;
   const state = defaultStateFromPath(path, options);
   const focused = state ? findFocusedRoute(state) : undefined;
   if (focused && STEP_ROUTES.includes(focused.name)) return undefined;

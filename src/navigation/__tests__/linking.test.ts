@@ -1,4 +1,4 @@
-import { findFocusedRoute } from '@react-navigation/native';
+import { findFocusedRoute, getStateFromPath as stateOfConfig } from '@react-navigation/native';
 
 import AppConstants from '../../constants';
 import { screens } from '../../pages/screens';
@@ -208,5 +208,20 @@ describe('platforms', () => {
   ])('on %s linking is %s', (os, enabled) => {
     expect(navigatorLinking('signedOut', os) !== undefined).toBe(enabled);
     expect(navigatorLinking('signedIn', os) !== undefined).toBe(enabled);
+  });
+});
+
+describe('the root address', () => {
+  it.each([
+    ['signed out', signedOutConfig()],
+    ['signed in', signedInConfig()],
+  ])('gives the same state as the configuration, none, %s', (_navigator, config) => {
+    for (const path of ['', '/', '/?ref=mail', '/#top']) {
+      expect(stateOfConfig(path, config)).toBeUndefined();
+      expect(getStateFromPath(path, config)).toBeUndefined();
+    }
+    // Other addresses still go through the configuration.
+    expect(getStateFromPath('/main-page?x=1', config)).toEqual(stateOfConfig('/main-page?x=1', config));
+    expect(getStateFromPath('/nowhere', config)).toEqual(stateOfConfig('/nowhere', config));
   });
 });
