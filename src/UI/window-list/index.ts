@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { type ComponentType, createElement, useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 /**
  * How long lists draw: the first screen of rows at once, then small batches around the visible part,
@@ -21,4 +22,24 @@ export function useStableCallback<A extends unknown[], R>(callback: (...args: A)
     latest.current = callback;
   });
   return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const rowGaps = new Map<number, ComponentType>();
+
+/**
+ * The space between a vertical list's rows, as its `ItemSeparatorComponent`: drawn inside each row's cell,
+ * so the list measures it with the row. A `gap` on the content container is in no cell: the list's guess of
+ * where the rows it has not drawn yet lie then falls behind by a gap a row, and a long scroll draws
+ * hundreds of rows at once to reach them.
+ */
+export function rowGap(size: number): ComponentType {
+  let gap = rowGaps.get(size);
+  if (!gap) {
+    const style = { height: size };
+    gap = function RowGap() {
+      return createElement(View, { style });
+    };
+    rowGaps.set(size, gap);
+  }
+  return gap;
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 import { AppConstants, LOADING_NAME } from '../../constants';
 import { useLanguage } from '../../store/hooks';
 import { NoData } from '../../UI/no-data';
-import { LIST_WINDOW } from '../../UI/window-list';
+import { LIST_WINDOW, rowGap } from '../../UI/window-list';
 import { BorrowRequestRow, rowTestID } from './BorrowRequestRow';
 import type { BorrowRequest } from './records';
 import { loanStyles as styles } from './styles';
@@ -35,6 +35,7 @@ const LoanRow = memo(function LoanRow({ request, balance, buttons }: RowProps) {
 
 const requestKey = (request: BorrowRequest, index: number) =>
   request.id === undefined || request.id === null ? `at-${index}` : String(request.id);
+const RequestGap = rowGap(16);
 
 /**
  * A loan list under its tabs: an indicator while the first load runs, the drawing for an empty list, else
@@ -58,6 +59,7 @@ export function LoanRequestList({ requests, loading, balance, buttons, testID }:
       data={requests}
       keyExtractor={requestKey}
       renderItem={renderRequest}
+      ItemSeparatorComponent={RequestGap}
       contentContainerStyle={styles.list}
       showsVerticalScrollIndicator={false}
     />

@@ -6,7 +6,7 @@ import { AppConstants } from '../../constants';
 export const loanStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppConstants.backgroundColor },
   content: { flexGrow: 1, padding: 16, gap: 16 },
-  list: { padding: 16, paddingTop: 0, gap: 16 },
+  list: { padding: 16, paddingTop: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pictures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   picture: { width: 30, height: 30 },

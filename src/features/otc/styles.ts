@@ -6,6 +6,8 @@ import { AppConstants } from '../../constants';
 export const otcStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppConstants.backgroundColor },
   content: { flexGrow: 1, padding: 16, gap: 16 },
+  // The history's list: its rows are spaced by the list's own separators.
+  list: { flexGrow: 1, padding: 16 },
   pictures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   fieldBox: { gap: 6 },
   balance: {

@@ -36,7 +36,7 @@ import { Button } from '../../UI/button';
 import { CountdownDisplay } from '../../UI/countdown-display';
 import { ImageIcon } from '../../UI/image-icon';
 import { NoData } from '../../UI/no-data';
-import { LIST_WINDOW, useStableCallback } from '../../UI/window-list';
+import { LIST_WINDOW, rowGap, useStableCallback } from '../../UI/window-list';
 
 type Props = ScreenProps<typeof routes.otcHistoryPath> & {
   getService?: GetService;
@@ -203,6 +203,7 @@ const OrderRow = memo(function OrderRow({ onAction, ...props }: RowProps) {
 });
 
 const orderKey = (order: OtcOrder) => String(order.id);
+const OrderGap = rowGap(16);
 
 /** The user's OTC orders under three filters, each card with the control its status calls for. */
 export function OtcHistory({ navigation, getService, postService }: Props) {
@@ -283,7 +284,8 @@ export function OtcHistory({ navigation, getService, postService }: Props) {
           data={balanceList.length === 0 ? [] : orders}
           keyExtractor={orderKey}
           renderItem={renderOrder}
-          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={OrderGap}
+          contentContainerStyle={styles.list}
         />
       )}
     </View>

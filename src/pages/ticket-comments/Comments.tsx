@@ -29,6 +29,7 @@ import type { GetService } from '../../services/GetService';
 import type { PostService } from '../../services/PostService';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../store/hooks';
 import { actionSheet, ActionSheetPopUp } from '../../UI/action-sheet';
+import { rowGap } from '../../UI/window-list';
 import { INPUT_MAX_HEIGHT, INPUT_MIN_HEIGHT, styles } from './styles';
 
 type Props = Partial<Pick<ScreenProps<typeof routes.ticketCommentsPath>, 'route'>> & {
@@ -38,6 +39,7 @@ type Props = Partial<Pick<ScreenProps<typeof routes.ticketCommentsPath>, 'route'
 
 /** Statuses of a closed ticket: its thread takes no more messages. */
 const CLOSED = new Set<unknown>([AppConstants.CANCELLED, AppConstants.FIXED]);
+const CommentGap = rowGap(10);
 
 // Name of the send button; no dictionary text exists for it.
 const SEND_LABEL = 'Send';
@@ -139,6 +141,7 @@ export function Comments({ route, getService, postService }: Props) {
             renderItem={({ item, index }) => <CommentBubble comment={item} index={index} />}
             onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
             showsVerticalScrollIndicator={false}
+            ItemSeparatorComponent={CommentGap}
             contentContainerStyle={styles.listContent}
             testID="comments-list"
           />

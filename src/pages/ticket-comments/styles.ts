@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   panel: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppConstants.greyColor, fontSize: 14 },
-  listContent: { padding: 16, gap: 10 },
+  listContent: { padding: 16 },
   bubble: { maxWidth: '85%', padding: 10, borderRadius: RADIUS },
   ownBubble: {
     alignSelf: 'flex-end',

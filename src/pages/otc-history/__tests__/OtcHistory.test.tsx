@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { routes } from '../../../constants/routes';
 import type { RootState } from '../../../reducers';
@@ -176,4 +178,14 @@ it('shows the empty value for fields of another type and leaves out orders that 
   expect(screen.getByTestId('otc-order-7')).toHaveTextContent(/Price: - /);
   expect(screen.getByTestId('otc-order-7')).not.toHaveTextContent(/object|NaN|Infinity|e\+/);
   expect(screen.getAllByTestId(/^otc-order-\w+$/).map((card) => card.props.testID)).toEqual(['otc-order-7']);
+});
+
+it('spaces the cards by separators inside the list’s cells, not by a gap the list does not measure', async () => {
+  setUp();
+  await act(async () => undefined);
+  const list = screen.UNSAFE_getByType(FlatList);
+  expect(StyleSheet.flatten(list.props.contentContainerStyle).gap).toBeUndefined();
+  const Separator = list.props.ItemSeparatorComponent as ComponentType;
+  const { UNSAFE_getByType } = render(<Separator />);
+  expect(StyleSheet.flatten(UNSAFE_getByType(View).props.style)).toEqual({ height: 16 });
 });
