@@ -71,6 +71,18 @@ describe("the first screen's files named by index.html", () => {
     expect(asked).toEqual(['/a.js', '/b.js']);
   });
 
+  it('start when the loader is set, where the module ran before it', async () => {
+    host[FILES] = ['/a.js'];
+    jest.requireActual('../chunk-loader/index.web');
+    expect(FILES in host).toBe(false);
+    const { load, asked } = loader();
+    host[KEY] = load;
+    expect(asked).toEqual(['/a.js']);
+    // Setting the loader again starts nothing more.
+    host[KEY] = load;
+    expect(asked).toEqual(['/a.js']);
+  });
+
   it('load nothing without a list or a loader', () => {
     host[FILES] = '/a.js';
     const { load, asked } = loader();

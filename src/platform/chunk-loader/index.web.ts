@@ -23,22 +23,31 @@ Object.defineProperty(host, KEY, {
   get: () => current,
   set: (value: unknown) => {
     current = typeof value === 'function' ? loadingLists(value as LoadBundle) : value;
+    startFirstScreenFiles();
   },
 });
 
 // index.html's head script leaves the first screen's files under this name (scripts/session-preload.cjs).
 export const FIRST_FILES_KEY = '__firstScreenFiles';
 
+// The list, taken off the window, until there is a loader to start it with.
+let firstFiles: unknown;
+
 /**
  * Starts loading the files index.html named for the first screen, through the loader, so that they run
  * as soon as the entry is done rather than when the first screen asks for them (the loader fetches a file
- * once: the screen's own import then waits on the same load). A failed load is left to that import.
+ * once: the screen's own import then waits on the same load). Runs when this module does and again when
+ * the loader is set, which happens later in the entry; a failed load is left to the screen's import.
  */
 export function startFirstScreenFiles(): void {
-  const files = host[FIRST_FILES_KEY];
-  delete host[FIRST_FILES_KEY];
+  if (FIRST_FILES_KEY in host) {
+    firstFiles = host[FIRST_FILES_KEY];
+    delete host[FIRST_FILES_KEY];
+  }
   const load = current;
-  if (!Array.isArray(files) || typeof load !== 'function') return;
+  if (!Array.isArray(firstFiles) || typeof load !== 'function') return;
+  const files: unknown[] = firstFiles;
+  firstFiles = undefined;
   for (const file of files) {
     if (typeof file === 'string') (load as LoadBundle)(file).catch(() => undefined);
   }
