@@ -45,11 +45,4 @@ function sessionPreloadScript(layout, baseUrl = '') {
   return `<script id="session-preload">${body}</script>`;
 }
 
-module.exports = {
-  sessionFiles,
-  signedOutFiles,
-  sessionPreloadScript,
-  USER_KEY,
-  SESSION_SECRETS_KEY,
-  FIRST_FILES_KEY,
-};
+module.exports = { sessionFiles, signedOutFiles, sessionPreloadScript, USER_KEY, SESSION_SECRETS_KEY };
