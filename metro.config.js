@@ -19,6 +19,12 @@ installStartChunks(
     /\/src\/pages\/login\/(actions|faceId)\.ts$/,
     /\/src\/app\/notices\/index\.tsx?$/,
   ],
+  // The entry's largest libraries load beside it, each from a file of its own, parsed side by side.
+  [
+    /\/node_modules\/react-dom\//,
+    /\/node_modules\/react-native-web\//,
+    /\/node_modules\/@react-navigation\//,
+  ],
 );
 
 const config = getDefaultConfig(__dirname);

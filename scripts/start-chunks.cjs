@@ -78,6 +78,11 @@ function hasWorker(graph) {
  * go to one chunk per set of sharing chunks, or, under `copyBelow` bytes, into each of them. Returns the
  * Expo chunks (entry, runtime, async) and, for every `import()` target, the async chunks to load for it
  * (shared ones first).
+ *
+ * `startParts` split the entry's own modules over several files loaded side by side, so that the browser
+ * parses them on as many threads: the modules matching part i's pattern (the first that matches) go to
+ * `__start-<i+1>.js`, the rest stay in the entry. The first of them also holds the runtime and runs
+ * first; the entry, which starts the app, runs last.
  */
 function layoutChunks({
   entryFile,
@@ -86,6 +91,7 @@ function layoutChunks({
   options,
   firstScreens,
   wholeScreens = /** @type {RegExp[]} */ ([]),
+  startParts = /** @type {RegExp[]} */ ([]),
   copyBelow = COPY_BELOW,
 }) {
   const entryModule = graph.dependencies.get(entryFile);
@@ -158,9 +164,11 @@ function layoutChunks({
 
   const chunks = new Set();
   const entryChunk = new Chunk(entryFile, new Set([entryModule]), graph, options, false, false, true);
-  entryChunk.deps = entry.modules;
-  for (const module of preModules) entryChunk.preModules.add(module);
+  entryChunk.deps = new Set(entry.modules);
   chunks.add(entryChunk);
+  const parts = splitEntry(entryChunk, startParts, graph, options);
+  for (const module of preModules) (parts[0] ?? entryChunk).preModules.add(module);
+  for (const part of parts) chunks.add(part);
 
   const filesOf = new Map([...targets.keys()].map((key) => [key, []]));
   if (whole.size) {
@@ -203,6 +211,32 @@ function layoutChunks({
 
   for (const chunk of chunks) linkImports(chunk, filesOf, graph, options);
   return { chunks, entryChunk, filesOf, targets, entry, first, whole: first.filter(isWhole) };
+}
+
+/**
+ * Moves the entry's modules that match a part's pattern to that part's file, which loads before the
+ * entry (the first before the others). Returns the parts that hold a module, in order.
+ */
+function splitEntry(entryChunk, startParts, graph, options) {
+  const partOf = new Map();
+  for (const module of entryChunk.deps) {
+    if (entryChunk.entries.has(module)) continue;
+    const index = startParts.findIndex((test) => test.test(module.path));
+    if (index >= 0) partOf.set(module, index);
+  }
+  const parts = [];
+  for (const [index] of startParts.entries()) {
+    const modules = [...partOf].filter(([, part]) => part === index).map(([module]) => module);
+    if (!modules.length) continue;
+    const name = path.join(options.serverRoot ?? options.projectRoot, `__start-${parts.length + 1}.js`);
+    const part = new Chunk(name, new Set([modules[0]]), graph, options, false, true);
+    part.deps = new Set(modules);
+    for (const module of modules) entryChunk.deps.delete(module);
+    parts.push(part);
+  }
+  for (const part of parts.slice(1)) part.requiredChunks.add(parts[0]);
+  for (const part of parts) entryChunk.requiredChunks.add(part);
+  return parts;
 }
 
 /** Makes a chunk name, for each `import()` in it, every file its target needs. */
@@ -318,6 +352,7 @@ function startChunksSerializer(
   firstScreens,
   wholeScreens = /** @type {RegExp[]} */ ([]),
   afterDraw = /** @type {RegExp[]} */ ([]),
+  startParts = /** @type {RegExp[]} */ ([]),
 ) {
   return async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
     const [entryFile, preModules, graph, options] = props;
@@ -327,7 +362,15 @@ function startChunksSerializer(
       return expoRule(config, serializeChunkOptions, ...props);
 
     const cssDeps = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
-    const layout = layoutChunks({ entryFile, preModules, graph, options, firstScreens, wholeScreens });
+    const layout = layoutChunks({
+      entryFile,
+      preModules,
+      graph,
+      options,
+      firstScreens,
+      wholeScreens,
+      startParts,
+    });
     const serializerConfig = config.serializer ?? {};
     const filenames = shortenHashes(
       precomputeChunkFilenames({
@@ -406,16 +449,22 @@ function checkExpoRule() {
 }
 
 /**
- * Puts the layout in place of Expo's rule for this process; the screens as for `layoutChunks`, the parts
- * fetched right after the first draw as for `describeLayout`.
+ * Puts the layout in place of Expo's rule for this process; the screens and the entry's parts as for
+ * `layoutChunks`, the parts fetched right after the first draw as for `describeLayout`.
  */
 function installStartChunks(
   firstScreens,
   wholeScreens = /** @type {RegExp[]} */ ([]),
   afterDraw = /** @type {RegExp[]} */ ([]),
+  startParts = /** @type {RegExp[]} */ ([]),
 ) {
   checkExpoRule();
-  serializeChunks.graphToSerialAssetsAsync = startChunksSerializer(firstScreens, wholeScreens, afterDraw);
+  serializeChunks.graphToSerialAssetsAsync = startChunksSerializer(
+    firstScreens,
+    wholeScreens,
+    afterDraw,
+    startParts,
+  );
 }
 
 module.exports = {

@@ -65,7 +65,10 @@ const APP = {
   'tiny.js': { size: 200 },
 };
 
-function layout(table: Record<string, { size?: number; imports?: string[] }>) {
+function layout(
+  table: Record<string, { size?: number; imports?: string[] }>,
+  more: { preModules?: unknown[]; startParts?: RegExp[] } = {},
+) {
   const graph = graphOf(table);
   const result = layoutChunks({
     entryFile: path.join(ROOT, 'index.js'),
@@ -74,6 +77,7 @@ function layout(table: Record<string, { size?: number; imports?: string[] }>) {
     options: { projectRoot: ROOT, serverRoot: ROOT, serializerOptions: { exporting: true } },
     firstScreens: [/\/login\.js$/, /\/main\.js$/],
     wholeScreens: [/\/login\.js$/],
+    ...more,
   });
   const names = (modules: Iterable<{ path: string }>) =>
     [...modules].map((module) => path.relative(ROOT, module.path)).sort();
@@ -226,6 +230,54 @@ describe('the layout of a fixture graph', () => {
         firstScreens: [/\/signup\.js$/],
       }),
     ).toThrow(/no import\(\) target matches/);
+  });
+});
+
+describe("the entry's parts", () => {
+  type StartChunk = {
+    name: string;
+    isAsync: boolean;
+    deps: Set<{ path: string }>;
+    preModules: Set<unknown>;
+    requiredChunks: Set<StartChunk>;
+  };
+  const RUNTIME = { path: '/project/runtime.js' };
+  const split = (startParts: RegExp[]) => {
+    const { result, startModules } = layout(APP, { preModules: [RUNTIME], startParts });
+    const chunks = [...result.chunks] as StartChunk[];
+    const entry = result.entryChunk as unknown as StartChunk;
+    const parts = chunks.filter((chunk) => /__start-\d\.js$/.test(chunk.name));
+    const names = (chunk: StartChunk) => [...chunk.deps].map((m) => path.relative(ROOT, m.path)).sort();
+    return { entry, parts, startModules, names };
+  };
+
+  it('load the modules of each pattern beside the entry, the runtime in the first, which the others wait for', () => {
+    const { entry, parts, startModules, names } = split([/\/react\.js$/, /\/app\.js$/]);
+    expect(parts.map(names)).toEqual([['react.js'], ['app.js']]);
+    expect(parts.map((part) => part.isAsync)).toEqual([false, false]);
+    expect(names(entry)).toEqual(['index.js']);
+    // The same modules load at start, from three files.
+    expect(startModules).toEqual(['app.js', 'index.js', 'react.js']);
+    const [first, second] = parts as [StartChunk, StartChunk];
+    expect([...first.preModules]).toEqual([RUNTIME]);
+    expect(entry.preModules.size + second.preModules.size).toBe(0);
+    expect([...entry.requiredChunks]).toEqual(parts);
+    expect([...second.requiredChunks]).toEqual([first]);
+    expect(first.requiredChunks.size).toBe(0);
+  });
+
+  it("take only the entry's own modules, each once, and make no file for a pattern that matches none", () => {
+    // sheet.js is a later screen's; app.js matches both patterns and goes to the first.
+    const { entry, parts, names } = split([/\/(app|sheet)\.js$/, /\/nothing\.js$/, /\/(app|react)\.js$/]);
+    expect(parts.map(names)).toEqual([['app.js'], ['react.js']]);
+    expect(parts.map((part) => path.basename(part.name))).toEqual(['__start-1.js', '__start-2.js']);
+    expect(names(entry)).toEqual(['index.js']);
+  });
+
+  it('leave the runtime in the entry without a pattern', () => {
+    const { entry, parts } = split([]);
+    expect(parts).toEqual([]);
+    expect([...entry.preModules]).toEqual([RUNTIME]);
   });
 });
 

@@ -222,3 +222,37 @@ describe("index.html's preload of the first screens", () => {
     expect(preloadsWith({}, {})).toEqual(login);
   });
 });
+
+describe("the entry's files", () => {
+  type Chunk = { file: string; atStart: boolean; modules: string[] };
+  const scripts = () => {
+    const html = readFileSync(path.join(dir, 'web', 'index.html'), 'utf8');
+    return [...html.matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map((match) => match[1] ?? '');
+  };
+  const source = (file: string) => readFileSync(path.join(dir, 'web', file), 'utf8');
+
+  it("are the layout's start files, named in index.html in the order they run, the entry last", () => {
+    const files = scripts();
+    const start = (manifest.chunks as Chunk[]).filter((chunk) => chunk.atStart);
+    expect(files.length).toBe(4);
+    expect([...files].sort()).toEqual(start.map((chunk) => chunk.file).sort());
+    // The first holds the module runtime; only the last starts the app.
+    expect(source(files[0] ?? '')).toContain('__BUNDLE_START_TIME__');
+    files.slice(1).forEach((file) => expect(source(file)).not.toContain('__BUNDLE_START_TIME__'));
+    files.slice(0, -1).forEach((file) => expect(source(file)).not.toMatch(/^__r\(/m));
+    expect(source(files.at(-1) ?? '')).toMatch(/^__r\(\d+\);\s*$/m);
+  });
+
+  it('hold React DOM, React Native Web and the navigation library each in a file of its own', () => {
+    const byFile = new Map((manifest.chunks as Chunk[]).map((chunk) => [chunk.file, chunk.modules]));
+    const [first = [], second = [], third = [], entry = []] = scripts().map((file) => byFile.get(file) ?? []);
+    const only = (modules: string[], library: string) =>
+      modules.length > 0 && modules.every((m) => m.includes(library));
+    expect(only(first, 'node_modules/react-dom/')).toBe(true);
+    expect(only(second, 'node_modules/react-native-web/')).toBe(true);
+    expect(only(third, 'node_modules/@react-navigation/')).toBe(true);
+    const moved = /^node_modules\/(react-dom|react-native-web|@react-navigation)\//;
+    expect(entry.filter((m) => moved.test(m))).toEqual([]);
+    expect(entry).toContain('index.ts');
+  });
+});
