@@ -1,5 +1,7 @@
 // Metro for the app: Expo's config, with the web export's chunks laid out so that the start loads only
 // what the first screens need (scripts/start-chunks.cjs).
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { installStartChunks } = require('./scripts/start-chunks.cjs');
@@ -30,6 +32,17 @@ installStartChunks(
 const config = getDefaultConfig(__dirname);
 
 // The web build starts with the English texts of its first screens, taken from en.ts as it is now.
-config.resolver.resolveRequest = resolveStartTexts(writeStartTexts(), config.resolver.resolveRequest);
+const resolveTexts = resolveStartTexts(writeStartTexts(), config.resolver.resolveRequest);
+
+// The stack navigator takes InteractionManager from a namespace import of react-native, which on the web
+// build holds every component; it gets that one export instead.
+const STACK_INTERACTIONS = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const stackInteractions = path.join(__dirname, 'src', 'platform', 'stack-interactions', 'index.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' &&
+  /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
+  STACK_INTERACTIONS.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: stackInteractions }
+    : resolveTexts(context, moduleName, platform);
 
 module.exports = config;

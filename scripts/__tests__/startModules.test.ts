@@ -62,6 +62,13 @@ describe.each([
       expect([...modules.keys()].filter((module) => module.includes(`node_modules/${library}/`))).toEqual([]);
     }
   });
+
+  it("hold react-native-web's components one by one, not its index, the stack navigator's import included", () => {
+    const { modules } = startModules(manifest, screens);
+    expect(modules.has('node_modules/react-native-web/dist/index.js')).toBe(false);
+    expect(modules.has('src/platform/stack-interactions/index.ts')).toBe(true);
+    expect(modules.has('node_modules/react-native-web/dist/exports/InteractionManager/index.js')).toBe(true);
+  });
 });
 
 it("loads no page module at start but the first screens' own", () => {
@@ -212,7 +219,8 @@ describe("index.html's preload of the first screens", () => {
   });
 
   it("preloads them only where a session is stored, under the keys the app stores it with, else the login screen's", () => {
-    const files = sessionFiles().map((file) => `preload script /${file}`);
+    // A file both screens load is preloaded once.
+    const files = [...new Set(sessionFiles())].map((file) => `preload script /${file}`);
     const login = loginFiles().map((file) => `preload script /${file}`);
     expect(login.length).toBeGreaterThan(0);
     expect(login.filter((file) => files.includes(file))).toEqual([]);
