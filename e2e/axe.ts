@@ -81,7 +81,7 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
       violations: {
         id: string;
         help: string;
-        nodes: { target: unknown[]; html: string; failureSummary?: string }[];
+        nodes: { target: unknown[]; html: string; failureSummary?: string; element?: Element }[];
       }[];
     };
     const axe = (
@@ -91,6 +91,8 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
       runOnly: { type: 'tag', values: tags },
       resultTypes: ['violations'],
       iframes: false,
+      // The flagged elements themselves: the page may change before a selector is looked up again.
+      elementRef: true,
     });
     const squashed = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '').toLowerCase();
     const factsOf = (element: Element): string[] => {
@@ -123,11 +125,10 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
     return result.violations.map((violation) => ({
       id: violation.id,
       help: violation.help,
-      nodes: violation.nodes.map((node) => {
-        const selector = node.target.map(String).join(' ');
-        let element: Element | null = null;
+      nodes: violation.nodes.map(({ element: flagged, ...node }) => {
+        let element: Element | null = flagged ?? null;
         try {
-          element = document.querySelector(selector);
+          element ??= document.querySelector(node.target.map(String).join(' '));
         } catch {
           element = null;
         }

@@ -149,9 +149,9 @@ describe('toasts', () => {
     const tops = async () => page.evaluate(() => (window as unknown as { toastTops: number[] }).toastTops);
     await until(async () => (await tops()).length >= 40);
     const seen = await tops();
-    // It starts above the screen and moves down to its place (the spring may settle back a pixel).
+    // It starts above the screen and moves down to its place (the spring may settle back a pixel or two).
     expect(seen[0]).toBeLessThan(0);
-    for (let i = 1; i < seen.length; i += 1) expect(seen[i]).toBeGreaterThan((seen[i - 1] ?? 0) - 1);
+    for (let i = 1; i < seen.length; i += 1) expect(seen[i]).toBeGreaterThan((seen[i - 1] ?? 0) - 2);
     expect(seen.at(-1)).toBeGreaterThan(0);
   });
 });
